@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../services/AppConstants';
+import { moment } from '../services/TimeZoneHelpers';
+
+/** The first page the app shows: its name and today's date in Paris. */
+export function StartPage() {
+  return (
+    <View style={styles.page} testID="startPage">
+      <Text style={styles.brand}>Brivonel</Text>
+      <Text style={styles.today} testID="startPage.today">
+        {moment().format('dddd D MMMM YYYY')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+    padding: 30,
+  },
+  brand: {
+    color: COLORS.PRIMARY,
+    fontSize: 34,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  today: {
+    marginTop: 12,
+    color: COLORS.BLACK,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,60 @@
+/**
+ * The settings a build may supply through its environment (or a `.env` file), and their
+ * development values. Vite reads exactly these names and bakes them into the bundle; anything
+ * else in the environment stays out of the app.
+ */
+export const BUILD_SETTING_NAMES = [
+  'API_URL',
+  'ES_URL',
+  'ASSETS_URL',
+  'ASSETS_ENV',
+  'SCHEME',
+  'STRIPE_PUBLISHABLE_KEY',
+  'STRIPE_API_URL',
+  'APPSFLYER_DEV_KEY',
+  'PLACES_URL',
+  'PLACES_ACCESS_TOKEN',
+  'IOS_APP_STORE_ID',
+  'ANDROID_PACKAGE_NAME',
+  'PRODUCT_WEBSITE_URL',
+  'WEBSITE_URL',
+  'HAIRDRESSER_PICTURES_URL',
+  'DEEPLINKS_URLS',
+] as const;
+
+export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
+
+/** Where the local development backend listens when nothing else is configured. */
+export const DEFAULT_DEV_BACKEND = 'http://localhost:4000';
+
+/**
+ * Settings for a build that runs against the local development backend at `backendRoot`. Every
+ * server the app talks to is served there; the keys are placeholders that only it accepts.
+ */
+export function developmentSettings(backendRoot: string): Record<BuildSettingName, string> {
+  return {
+    API_URL: `${backendRoot}/graphql`,
+    ES_URL: backendRoot,
+    ASSETS_URL: `${backendRoot}/pictures`,
+    ASSETS_ENV: 'dev',
+    SCHEME: 'brivonel',
+    STRIPE_PUBLISHABLE_KEY: 'pk_test_devserver',
+    STRIPE_API_URL: backendRoot,
+    APPSFLYER_DEV_KEY: 'devserver-appsflyer-key',
+    PLACES_URL: backendRoot,
+    PLACES_ACCESS_TOKEN: 'devserver-places-token',
+    IOS_APP_STORE_ID: '0000000000',
+    ANDROID_PACKAGE_NAME: 'fr.brivonel.app',
+    PRODUCT_WEBSITE_URL: backendRoot,
+    WEBSITE_URL: backendRoot,
+    HAIRDRESSER_PICTURES_URL: `${backendRoot}/img/hairdressers/`,
+    DEEPLINKS_URLS: [
+      'brivonel.test',
+      'www.brivonel.test',
+      'brivonel-group.test',
+      'www.brivonel-group.test',
+      'brivonel-pro.test',
+      'www.brivonel-pro.test',
+    ].join(','),
+  };
+}

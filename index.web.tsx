@@ -1,0 +1,4 @@
+import { StartPage } from './app/StartPage';
+import { mountAppRoot } from './platform/appRoot';
+
+mountAppRoot(StartPage);
