@@ -1,0 +1,56 @@
+import { ES_URL } from './BuildSettings';
+
+export interface SearchHit<Source> {
+  _id?: string;
+  _source: Source;
+  sort?: unknown[];
+}
+
+/** A search answer of the index; an error answer of the index carries `error` and no `hits`. */
+export interface SearchAnswer<Source> {
+  hits?: { total: { value: number; relation?: string }; hits: SearchHit<Source>[] };
+  aggregations?: Record<string, { value: number | null } | undefined>;
+  error?: unknown;
+  status?: number;
+}
+
+export interface DocumentAnswer<Source> {
+  _source?: Source;
+  found?: boolean;
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+async function readJson<T>(response: Response, what: string): Promise<T> {
+  try {
+    return (await response.json()) as T;
+  } catch {
+    throw new Error(`The search index answered ${what} with ${response.status} and no JSON`);
+  }
+}
+
+/**
+ * Runs a search on one index of the search index. The answer is parsed whatever the HTTP status:
+ * an error answer has no hits, which callers treat as nothing found.
+ */
+export async function search<Source>(index: string, body: object): Promise<SearchAnswer<Source>> {
+  const response = await fetch(`${ES_URL}/${encodeURIComponent(index)}/_search`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
+  return readJson(response, `a search on "${index}"`);
+}
+
+/** Reads one document by id; undefined when the index holds none. */
+export async function searchById<Source>(
+  id: number | string,
+  index: string,
+): Promise<Source | undefined> {
+  const response = await fetch(
+    `${ES_URL}/${encodeURIComponent(index)}/_doc/${encodeURIComponent(String(id))}`,
+    { method: 'GET', headers: JSON_HEADERS },
+  );
+  const answer = await readJson<DocumentAnswer<Source>>(response, `a read in "${index}"`);
+  return answer?._source ?? undefined;
+}

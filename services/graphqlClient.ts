@@ -1,0 +1,92 @@
+import { type DocumentNode, getOperationAST, type GraphQLFormattedError, print } from 'graphql';
+import { API_URL } from './BuildSettings';
+import { userInfos } from './DeviceStorage';
+
+export type Variables = Record<string, unknown>;
+
+export interface QueryAnswer<Data> {
+  /** The selection as far as the server filled it; missing or null when it refused. */
+  data?: Data | null;
+  errors?: readonly GraphQLFormattedError[];
+}
+
+export interface QueryRequest {
+  query: DocumentNode;
+  variables?: Variables;
+  /** Every query asks the server; "no-cache" and "network-only" mean the same here. */
+  fetchPolicy?: 'no-cache' | 'network-only';
+}
+
+export interface MutationRequest {
+  mutation: DocumentNode;
+  variables?: Variables;
+}
+
+/** The error of a refused mutation: one "GraphQL error: " line per error the server gave. */
+export function graphQLErrorMessage(errors: readonly GraphQLFormattedError[]): string {
+  return errors.map((error) => `GraphQL error: ${error.message}`).join('\n');
+}
+
+/** The stored sign-in token exactly as the API issued it, or the empty text when signed out. */
+function authorization(): string {
+  const token = userInfos.get()?.token;
+  return typeof token === 'string' ? token : '';
+}
+
+function notAnAnswer(response: Response): Error {
+  return new Error(`Network error: the API answered ${response.status} without a GraphQL answer`);
+}
+
+async function send<Data>(document: DocumentNode, variables?: Variables) {
+  let response: Response;
+  try {
+    response = await fetch(API_URL, {
+      method: 'POST',
+      credentials: 'include',
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        authorization: authorization(),
+      },
+      body: JSON.stringify({
+        query: print(document),
+        variables: variables ?? {},
+        operationName: getOperationAST(document)?.name?.value ?? null,
+      }),
+    });
+  } catch (failure) {
+    throw new Error(`Network error: ${(failure as Error).message}`);
+  }
+  let answer: QueryAnswer<Data>;
+  try {
+    answer = (await response.json()) as QueryAnswer<Data>;
+  } catch {
+    throw notAnAnswer(response);
+  }
+  if (typeof answer !== 'object' || answer === null) throw notAnAnswer(response);
+  return answer;
+}
+
+/**
+ * The app's one connection to the service's GraphQL API. Every request carries the signed-in
+ * user's token in `authorization` (read as the request leaves) and asks the server; nothing is
+ * retried.
+ */
+export const graphqlClient = {
+  /** Resolves with whatever data came back together with the errors; rejects only on transport. */
+  async query<Data = Record<string, unknown>>(request: QueryRequest): Promise<QueryAnswer<Data>> {
+    const answer = await send<Data>(request.query, request.variables);
+    return answer.errors ? { data: answer.data, errors: answer.errors } : { data: answer.data };
+  },
+
+  /** Rejects when the answer carries any error, with the server's words after "GraphQL error: ". */
+  async mutate<Data = Record<string, unknown>>(
+    request: MutationRequest,
+  ): Promise<{ data?: Data | null }> {
+    const answer = await send<Data>(request.mutation, request.variables);
+    if (answer.errors && answer.errors.length > 0) {
+      throw new Error(graphQLErrorMessage(answer.errors));
+    }
+    return { data: answer.data };
+  },
+};
