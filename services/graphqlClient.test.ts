@@ -1,5 +1,6 @@
 import { parse } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFetch } from '../test/fakeFetch';
 import { API_URL } from './BuildSettings';
 import { userInfos } from './DeviceStorage';
 import { graphqlClient } from './graphqlClient';
@@ -9,24 +10,7 @@ const UPDATE = parse(
   'mutation updatePaymentIntent($id: Int!) { updatePaymentIntent(id: $id) { id } }',
 );
 
-function answerWith(body: unknown, status = 200) {
-  const fetchMock = vi.fn(
-    async (_url: string | URL | Request, _init?: RequestInit) =>
-      new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
-  );
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
-
-function sentRequest(fetchMock: ReturnType<typeof answerWith>, call = 0) {
-  const [url, init] = fetchMock.mock.calls[call] ?? [];
-  return {
-    url,
-    init,
-    headers: init?.headers as Record<string, string>,
-    body: JSON.parse(String(init?.body)),
-  };
-}
+const answerWith = fakeFetch;
 
 beforeEach(() => {
   vi.unstubAllGlobals();
@@ -34,13 +18,13 @@ beforeEach(() => {
 
 describe('the request', () => {
   it('posts the operation, its variables and its name to the API with credentials', async () => {
-    const fetchMock = answerWith({ data: { user: null } });
+    const { request } = answerWith({ data: { user: null } });
     await graphqlClient.query({ query: USER_QUERY, variables: { id: 12 } });
 
-    const { url, init, body } = sentRequest(fetchMock);
+    const { url, method, credentials, body } = request();
     expect(url).toBe(API_URL);
-    expect(init?.method).toBe('POST');
-    expect(init?.credentials).toBe('include');
+    expect(method).toBe('POST');
+    expect(credentials).toBe('include');
     expect(body).toEqual({
       query: expect.stringContaining('user(id: $id)'),
       variables: { id: 12 },
@@ -54,23 +38,26 @@ describe('the request', () => {
     ['a record is held', { id: 1, token: 'eyJhbGciOi.abc.def' }, 'eyJhbGciOi.abc.def'],
   ])('sends the authorization header when %s', async (_case, record, expected) => {
     if (record) userInfos.set(record);
-    const fetchMock = answerWith({ data: {} });
+    const { request } = answerWith({ data: {} });
     await graphqlClient.query({ query: USER_QUERY });
-    expect(sentRequest(fetchMock).headers).toHaveProperty('authorization', expected);
+    expect(request().headers).toHaveProperty('authorization', expected);
   });
 
   it('reads the token as each request leaves', async () => {
-    const fetchMock = answerWith({ data: {} });
+    const { fetchMock, request } = answerWith({ data: {} });
     userInfos.set({ id: 1, token: 'first' });
     await graphqlClient.query({ query: USER_QUERY });
     userInfos.set({ id: 2, token: 'second' });
     await graphqlClient.mutate({ mutation: UPDATE, variables: { id: 3 } });
-    expect(sentRequest(fetchMock, 0).headers.authorization).toBe('first');
-    expect(sentRequest(fetchMock, 1).headers.authorization).toBe('second');
+    const sent = fetchMock.mock.calls.map((_call, index) => request(index));
+    const tokenOf = (operation: string) =>
+      sent.find((call) => call.body.operationName === operation)?.headers.authorization;
+    expect(tokenOf('userQuery')).toBe('first');
+    expect(tokenOf('updatePaymentIntent')).toBe('second');
   });
 
   it('asks the server again for the same query', async () => {
-    const fetchMock = answerWith({ data: { user: { id: 1, firstName: 'Zoé' } } });
+    const { fetchMock } = answerWith({ data: { user: { id: 1, firstName: 'Zoé' } } });
     await graphqlClient.query({ query: USER_QUERY, variables: { id: 1 } });
     await graphqlClient.query({ query: USER_QUERY, variables: { id: 1 }, fetchPolicy: 'no-cache' });
     expect(fetchMock).toHaveBeenCalledTimes(2);

@@ -1,0 +1,39 @@
+/**
+ * Runs the development backend: `npx tsx devserver/main.ts`. `DEVSERVER_PORT` chooses the port
+ * (4000 by default); `DEVSERVER_TEST_CONTROL=1` adds the test-only fault route.
+ */
+import { startDevServer } from './server';
+
+const DEFAULT_PORT = 4000;
+
+function port(): number {
+  const text = process.env.DEVSERVER_PORT;
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`DEVSERVER_PORT must be a port number, not "${text}"`);
+  }
+  return value;
+}
+
+try {
+  const testControl = process.env.DEVSERVER_TEST_CONTROL === '1';
+  const server = await startDevServer({ port: port(), testControl });
+  console.log(
+    `Development backend listening on ${server.url}${testControl ? ' (test control on)' : ''}`,
+  );
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Could not stop cleanly:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+} catch (error) {
+  console.error('The development backend could not start:', error);
+  process.exit(1);
+}

@@ -1,0 +1,15 @@
+const ISO_DATE =
+  /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * The epoch milliseconds of an ISO-8601 date text, or undefined when the text is not one. A date
+ * or time without a zone is read as UTC, as the index does.
+ */
+export function dateMillis(text: string): number | undefined {
+  const match = ISO_DATE.exec(text);
+  if (!match) return undefined;
+  const [, day, time = 'T00:00', zone = 'Z'] = match;
+  const offset = zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone;
+  const millis = Date.parse(`${day}${time}${offset}`);
+  return Number.isNaN(millis) ? undefined : millis;
+}

@@ -1,0 +1,69 @@
+/**
+ * The development backend's data, built from a numeric seed and a reference day. The same seed
+ * and the same Paris day give the same data, so every start on one day serves the same salons.
+ *
+ * Search-index documents:
+ * - "salons": one per salon (Paris, a few in Lyon and Marseille); two Paris salons are not
+ *   "PUBLIC". Each lists its hairdressers in short form and carries `createdAt`.
+ * - "hairdressers": one per hairdresser, with `salon` {id, name} and the packages it offers.
+ *   Package ids belong to the salon, so hairdressers of one salon share them.
+ * - "slots": free slots are their own index, one document per free range of a working hairdresser
+ *   {id, hairdresserId, salonId, range {start, end}, discount}, from today to the same day two
+ *   months later; clients filter them by `hairdresserId` or `salonId` and `range.start`.
+ * - "ratings": past visits with their rates (0 to 10) and comments, `hairdresser.id` and `salon.id`.
+ * The salon and hairdresser `rating` figures are computed from the voted ratings.
+ *
+ * API records: the category tree, the French translations and one test user.
+ */
+import { CATEGORIES } from './categories';
+import { salonHairdressers } from './hairdressers';
+import { parisDay } from './parisTime';
+import { createRandom } from './random';
+import { buildRatings, ratingFigures } from './ratings';
+import { planSalons, salonDocument } from './salons';
+import { buildSlots } from './slots';
+import { TRANSLATIONS } from './translations';
+import type { SeedData } from './types';
+import { TEST_USER } from './users';
+
+export const DEFAULT_SEED = 20250312;
+
+export function buildSeed(seed: number, today: Date): SeedData {
+  const random = createRandom(seed);
+  const day = parisDay(today);
+  const plans = planSalons(random, day);
+  const teams = plans.map((plan) => salonHairdressers(random, plan));
+  const unrated = teams.flat();
+  const ratings = buildRatings(random, unrated, day);
+  const slots = buildSlots(random, unrated, new Map(plans.map((plan) => [plan.id, plan])), day);
+
+  const hairdressers = unrated.map((hairdresser) => ({
+    ...hairdresser,
+    rating: ratingFigures(
+      ratings.filter((rating) => rating.hairdresser.id === hairdresser.id),
+      (rating) => rating.hairdresserRate,
+    ),
+  }));
+  const salons = plans.map((plan) =>
+    salonDocument(
+      plan,
+      hairdressers.filter((hairdresser) => hairdresser.salon.id === plan.id),
+      ratingFigures(
+        ratings.filter((rating) => rating.salon.id === plan.id),
+        (rating) => rating.salonRate,
+      ),
+    ),
+  );
+  return {
+    categories: CATEGORIES.map((category) => ({
+      ...category,
+      childrenIds: [...category.childrenIds],
+    })),
+    salons,
+    hairdressers,
+    slots,
+    ratings,
+    translations: { FR: { ...TRANSLATIONS.FR } },
+    users: [TEST_USER],
+  };
+}

@@ -1,0 +1,54 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { graphqlRoute } from './api/graphqlRoute';
+import { faultControlRoute } from './faults/controlRoute';
+import { FaultBook } from './faults/faults';
+import { createRequestHandler, type Route } from './http/router';
+import { pictureCatalogue } from './pictures/catalogue';
+import { pictureRoutes } from './pictures/pictureRoutes';
+import { createIndexes } from './search/indexes';
+import { searchRoutes } from './search/searchRoutes';
+import { buildSeed, DEFAULT_SEED } from './seed';
+
+export interface DevServerOptions {
+  /** 0 picks any free port. */
+  port: number;
+  /** Adds the test-only fault route `/__test/faults`. */
+  testControl?: boolean;
+  /** The day the seed data is built for (free slots start on it); now by default. */
+  today?: Date;
+}
+
+export interface DevServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+/** Starts the development backend on the loopback interface. */
+export function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const seed = buildSeed(DEFAULT_SEED, options.today ?? new Date());
+  const faults = new FaultBook();
+  const routes: Route[] = [
+    graphqlRoute(seed),
+    ...pictureRoutes(pictureCatalogue(seed)),
+    ...searchRoutes(createIndexes(seed)),
+    ...(options.testControl ? [faultControlRoute(faults)] : []),
+  ];
+  const server = createServer(createRequestHandler(routes, faults));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, HOST, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${HOST}:${port}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
