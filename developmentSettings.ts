@@ -20,6 +20,7 @@ export const BUILD_SETTING_NAMES = [
   'WEBSITE_URL',
   'HAIRDRESSER_PICTURES_URL',
   'DEEPLINKS_URLS',
+  'LOG_MEASUREMENT',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
@@ -56,5 +57,6 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
       'brivonel-pro.test',
       'www.brivonel-pro.test',
     ].join(','),
+    LOG_MEASUREMENT: 'false',
   };
 }

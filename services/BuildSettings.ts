@@ -49,3 +49,6 @@ export const DEEPLINKS_HOSTS: readonly string[] = Object.freeze(
     .map((host) => host.trim())
     .filter((host) => host !== ''),
 );
+
+/** "true" prints the name of every measurement event to the console (never its values). */
+export const LOG_MEASUREMENT = setting('LOG_MEASUREMENT') === 'true';

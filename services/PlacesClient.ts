@@ -23,9 +23,7 @@ export interface PlaceCollection {
 }
 
 function placesRequest(path: string, query: [string, string][]): Promise<Response> {
-  const search = query
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
+  const search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return fetch(`${PLACES_URL}${path}?${search}`, { headers: { accept: 'application/json' } });
 }
 
