@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ErrorView } from './ErrorView';
+
+const translate = {
+  get: {
+    'global.error.occurred': 'Une erreur est survenue',
+    'global.seeMore': 'Voir plus',
+    'global.retry': 'Réessayer',
+  },
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Presses through the debounced touchable: it acts one frame later and drops quick repeats. */
+function press(text: string) {
+  fireEvent.click(screen.getByText(text));
+  act(() => vi.advanceTimersByTime(400));
+}
+
+describe('ErrorView', () => {
+  test.each([undefined, null, ''])('draws nothing for the error %j', (error) => {
+    const { container } = render(<ErrorView error={error} translate={translate} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  test.each([
+    {
+      error: new TypeError('Network request failed'),
+      details: 'TypeError: Network request failed',
+    },
+    { error: 'GraphQL error: Resource not found', details: 'GraphQL error: Resource not found' },
+    { error: 404, details: '404' },
+  ])('reveals $details only once see-more is pressed', ({ error, details }) => {
+    render(<ErrorView error={error} translate={translate} />);
+    expect(screen.getByText('Une erreur est survenue')).toBeInTheDocument();
+    expect(screen.queryByText(details)).toBeNull();
+    press('Voir plus');
+    expect(screen.getByText(details)).toBeInTheDocument();
+  });
+
+  test('the details stay shown for later presses and a new error, not for a new panel', () => {
+    const { rerender, unmount } = render(<ErrorView error="first" translate={translate} />);
+    press('Voir plus');
+    press('Voir plus');
+    expect(screen.getByText('first')).toBeInTheDocument();
+    rerender(<ErrorView error="second" translate={translate} />);
+    expect(screen.getByText('second')).toBeInTheDocument();
+    unmount();
+    render(<ErrorView error="second" translate={translate} />);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  test('offers a retry only when given one, and runs it without arguments', () => {
+    const { rerender } = render(<ErrorView error="down" translate={translate} />);
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    const retry = vi.fn();
+    rerender(<ErrorView error="down" retryFunction={retry} translate={translate} />);
+    press('Réessayer');
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(retry).toHaveBeenCalledWith();
+  });
+});

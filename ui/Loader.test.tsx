@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { Loader } from './Loader';
+
+// The player draws with a canvas at load, which the test document lacks.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
+}));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('Loader', () => {
+  test('plays the animation 50 high, looping, inside a box with the container style', () => {
+    render(<Loader testID="loader" containerStyle={{ marginTop: 7 }} />);
+    const animation = screen.getByTestId('loader');
+    expect(animation).toHaveStyle({ height: '50px' });
+    expect(animation.parentElement).toHaveStyle({ marginTop: '7px' });
+    expect(lottie.loadAnimation).toHaveBeenCalledWith(
+      expect.objectContaining({ container: animation, loop: true, autoplay: true }),
+    );
+  });
+
+  test('a style given by the caller replaces the default height', () => {
+    render(<Loader testID="loader" style={{ height: 30 }} />);
+    expect(screen.getByTestId('loader')).toHaveStyle({ height: '30px' });
+  });
+
+  test('later drawings do not restart the animation; leaving the screen ends it', () => {
+    const { rerender, unmount } = render(<Loader containerStyle={{ marginTop: 1 }} />);
+    rerender(<Loader containerStyle={{ marginTop: 2 }} />);
+    expect(lottie.loadAnimation).toHaveBeenCalledTimes(1);
+    const animation = vi.mocked(lottie.loadAnimation).mock.results[0]?.value;
+    expect(animation.destroy).not.toHaveBeenCalled();
+    unmount();
+    expect(animation.destroy).toHaveBeenCalledTimes(1);
+  });
+});
