@@ -2,11 +2,19 @@ import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { BUILD_SETTING_NAMES } from './developmentSettings.ts';
+import { BUILD_SETTING_NAMES, developmentSettings } from './developmentSettings.ts';
 
 // Tests read and write dates on a pinned clock zone; a test may switch zones for one case.
 process.env.TZ ??= 'Europe/Paris';
+
+/** A port nothing listens on, found before the config is returned (the config is synchronous). */
+function freePortNow(): number {
+  const probe =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
+}
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
@@ -15,6 +23,14 @@ export default defineConfig(({ mode }) => {
       (name) => [name, env[name]],
     ),
   );
+  if (mode === 'test') {
+    // Unit tests talk to a development backend of their own, started by the global setup.
+    process.env.TEST_BACKEND_PORT ??= String(freePortNow());
+    Object.assign(
+      settings,
+      developmentSettings(`http://127.0.0.1:${process.env.TEST_BACKEND_PORT}`),
+    );
+  }
   return {
     plugins: [react(), reactNativeWeb()],
     resolve: {
@@ -31,8 +47,20 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
+      globalSetup: ['./test/devBackend.ts'],
       include: ['{app,services,state,ui,assets,screens,platform,devserver}/**/*.test.{ts,tsx}'],
       restoreMocks: true,
+      // The react-native-web plugin defines NODE_ENV as "production" outside development, and
+      // Vitest copies that into the test process, where React's production build has no `act`.
+      env: { NODE_ENV: 'test' },
+      // react-native-svg's default entry is CommonJS, which would load the real react-native;
+      // its ES build is transformed like app code, so it gets its web files and react-native-web.
+      alias: [
+        {
+          find: /^react-native-svg(\/css)?$/,
+          replacement: 'react-native-svg/lib/module$1/index.js',
+        },
+      ],
     },
   };
 });

@@ -227,6 +227,7 @@ describe('aggregations', () => {
           terms: { field: 'address.city', size: 2 },
           aggs: {
             rate: { avg: { field: 'rating.globalRate' } },
+            best: { max: { field: 'rating.globalRate' } },
             rated: { value_count: { field: 'rating.ratingsCount' } },
           },
         },
@@ -243,6 +244,7 @@ describe('aggregations', () => {
       paris.reduce((sum, salon) => sum + salon.rating.globalRate, 0) / paris.length,
       10,
     );
+    expect(first.best.value).toBe(Math.max(...paris.map((salon) => salon.rating.globalRate)));
     expect(['Lyon', 'Marseille']).toContain(second.key);
     expect(answer.body.aggregations.cities.sum_other_doc_count).toBe(
       seed.salons.length - paris.length - inCity(second.key).length,

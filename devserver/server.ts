@@ -6,6 +6,7 @@ import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
 import { pictureCatalogue } from './pictures/catalogue';
 import { pictureRoutes } from './pictures/pictureRoutes';
+import { placesRoutes } from './places/placesRoutes';
 import { createIndexes } from './search/indexes';
 import { searchRoutes } from './search/searchRoutes';
 import { buildSeed, DEFAULT_SEED } from './seed';
@@ -34,6 +35,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     graphqlRoute(seed),
     ...pictureRoutes(pictureCatalogue(seed)),
     ...searchRoutes(createIndexes(seed)),
+    ...placesRoutes(),
     ...(options.testControl ? [faultControlRoute(faults)] : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));

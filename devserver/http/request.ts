@@ -1,9 +1,10 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 
-/** A request as routes see it: decoded path segments and the whole body. */
+/** A request as routes see it: decoded path segments, the query and the whole body. */
 export interface DevRequest {
   method: string;
   segments: readonly string[];
+  query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: Buffer;
 }
@@ -35,6 +36,12 @@ export function pathSegments(url: string): string[] | undefined {
     segments.push(segment);
   }
   return segments;
+}
+
+/** The query part of a request URL. */
+export function queryOf(url: string): URLSearchParams {
+  const start = url.indexOf('?');
+  return new URLSearchParams(start === -1 ? '' : url.slice(start + 1));
 }
 
 export function readBody(message: IncomingMessage): Promise<Buffer> {

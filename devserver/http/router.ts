@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultBook, FaultRoute } from '../faults/faults';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
-import { BodyTooLargeError, type DevRequest, pathSegments, readBody } from './request';
+import { BodyTooLargeError, type DevRequest, pathSegments, queryOf, readBody } from './request';
 import { type DevResponse, jsonResponse, textResponse } from './response';
 
 /** One entry of the route table. */
@@ -42,7 +42,8 @@ async function answer(
     return jsonResponse(fault.status, route.errorBody(fault.status, 'Fault injected by a test'));
   }
   if (fault?.notJson) return textResponse(200, 'text/html; charset=utf-8', NOT_JSON_PAGE);
-  return route.handle({ method, segments, headers: message.headers, body });
+  const query = queryOf(message.url ?? '');
+  return route.handle({ method, segments, query, headers: message.headers, body });
 }
 
 /**

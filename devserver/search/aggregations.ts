@@ -22,18 +22,29 @@ function fieldOf(body: JsonObject, type: string, allowed: readonly string[] = []
   return body.field;
 }
 
+function numbersAt(documents: readonly StoredDocument[], field: string): number[] {
+  return documents.flatMap((document) =>
+    valuesAt(document.source, field).flatMap((value) => {
+      const ordered = orderValue(value);
+      return typeof ordered === 'number' ? [ordered] : [];
+    }),
+  );
+}
+
 const METRICS = new Map<string, Metric>([
   [
     'avg',
     (field) => (documents) => {
-      const numbers = documents.flatMap((document) =>
-        valuesAt(document.source, field).flatMap((value) => {
-          const ordered = orderValue(value);
-          return typeof ordered === 'number' ? [ordered] : [];
-        }),
-      );
+      const numbers = numbersAt(documents, field);
       const sum = numbers.reduce((total, number) => total + number, 0);
       return { value: numbers.length > 0 ? sum / numbers.length : null };
+    },
+  ],
+  [
+    'max',
+    (field) => (documents) => {
+      const numbers = numbersAt(documents, field);
+      return { value: numbers.length > 0 ? Math.max(...numbers) : null };
     },
   ],
   [
@@ -127,7 +138,7 @@ function compileAggregation(name: string, body: Json) {
   return metric(fieldOf(options, type));
 }
 
-/** Compiles the body's `aggs`: avg, value_count, and terms (which may nest others). */
+/** Compiles the body's `aggs`: avg, max, value_count, and terms (which may nest others). */
 export function compileAggregations(definition: Json): Aggregations {
   if (!isJsonObject(definition))
     throw parsingError('[aggs] must be an object of named aggregations');

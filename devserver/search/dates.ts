@@ -6,6 +6,14 @@ const ISO_DATE =
  * or time without a zone is read as UTC, as the index does.
  */
 export function dateMillis(text: string): number | undefined {
+  if (!readDates.has(text)) readDates.set(text, readDate(text));
+  return readDates.get(text);
+}
+
+/** Every date text is read once: the same stored dates are compared by query after query. */
+const readDates = new Map<string, number | undefined>();
+
+function readDate(text: string): number | undefined {
   const match = ISO_DATE.exec(text);
   if (!match) return undefined;
   const [, day, time = 'T00:00', zone = 'Z'] = match;

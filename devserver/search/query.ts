@@ -4,7 +4,7 @@ import { fieldKind, fieldWords, type Mapping, type StoredDocument, wordMatches }
 import { parsingError } from './errors';
 import { valuesAt } from './fields';
 import { distanceKm, readDistanceKm, readPoint } from './geo';
-import { compareOrdered, orderValue, sameValue } from './values';
+import { compareOrdered, keywordIn, orderValue, sameValue } from './values';
 
 /** The score of a matching document, or undefined when it does not match. */
 export type Query = (document: StoredDocument) => number | undefined;
@@ -175,6 +175,10 @@ function termsClause(body: Json, mapping: Mapping): Query {
     throw parsingError(`[terms] query requires a list of values for [${field}]`);
   }
   const boost = readBoost(objectBody(body, 'terms').boost, 'terms');
+  if (fieldKind(mapping, field) === 'keyword') {
+    const holdsAny = keywordIn(values);
+    return (document) => (valuesAt(document.source, field).some(holdsAny) ? boost : undefined);
+  }
   const holds = holdsValue(mapping, field);
   return (document) => (values.some((value) => holds(document, value)) ? boost : undefined);
 }

@@ -21,6 +21,29 @@ export function sameValue(stored: Json, searched: Json): boolean {
 }
 
 /**
+ * Whether a stored keyword, number or flag equals one of the searched values, as `sameValue`
+ * decides, with the values looked up in sets: a long `terms` list costs no more per document.
+ */
+export function keywordIn(searched: readonly Json[]): (stored: Json) => boolean {
+  const numbers = new Set<number>();
+  const searchedNumbers = new Set<number>();
+  const texts = new Set<string>();
+  for (const value of searched) {
+    if (typeof value === 'number') searchedNumbers.add(value);
+    if (typeof value === 'string' || typeof value === 'boolean') texts.add(String(value));
+    const number = numeric(value);
+    if (number !== undefined) numbers.add(number);
+  }
+  return (stored) => {
+    if (typeof stored === 'number') return numbers.has(stored);
+    if (typeof stored === 'boolean') return texts.has(String(stored));
+    if (typeof stored !== 'string') return false;
+    const number = numeric(stored);
+    return texts.has(stored) || (number !== undefined && searchedNumbers.has(number));
+  };
+}
+
+/**
  * A value as ranges and sorts order it: numbers and numeric texts as numbers, ISO dates as epoch
  * milliseconds, other texts as texts; anything else has no order.
  */
