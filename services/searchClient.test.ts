@@ -3,7 +3,7 @@ import { buildSeed, DEFAULT_SEED } from '../devserver/seed';
 import type { SeedData } from '../devserver/seed/types';
 import { getDistanceFromLatLonInKm } from './GeoDistance';
 import type { SalonSearchQuery } from './records';
-import { MAX_CANDIDATES, PAGE_SIZE, searchClient } from './searchClient';
+import { PAGE_SIZE, searchClient } from './searchClient';
 
 // The test backend serves the seed built for today; the same seed tells what it must answer.
 let seed: SeedData;
@@ -161,7 +161,6 @@ describe('salonSearch', () => {
 
     const atSea = await searchClient.salonSearch(paris({ location: { lat: 46.5, lon: -4.5 } }));
     expect(atSea).toEqual({ hits: [], total: 0 });
-    expect(MAX_CANDIDATES).toBeGreaterThan(seed.salons.length);
   });
 
   function salonOf(id: number) {

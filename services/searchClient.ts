@@ -33,7 +33,7 @@ import { search, searchById } from './SearchIndexRest';
 /** Salons per page of the result list. */
 export const PAGE_SIZE = 15;
 /** The most salons a search considers. */
-export const MAX_CANDIDATES = 500;
+const MAX_CANDIDATES = 500;
 /** Salons younger than this count as new. */
 const NEW_SALON_DAYS = 90;
 const DAY_MS = 86_400_000;
