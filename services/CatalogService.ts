@@ -1,4 +1,11 @@
-import type { HairdresserCatalog } from './HairdresserOffers';
+import {
+  type CatalogSearch,
+  filterOnlyAvailables,
+  getHairdressersWithEnabledPackages,
+  type HairdresserCatalog,
+  parseCategoriesDurationDiscount,
+} from './HairdresserOffers';
+import type { HairdresserId } from './SlotRules';
 import type { Package } from './PackageGrouping';
 
 export { filterCategoryByDuration, parseToUniqueCategory, priceDuration } from './PackageGrouping';
@@ -121,4 +128,19 @@ export function mergeHairdresserCatalogs(
       id: String(category),
       packages: new Map([...packages].sort(([a], [b]) => a - b)),
     }));
+}
+
+/**
+ * The catalogue of the hairdressers: one section per category of the packages they offer, with
+ * the packages that fit their free time flagged and the best discount they can give.
+ */
+export async function parsedPackagesFromHairdressers(
+  hairdresserIds: readonly HairdresserId[],
+  search: CatalogSearch,
+  discounts: readonly number[],
+): Promise<CategorySection[]> {
+  const offers = await getHairdressersWithEnabledPackages(hairdresserIds, discounts);
+  return mergeHairdresserCatalogs(
+    parseCategoriesDurationDiscount(filterOnlyAvailables(offers), search),
+  );
 }

@@ -8,6 +8,8 @@ import {
   parseToUniqueCategory,
 } from './PackageGrouping';
 import type { HairdresserRecord, PackageDocument, PackagePrice, SalonHairdresser } from './records';
+import { searchClient } from './searchClient';
+import { searchById } from './SearchIndexRest';
 import {
   type HairdresserId,
   hairdresserHaveOneSlotInDuration,
@@ -140,4 +142,40 @@ export function offersAbleToTake(
       offer.packages.some(({ id }) => id === pck.id) &&
       hairdresserHaveOneSlotInDuration(offer, duration),
   );
+}
+
+/** The search client's answer for the hairdresser: a list whose first element holds its slots. */
+export function fetchHairdresserES(id: HairdresserId): Promise<HairdresserRecord[]> {
+  return searchClient.hairdressers({ id });
+}
+
+/**
+ * The offers of the hairdressers, in the order of the ids: for each, its slots at the discount
+ * levels, then its enabled packages from its index document. Fails with the first failed request.
+ */
+export function getHairdressersWithEnabledPackages(
+  ids: readonly HairdresserId[],
+  discounts: readonly number[] = DEFAULT_PROMOS,
+): Promise<HairdresserOffer[]> {
+  return Promise.all(
+    ids.map(async (id) => {
+      const answer = await fetchHairdresserES(id);
+      const document = await searchById<HairdresserRecord>(id, 'hairdressers');
+      return hairdresserOffer(id, answer, document, discounts);
+    }),
+  );
+}
+
+/** The salon's working hairdressers that offer the package and have a slot long enough for it. */
+export async function filterHairdressersWithTimesAndPackage(
+  hairdressers: readonly Pick<SalonHairdresser, 'id' | 'status'>[],
+  duration: Minutes,
+  pck: Pick<Package, 'id'>,
+  discounts: readonly number[] = DEFAULT_PROMOS,
+): Promise<HairdresserOffer[]> {
+  const offers = await getHairdressersWithEnabledPackages(
+    enabledHairdresserIds(hairdressers),
+    discounts,
+  );
+  return offersAbleToTake(offers, duration, pck);
 }

@@ -1,5 +1,6 @@
 import { COLORS } from './AppConstants';
 import type { HairdresserRecord, Slot } from './records';
+import { searchClient } from './searchClient';
 
 /**
  * Free slots on the phone's own calendar and clock. Every rule here reads day keys, times of day
@@ -203,6 +204,22 @@ export function hairdresserSlotsFromAnswer(
     (slot) => slot.range.start.getTime() <= last,
   );
   return { slots: formatSlotsToQuarter(inWindow), hairdresserId, hairdresser };
+}
+
+/**
+ * The slots of each hairdresser, in the order of the ids, from the search client: those that start
+ * by the end of the month after next, rounded to quarters. Fails when any request fails or an
+ * answer holds no hairdresser.
+ */
+export function fetchHairdressersSlots(
+  hairdresserIds: readonly HairdresserId[],
+): Promise<HairdresserSlots[]> {
+  const windowEnd = slotsWindowEnd();
+  return Promise.all(
+    hairdresserIds.map(async (id) =>
+      hairdresserSlotsFromAnswer(id, await searchClient.hairdressers({ id }), windowEnd),
+    ),
+  );
 }
 
 /** Whether the slot lasts at least the duration; a duration that is not a number fits nothing. */

@@ -1,0 +1,95 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildSeed, DEFAULT_SEED } from '../devserver/seed';
+import type { SeedData } from '../devserver/seed/types';
+import { parsedPackagesFromHairdressers } from './CatalogService';
+import {
+  filterHairdressersWithTimesAndPackage,
+  getHairdressersWithEnabledPackages,
+} from './HairdresserOffers';
+import { fetchHairdressersSlots, slotsWindowEnd } from './SlotRules';
+
+// These tests read the development backend's index over HTTP; its seed tells what it holds.
+let seed: SeedData;
+let salon: SeedData['salons'][number];
+let enabledIds: number[];
+
+beforeAll(() => {
+  seed = buildSeed(DEFAULT_SEED, new Date());
+  salon = seed.salons.find(
+    (candidate) =>
+      candidate.hairdressers.filter((hairdresser) => hairdresser.status === 'ENABLED').length >= 2,
+  )!;
+  enabledIds = salon.hairdressers.filter((h) => h.status === 'ENABLED').map((h) => h.id);
+});
+
+describe('hairdresser offers', () => {
+  it('gives each hairdresser its enabled packages and its slots at the asked levels, in order', async () => {
+    const offers = await getHairdressersWithEnabledPackages(enabledIds, [50, 40]);
+
+    expect(offers.map((offer) => offer.id)).toEqual(enabledIds);
+    for (const offer of offers) {
+      expect(offer.source).toMatchObject({ id: offer.id });
+      expect(offer.slots.every((slot) => [50, 40].includes(slot.discount))).toBe(true);
+      expect(offer.slots.every((slot) => slot.range.start instanceof Date)).toBe(true);
+      for (const pack of offer.packages) {
+        expect(pack.status).toBe('ENABLED');
+        expect(pack.category).toEqual({ id: expect.any(Number), name: expect.any(String) });
+        expect(pack.prices.every((price) => price.variant?.id !== 0)).toBe(true);
+      }
+    }
+  });
+
+  it('gives an unknown hairdresser no slots, no packages and an empty record', async () => {
+    const [offer] = await getHairdressersWithEnabledPackages([987654]);
+    expect(offer).toEqual({ slots: [], packages: [], source: {}, id: 987654 });
+  });
+
+  it('keeps the hairdressers able to take a package for its duration', async () => {
+    const offers = await getHairdressersWithEnabledPackages(enabledIds);
+    const pack = offers.flatMap((offer) => offer.packages)[0]!;
+
+    const able = await filterHairdressersWithTimesAndPackage(salon.hairdressers, 30, pack);
+    expect(able.length).toBeGreaterThan(0);
+    expect(able.every((offer) => offer.packages.some((offered) => offered.id === pack.id))).toBe(
+      true,
+    );
+    await expect(
+      filterHairdressersWithTimesAndPackage(salon.hairdressers, 24 * 60, pack),
+    ).resolves.toEqual([]);
+  });
+});
+
+describe('salon catalogue', () => {
+  it('lists one section per category in ascending id, packages in ascending id', async () => {
+    const sections = await parsedPackagesFromHairdressers(enabledIds, {}, [50, 40, 30, 20, 10, 0]);
+
+    expect(sections.length).toBeGreaterThan(0);
+    const ids = sections.map((section) => Number(section.id));
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(sections.every((section) => typeof section.id === 'string')).toBe(true);
+    for (const section of sections) {
+      const packageIds = Object.keys(section.packages).map(Number);
+      expect(packageIds).toEqual([...packageIds].sort((a, b) => a - b));
+      expect(section.bestDiscount).toBeGreaterThanOrEqual(0);
+    }
+  });
+});
+
+describe('fetchHairdressersSlots', () => {
+  it('gives each hairdresser its slots within the window, on quarter hours, in the order of the ids', async () => {
+    const answers = await fetchHairdressersSlots([...enabledIds].reverse());
+
+    expect(answers.map((answer) => answer.hairdresserId)).toEqual([...enabledIds].reverse());
+    const windowEnd = slotsWindowEnd().getTime();
+    for (const { slots, hairdresser } of answers) {
+      expect(hairdresser).toMatchObject({ firstName: expect.any(String) });
+      expect(slots.length).toBeGreaterThan(0);
+      expect(slots.every((slot) => slot.range.start.getTime() <= windowEnd)).toBe(true);
+      expect(slots.every((slot) => slot.range.start.getMinutes() % 15 === 0)).toBe(true);
+    }
+  });
+
+  it('fails when the index knows one of the hairdressers not', async () => {
+    await expect(fetchHairdressersSlots([enabledIds[0]!, 987654])).rejects.toThrow(/987654/);
+  });
+});
