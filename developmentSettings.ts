@@ -26,7 +26,7 @@ export const BUILD_SETTING_NAMES = [
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
 
 /** Where the local development backend listens when nothing else is configured. */
-export const DEFAULT_DEV_BACKEND = 'http://localhost:4000';
+export const DEFAULT_DEV_BACKEND = 'http://127.0.0.1:4000';
 
 /**
  * Settings for a build that runs against the local development backend at `backendRoot`. Every

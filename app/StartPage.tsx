@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../services/AppConstants';
+import { COLORS, FONTS } from '../services/AppConstants';
 import { moment } from '../services/TimeZoneHelpers';
 
 /** The first page the app shows: its name and today's date in Paris. */
@@ -24,13 +24,14 @@ const styles = StyleSheet.create({
   },
   brand: {
     color: COLORS.PRIMARY,
+    fontFamily: FONTS.BOLD,
     fontSize: 34,
-    fontWeight: '700',
     letterSpacing: 1,
   },
   today: {
     marginTop: 12,
     color: COLORS.BLACK,
+    fontFamily: FONTS.REGULAR,
     fontSize: 16,
   },
 });
