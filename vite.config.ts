@@ -9,6 +9,11 @@ import { BUILD_SETTING_NAMES, developmentSettings } from './developmentSettings.
 // Tests read and write dates on a pinned clock zone; a test may switch zones for one case.
 process.env.TZ ??= 'Europe/Paris';
 
+/** The version in package.json. */
+function packageVersion(): string {
+  return (createRequire(import.meta.url)('./package.json') as { version: string }).version;
+}
+
 /** A port nothing listens on, found before the config is returned (the config is synchronous). */
 function freePortNow(): number {
   const probe =
@@ -38,7 +43,10 @@ export default defineConfig(({ mode }) => {
       // extend the same one, or the locale is lost in the browser build.
       alias: [{ find: /^moment$/, replacement: createRequire(import.meta.url).resolve('moment') }],
     },
-    define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __BUILD_SETTINGS__: JSON.stringify(settings),
+      APP_VERSION: JSON.stringify(packageVersion()),
+    },
     build: {
       // The bundle carries the whole time-zone database so Paris dates stay right in any year.
       chunkSizeWarningLimit: 1500,
