@@ -84,7 +84,7 @@ describe('POST /graphql', () => {
     ['a body that is not JSON', 'query { categories { id } }'],
     ['a body without query', JSON.stringify({ variables: {} })],
     ['a query that does not parse', JSON.stringify({ query: '{ categories { id ' })],
-    ['a field the schema lacks', JSON.stringify({ query: '{ salons { id } }' })],
+    ['a field the schema lacks', JSON.stringify({ query: '{ salonOfTheDay { id } }' })],
     [
       'a variable of the wrong type',
       JSON.stringify({ query: TRANSLATIONS, variables: { keys: 3, locale: {} } }),
@@ -118,6 +118,6 @@ describe('userForToken', () => {
     ['an empty header', '', null],
     ['no header', undefined, null],
   ])('finds the user for %s', (_case, authorization, expected) => {
-    expect(userForToken([TEST_USER], authorization)).toEqual(expected);
+    expect(userForToken(new Map([[TEST_USER.token, TEST_USER]]), authorization)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { graphqlRoute } from './api/graphqlRoute';
+import { cardProcessorRoutes } from './cardProcessor/cardProcessorRoutes';
 import { faultControlRoute } from './faults/controlRoute';
 import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
@@ -36,6 +37,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...pictureRoutes(pictureCatalogue(seed)),
     ...searchRoutes(createIndexes(seed)),
     ...placesRoutes(),
+    ...cardProcessorRoutes(seed),
     ...(options.testControl ? [faultControlRoute(faults)] : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));

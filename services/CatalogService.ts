@@ -1,3 +1,10 @@
+import { parse } from 'graphql';
+import { pushScreen } from '../app/navigation';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import type { BoundFunnelActions, BoundGlobalActions } from '../state/ActionSets';
+import { sendItemVisited } from './Analytics';
+import { sendEvent } from './BatchTracking';
+import { graphqlClient } from './graphqlClient';
 import {
   type CatalogSearch,
   filterOnlyAvailables,
@@ -6,11 +13,12 @@ import {
   parseCategoriesDurationDiscount,
 } from './HairdresserOffers';
 import type { HairdresserId } from './SlotRules';
-import type { Package } from './PackageGrouping';
+import { type Package, priceDuration } from './PackageGrouping';
 
 export { filterCategoryByDuration, parseToUniqueCategory, priceDuration } from './PackageGrouping';
 
 const BEAUTY_MAIN_CATEGORY_KEY = 'esthetique.main.category';
+const CATEGORIES_CACHE_KEY = 'categories';
 
 /** A service category of the API. */
 export interface Category {
@@ -35,6 +43,61 @@ export interface CategorySection {
   maxDuration: number;
   /** Package id to package, in ascending package id. */
   packages: Map<number, Package>;
+}
+
+export const CATEGORIES_QUERY = parse(`
+  query categories($limit: Int, $status: String) {
+    categories(limit: $limit, status: $status) {
+      id
+      name
+      childrenIds
+      sort
+      key
+    }
+  }
+`);
+
+/** Every searchable category of the API; rejects when the answer holds no list. */
+export async function getCategories(): Promise<Category[]> {
+  const answer = await graphqlClient.query<{ categories?: Category[] | null }>({
+    query: CATEGORIES_QUERY,
+    variables: { limit: -1, status: 'SEARCHABLE' },
+    fetchPolicy: 'no-cache',
+  });
+  const categories = answer.data?.categories;
+  if (!Array.isArray(categories)) {
+    throw new Error(answer.errors?.[0]?.message ?? 'The answer holds no categories');
+  }
+  return categories;
+}
+
+/** Keeps the list on the phone for the next start; a failed write is ignored. */
+export async function storeCacheCategories(categories: readonly Category[]): Promise<void> {
+  try {
+    await keyValueStorage.setItem(CATEGORIES_CACHE_KEY, JSON.stringify(categories));
+  } catch {
+    // The next start loads the categories from the server.
+  }
+}
+
+/**
+ * The list kept by `storeCacheCategories`: an empty list when none was kept, and nothing when it
+ * cannot be read or is not a list.
+ */
+export async function retrieveCategoriesCache(): Promise<Category[] | undefined> {
+  let text: string | null;
+  try {
+    text = await keyValueStorage.getItem(CATEGORIES_CACHE_KEY);
+  } catch {
+    return undefined;
+  }
+  if (text === null) return [];
+  try {
+    const cached: unknown = JSON.parse(text);
+    return Array.isArray(cached) ? (cached as Category[]) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The categories that have sub-categories, beauty excepted, in display order. */
@@ -143,4 +206,61 @@ export async function parsedPackagesFromHairdressers(
   return mergeHairdresserCatalogs(
     parseCategoriesDurationDiscount(filterOnlyAvailables(offers), search),
   );
+}
+
+/** A package tapped in the package list of a salon or hairdresser page. */
+export interface PackageChoice {
+  /** The tapped package, with its `hasSlot` from the catalogue. */
+  performance: Package;
+  salonId: number;
+  salonName: string;
+  city?: string;
+  funnelActions: Pick<
+    BoundFunnelActions,
+    'savePerformance' | 'saveSalonId' | 'updateSnapshotPackages'
+  >;
+  /** The screen whose stack receives the next screen. */
+  componentId: string;
+  translate: { get: Readonly<Record<string, string>> };
+  globalActions: Pick<BoundGlobalActions, 'open'>;
+}
+
+/**
+ * Takes the tapped package into the booking in progress and opens the next screen: the slot
+ * screen for a package without hair-length variants, the variant screen otherwise. A package
+ * that fits none of the hairdressers' free slots is refused with a notice and changes nothing.
+ */
+export function savePerformance({
+  performance,
+  salonId,
+  salonName,
+  city,
+  funnelActions,
+  componentId,
+  translate,
+  globalActions,
+}: PackageChoice) {
+  if (!performance.hasSlot) {
+    return globalActions.open(translate.get['performance.notEnoughSlots'] ?? '', 'ERROR');
+  }
+  funnelActions.savePerformance(performance);
+  funnelActions.saveSalonId(salonId);
+  sendEvent('visited_item', performance.category.name);
+  const first = performance.prices[0];
+  if (first && !first.variant) {
+    funnelActions.updateSnapshotPackages({ price: first, duration: priceDuration(first) });
+    sendItemVisited({
+      salonId,
+      salonName,
+      pck: { ...performance, hairdressers: performance.hairdressers ?? [] },
+      city,
+    });
+    return pushScreen({ componentId, component: 'view.slots', title: translate.get['view.slots'] });
+  }
+  return pushScreen({
+    componentId,
+    component: 'view.variant',
+    title: translate.get['view.variant'],
+    props: { salonId, salonName, city },
+  });
 }

@@ -6,13 +6,13 @@ export interface ApiContext {
 }
 
 /**
- * The user whose token is the `authorization` header. Clients send the token exactly as issued,
- * with no scheme word, so "Bearer <token>" signs nobody in.
+ * The user whose sign-in token is the `authorization` header. Clients send the token exactly as
+ * issued, with no scheme word, so "Bearer <token>" signs nobody in.
  */
 export function userForToken(
-  users: readonly SeedUser[],
+  sessions: ReadonlyMap<string, SeedUser>,
   authorization: string | undefined,
 ): SeedUser | null {
   if (!authorization) return null;
-  return users.find((user) => user.token === authorization) ?? null;
+  return sessions.get(authorization) ?? null;
 }

@@ -4,6 +4,7 @@ import type { Route } from '../http/router';
 import { type DevResponse, jsonResponse } from '../http/response';
 import { isJsonObject, parseJsonBody } from '../json';
 import type { SeedData } from '../seed/types';
+import { accountsFor } from './accounts';
 import { userForToken } from './context';
 import { createRootValue } from './resolvers';
 import { loadSchema } from './schema';
@@ -39,7 +40,7 @@ async function runOperation(
     schema,
     document,
     rootValue,
-    contextValue: { user: userForToken(seed.users, request.headers.authorization) },
+    contextValue: { user: userForToken(accountsFor(seed).sessions, request.headers.authorization) },
     variableValues: variables,
     operationName,
   });

@@ -1,6 +1,14 @@
 import { GraphQLError } from 'graphql';
 import type { Category, SeedData, SeedUser } from '../seed/types';
+import { accountResolvers } from './accountResolvers';
+import { alertResolvers } from './alertResolvers';
+import { bookingResolvers } from './bookingResolvers';
+import { cardResolvers } from './cardResolvers';
 import type { ApiContext } from './context';
+import { giftCardResolvers } from './giftCardResolvers';
+import { paymentIntentResolvers } from './paymentIntentResolvers';
+import { type BalanceRecord, storeFor } from './store';
+import { voucherResolvers } from './voucherResolvers';
 
 interface CategoriesArguments {
   limit?: number | null;
@@ -12,8 +20,8 @@ interface TranslationsArguments {
   locale?: string | null;
 }
 
-/** The account as the API shows it. */
-function userRecord(user: SeedUser) {
+/** The account as the API shows it, with its current balance. */
+function userRecord(user: SeedUser, balance: BalanceRecord | undefined) {
   return {
     id: user.id,
     firstName: user.firstName,
@@ -25,18 +33,30 @@ function userRecord(user: SeedUser) {
     gender: user.gender,
     optin: user.optin,
     voucher: { referrerCode: user.referrerCode },
-    balance: user.balance,
+    balance,
   };
 }
 
-/** The root fields of the schema, answered from the seed data. */
+/**
+ * The root fields of the schema: the catalogue answered from the seed data, the rest from the
+ * server's store, which starts as a copy of the seed.
+ */
 export function createRootValue(seed: SeedData) {
+  const store = storeFor(seed);
   return {
+    ...bookingResolvers(store),
+    ...paymentIntentResolvers(store),
+    ...voucherResolvers(store),
+    ...giftCardResolvers(store),
+    ...cardResolvers(store),
+    ...alertResolvers(store),
+    ...accountResolvers(seed, (user) => userRecord(user, store.balances.get(user.id))),
+
     user({ id }: { id?: number | null }, context: ApiContext) {
       if (!context.user || (id !== undefined && id !== null && id !== context.user.id)) {
         throw new GraphQLError('Not a user');
       }
-      return userRecord(context.user);
+      return userRecord(context.user, store.balances.get(context.user.id));
     },
 
     categories({ limit, status }: CategoriesArguments): Category[] {

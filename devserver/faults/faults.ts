@@ -1,7 +1,7 @@
 import { isJsonObject, type Json } from '../json';
 
 /** The route families a test can make fail. */
-export const FAULT_ROUTES = ['graphql', 'search', 'pictures', 'places'] as const;
+export const FAULT_ROUTES = ['graphql', 'search', 'pictures', 'places', 'cardProcessor'] as const;
 export type FaultRoute = (typeof FAULT_ROUTES)[number];
 
 /**

@@ -13,8 +13,10 @@
  * - "ratings": past visits with their rates (0 to 10) and comments, `hairdresser.id` and `salon.id`.
  * The salon and hairdresser `rating` figures are computed from the voted ratings.
  *
- * API records: the category tree, the French translations and one test user.
+ * API records: the category tree, the French translations, the test user and a second user,
+ * their past and upcoming bookings, saved cards and alerts, and the voucher and gift-card codes.
  */
+import { seedAlerts, seedBookings, seedSavedCards, seedVouchers } from './accountRecords';
 import { CATEGORIES } from './categories';
 import { salonHairdressers } from './hairdressers';
 import { parisDay } from './parisTime';
@@ -24,7 +26,7 @@ import { planSalons, salonDocument } from './salons';
 import { buildSlots } from './slots';
 import { TRANSLATIONS } from './translations';
 import type { SeedData } from './types';
-import { TEST_USER } from './users';
+import { SECOND_USER, TEST_USER } from './users';
 
 export const DEFAULT_SEED = 20250312;
 
@@ -54,7 +56,9 @@ export function buildSeed(seed: number, today: Date): SeedData {
       ),
     ),
   );
+  const bookings = seedBookings(salons, hairdressers, day);
   return {
+    day,
     categories: CATEGORIES.map((category) => ({
       ...category,
       childrenIds: [...category.childrenIds],
@@ -64,6 +68,10 @@ export function buildSeed(seed: number, today: Date): SeedData {
     slots,
     ratings,
     translations: { FR: { ...TRANSLATIONS.FR } },
-    users: [TEST_USER],
+    users: [TEST_USER, SECOND_USER],
+    bookings,
+    vouchers: seedVouchers(day),
+    savedCards: seedSavedCards(day),
+    alerts: seedAlerts(bookings),
   };
 }

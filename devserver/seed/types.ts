@@ -1,4 +1,5 @@
 /** The records of the seed data: index documents, API records and the test user. */
+import type { CalendarDay } from './parisTime';
 
 export interface GeoPoint {
   lat: number;
@@ -145,7 +146,11 @@ export interface SeedUser {
   id: number;
   authId: number;
   email: string;
-  password: string;
+  /**
+   * The seed's sign-in password, a published placeholder. The API's accounts keep it only as a
+   * hash and go without it, as do accounts made by a Facebook or Apple sign-in.
+   */
+  password?: string;
   token: string;
   firstName: string;
   lastName: string;
@@ -172,7 +177,126 @@ export interface BalanceGift {
   };
 }
 
+/** A package frozen into a booking as it was booked; prices in euros. */
+export interface BookedPackage {
+  id: number;
+  name: string | null;
+  description: string | null;
+  status: string;
+  performanceIds: number[];
+  category: { id: number; name: string };
+  price: {
+    price: number;
+    currency: string;
+    duration: string;
+    packageNumber: number;
+    variant: { id: number; key: string; name: string } | null;
+  };
+  hairdresserId: number;
+}
+
+/** A booking of the API. */
+export interface BookingRecord {
+  id: number;
+  userId: number;
+  salonId: number;
+  /**
+   * "PENDING" until paid, then "PAID" (online) or "CONFIRMED" (to be paid at the salon);
+   * "CANCELED" once cancelled, "ABANDONED" when given up while pending.
+   */
+  status: string;
+  dateStart: string;
+  dateEnd: string;
+  createdAt: string;
+  updatedAt: string;
+  /** Empty until paid. */
+  transactionId: string | null;
+  /** Euros given back on cancellation. */
+  refund: number;
+  /** "ONLINE" or "IN_SALON". */
+  paymentType: string;
+  /** Percent taken off the package price, from the booked slot. */
+  discount: number;
+  /** Euros. */
+  insurance: number | null;
+  /** Cents. */
+  commissionAmount: number;
+  commissionConditions: { isNewClient: boolean } | null;
+  /** For "AMOUNT" the reduction in euros, for "PERCENT" the percentage. */
+  voucher: { code: string; type: string; amount: number; redemptionId: string } | null;
+  /** Credit used, in cents, and the balance redemptions that paid it. */
+  gift: { totalAmount: number; redemptionIds: string[] };
+  donation: { amount: number } | null;
+  origin: string | null;
+  snapshotPackages: BookedPackage[];
+}
+
+/** A code of the API: a discount on a booking, or a gift card credited to a balance. */
+export interface VoucherRecord {
+  id: number;
+  code: string;
+  kind: 'DISCOUNT' | 'GIFT';
+  /** Amounts in cents; a gift card is an "AMOUNT" of its value. */
+  discount: { type: 'AMOUNT' | 'PERCENT'; amount_off: number | null; percent_off: number | null };
+  start_date: string;
+  expiration_date: string;
+  /** How many redemptions it allows; null for no limit. */
+  quantity: number | null;
+  redeemed: number;
+  /** A gift card can be redeemed once its buyer has paid it. */
+  paid: boolean;
+  /** The user a gift card was credited to. */
+  publishedTo: number | null;
+  /** The user who bought a gift card. */
+  buyerUserId: number | null;
+  buyerEmail: string | null;
+  metadata: {
+    message: string | null;
+    recipientName: string | null;
+    buyerEmail: string | null;
+  } | null;
+}
+
+/** A card saved for a user; only what the processor tells of it, never its number. */
+export interface SavedCardRecord {
+  /** "pm_..." for a payment method, any other prefix for a source. */
+  id: string;
+  userId: number;
+  last4: string;
+  brand: string;
+  expMonth: number;
+  expYear: number;
+  /** The processor declines every charge of this card (its test number says so). */
+  declines: boolean;
+}
+
+/** An availability alert of a user. */
+export interface AlertRecord {
+  id: number;
+  userId: number;
+  /** "CITY", "SALON" or "HAIRDRESSER". */
+  type: string;
+  /** "ENABLED", "DISABLED" or "DELETED". */
+  status: string;
+  salonId: number | null;
+  hairdresserIds: number[];
+  cityName: string | null;
+  /** Metres around `location`. */
+  area: number | null;
+  location: { lat: number; lng: number } | null;
+  /** Week days, "1" for Monday to "7" for Sunday. */
+  days: string[];
+  /** Minutes. */
+  duration: number | null;
+  categoryId: number | null;
+  packageIds: number[];
+  createdFrom: string | null;
+  date: string | null;
+}
+
 export interface SeedData {
+  /** The Paris day the data was built for. */
+  day: CalendarDay;
   categories: Category[];
   salons: SalonDocument[];
   hairdressers: HairdresserDocument[];
@@ -181,4 +305,8 @@ export interface SeedData {
   /** Locale ("FR"), then translation key, to text. */
   translations: Record<string, Record<string, string>>;
   users: SeedUser[];
+  bookings: BookingRecord[];
+  vouchers: VoucherRecord[];
+  savedCards: SavedCardRecord[];
+  alerts: AlertRecord[];
 }

@@ -33,3 +33,20 @@ export const TEST_USER: SeedUser = {
     ],
   },
 };
+
+/** A second account, whose bookings, cards and alerts the test user must not reach. */
+export const SECOND_USER: SeedUser = {
+  id: 2,
+  authId: 12,
+  email: 'julien.petit@example.fr',
+  password: 'devserver-password-2',
+  token: 'devserver-token-julien',
+  firstName: 'Julien',
+  lastName: 'Petit',
+  mobile: '0698765432',
+  gender: 'M',
+  birthDate: '1987-11-02T00:00:00+01:00',
+  optin: false,
+  referrerCode: 'JULIEN-P88',
+  balance: { amount: 0, gifts: [] },
+};

@@ -1,0 +1,545 @@
+import { parse } from 'graphql';
+import type { MomentInput } from 'moment-timezone';
+import { EUR } from './AppConstants';
+import { API_DATE_FORMAT } from './BookingList';
+import { graphqlClient } from './graphqlClient';
+import { priceDuration } from './PackageGrouping';
+import type { PackagePrice, PartnerRef, PriceVariant } from './records';
+import { moment } from './TimeZoneHelpers';
+
+export * from './BookingList';
+
+/**
+ * The app's access to bookings and their card-payment intents on the API. Every operation sends
+ * one request at most; a refused mutation rejects with "GraphQL error: " and the server's words,
+ * a query resolves with whatever came back beside its errors.
+ */
+
+/** The message of the readiness check's refusal: the booking can no longer be paid. */
+export const BOOKING_ABANDONED = 'ABANDON';
+
+const PENDING = 'PENDING';
+const APP_ORIGIN = 'APP';
+/** The salon-software partner whose price reference a booking carries. */
+const PARTNER_NAME = 'flexy';
+const TRANSACTION_PREFIX = 'QX_';
+const TRANSACTION_RANDOM_LENGTH = 16;
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+export interface BookingHairdresser {
+  id: number;
+  stringId?: string | null;
+  firstName?: string;
+  image?: string | null;
+  gender?: string | null;
+  imageUrl?: string | null;
+}
+
+/** A package frozen into a booking; prices in euros. */
+export interface SnapshotPackage {
+  id?: number;
+  name?: string | null;
+  description?: string | null;
+  status?: string;
+  performanceIds?: number[];
+  category?: { id: number; name: string } | null;
+  price: {
+    price: number;
+    currency?: string;
+    duration?: string;
+    packageNumber?: number | string;
+    variant?: { id?: number; key?: string; name?: string } | null;
+  };
+  hairdresser?: BookingHairdresser | null;
+}
+
+export interface BookingSalon {
+  id: number;
+  name?: string;
+  tvaNumber?: string | null;
+  allowPaymentInSalon?: boolean;
+  address?: { address: string; city?: string; zipCode?: string };
+  access?: { type?: string; name: string }[];
+  geoLocation?: { lat: number; lng: number };
+  partnerRefs?: PartnerRef[];
+}
+
+/** A booking as the API answers it; each query selects a part of these fields. */
+export interface Booking {
+  id: number;
+  /** "PENDING", "PAID", "CONFIRMED" or "CANCELED". */
+  status?: string;
+  dateStart?: string;
+  dateEnd?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  /** Null or empty until paid. */
+  transactionId?: string | null;
+  refund?: number;
+  /** "ONLINE" or "IN_SALON". */
+  paymentType?: string;
+  /** Percent. */
+  discount?: number | null;
+  /** Euros. */
+  insurance?: number | null;
+  /** Cents. */
+  commissionAmount?: number | null;
+  commissionConditions?: { isNewClient?: boolean } | null;
+  voucher?: { code?: string; type?: string; amount?: number; redemptionId?: string } | null;
+  /** Credit used, in cents. */
+  gift?: { totalAmount?: number; redemptionIds?: string[] } | null;
+  donation?: { amount?: number | null } | null;
+  user?: { id: number };
+  salon?: BookingSalon | null;
+  snapshotPackages?: SnapshotPackage[];
+}
+
+export interface PaymentIntent {
+  id: string;
+  client_secret: string;
+}
+
+/** What the booking creation reads of the booking in progress (the funnel slice). */
+export interface BookingFunnel {
+  hairdresser: { id: number; salonId?: number; stringId?: string | null };
+  slot: { start: MomentInput };
+  performance: {
+    id: number;
+    name?: string | null;
+    description?: string | null;
+    status: string;
+    performanceIds?: number[] | null;
+    category: { id: number };
+  };
+  snapshotPackages: {
+    price: Pick<PackagePrice, 'duration' | 'packageNumber' | 'price' | 'partnerRefs'> & {
+      variant?: Partial<PriceVariant> | null;
+    };
+  };
+  commissionConditions?: { isNewClient: boolean } | null;
+}
+
+export const CREATE_BOOKING_MUTATION = parse(`
+  mutation createBooking(
+    $dateStart: String
+    $dateEnd: String
+    $status: String
+    $refund: Float
+    $userId: Int
+    $salonId: Int
+    $snapshotPackages: [SnapshotPackageInput]
+    $origin: String
+    $commissionConditions: CommissionConditionsInput
+  ) {
+    createBooking(
+      dateStart: $dateStart
+      dateEnd: $dateEnd
+      status: $status
+      refund: $refund
+      userId: $userId
+      salonId: $salonId
+      snapshotPackages: $snapshotPackages
+      origin: $origin
+      commissionConditions: $commissionConditions
+    ) {
+      id
+      dateStart
+      dateEnd
+      status
+      refund
+      insurance
+      paymentType
+      commissionConditions {
+        isNewClient
+      }
+      user {
+        id
+      }
+      salon {
+        id
+        name
+        allowPaymentInSalon
+        geoLocation {
+          lat
+          lng
+        }
+        address {
+          address
+          city
+          zipCode
+        }
+      }
+      snapshotPackages {
+        id
+        status
+        name
+        hairdresser {
+          id
+          firstName
+        }
+        performanceIds
+        description
+        category {
+          id
+          name
+        }
+        price {
+          variant {
+            name
+            key
+          }
+          duration
+          currency
+          price
+          packageNumber
+        }
+      }
+    }
+  }
+`);
+
+export const CREATE_PAYMENT_INTENT_MUTATION = parse(`
+  mutation createPaymentIntent($bookingId: Int) {
+    createPaymentIntent(bookingId: $bookingId) {
+      id
+      client_secret
+    }
+  }
+`);
+
+export const UPDATE_PAYMENT_INTENT_MUTATION = parse(`
+  mutation updatePaymentIntent(
+    $id: String
+    $bookingId: Int
+    $balanceAmount: Int
+    $newCalculation: Boolean
+  ) {
+    updatePaymentIntent(
+      id: $id
+      bookingId: $bookingId
+      balanceAmount: $balanceAmount
+      newCalculation: $newCalculation
+    ) {
+      id
+      client_secret
+    }
+  }
+`);
+
+export const BOOKING_QUERY = parse(`
+  query booking($id: Int) {
+    booking(id: $id) {
+      id
+      voucher {
+        code
+        amount
+        type
+      }
+      gift {
+        totalAmount
+      }
+      donation {
+        amount
+      }
+      paymentType
+      discount
+      insurance
+      commissionAmount
+      commissionConditions {
+        isNewClient
+      }
+      snapshotPackages {
+        id
+        name
+        price {
+          price
+          currency
+          duration
+          variant {
+            name
+          }
+        }
+        hairdresser {
+          id
+          stringId
+          firstName
+          image
+          gender
+          imageUrl
+        }
+      }
+      salon {
+        id
+        name
+        tvaNumber
+        address {
+          address
+          city
+          zipCode
+        }
+        access {
+          type
+          name
+        }
+        geoLocation {
+          lat
+          lng
+        }
+        partnerRefs {
+          id
+          name
+        }
+      }
+      dateStart
+      dateEnd
+      status
+      transactionId
+    }
+  }
+`);
+
+export const UPDATE_TRANSACTION_MUTATION = parse(`
+  mutation updateTransaction($id: Int, $transactionId: String) {
+    updateTransaction(id: $id, transactionId: $transactionId) {
+      id
+    }
+  }
+`);
+
+export const CANCEL_BOOKING_MUTATION = parse(`
+  mutation cancelBooking($id: Int) {
+    cancelBooking(id: $id) {
+      id
+      transactionId
+      snapshotPackages {
+        name
+        price {
+          currency
+          price
+        }
+      }
+    }
+  }
+`);
+
+export const ABANDON_BOOKING_MUTATION = parse(`
+  mutation abandonBooking($id: Int) {
+    abandonBooking(id: $id) {
+      id
+    }
+  }
+`);
+
+export const OLD_CLIENT_MUTATION = parse(`
+  mutation oldClient($id: Int) {
+    oldClient(id: $id) {
+      id
+    }
+  }
+`);
+
+export const PAYMENT_IN_SALON_MUTATION = parse(`
+  mutation paymentInSalon($id: Int) {
+    paymentInSalon(id: $id) {
+      id
+      paymentType
+    }
+  }
+`);
+
+export const BOOKINGS_FROM_REDEMPTION_QUERY = parse(`
+  query BookingsFromRedemptionQuery($userId: Int, $redemptionId: String, $statuses: String) {
+    bookings(userId: $userId, redemptionId: $redemptionId, statuses: $statuses) {
+      id
+      status
+      dateStart
+      dateEnd
+      updatedAt
+      createdAt
+      voucher {
+        amount
+        redemptionId
+      }
+      gift {
+        totalAmount
+        redemptionIds
+      }
+      snapshotPackages {
+        name
+        price {
+          price
+          currency
+          variant {
+            name
+          }
+        }
+      }
+    }
+  }
+`);
+
+/** The chosen price's variant, or null for a price without one (a variant id of 0 means none). */
+function chosenVariant(variant: Partial<PriceVariant> | null | undefined) {
+  return variant && variant.id ? { id: variant.id, key: variant.key, name: variant.name } : null;
+}
+
+/** The partner's reference of the chosen price, or an empty record when it has none. */
+function partnerRef(refs: readonly PartnerRef[] | undefined) {
+  const ref = refs?.find(({ name }) => name === PARTNER_NAME);
+  return ref ? { id: ref.id, name: ref.name } : {};
+}
+
+/** The variables of `createBooking` for the booking in progress. */
+function bookingVariables(funnel: BookingFunnel, userId: number) {
+  const { hairdresser, performance, commissionConditions } = funnel;
+  const { price } = funnel.snapshotPackages;
+  const start = moment(funnel.slot.start);
+  const end = start.clone().add(priceDuration(price), 'minutes');
+  return {
+    dateStart: start.format(API_DATE_FORMAT),
+    dateEnd: end.format(API_DATE_FORMAT),
+    status: PENDING,
+    refund: 0,
+    userId,
+    salonId: hairdresser.salonId,
+    origin: APP_ORIGIN,
+    ...(commissionConditions ? { commissionConditions } : {}),
+    snapshotPackages: [
+      {
+        id: performance.id,
+        name: performance.name || null,
+        description: performance.description || null,
+        status: performance.status,
+        performanceIds: performance.performanceIds ?? [],
+        price: {
+          currency: EUR,
+          duration: price.duration,
+          packageNumber: price.packageNumber,
+          price: price.price,
+          variant: chosenVariant(price.variant),
+          partnerRef: partnerRef(price.partnerRefs),
+        },
+        mainCategoryId: performance.category.id,
+        hairdresserId: hairdresser.stringId ? 0 : hairdresser.id,
+        ...(hairdresser.stringId !== undefined
+          ? { hairdresserStringId: hairdresser.stringId }
+          : {}),
+      },
+    ],
+  };
+}
+
+/** Creates the booking in progress, "PENDING"; the booking is the answer's `createBooking`. */
+export function createBooking(funnel: BookingFunnel, userId: number) {
+  return graphqlClient.mutate<{ createBooking: Booking }>({
+    mutation: CREATE_BOOKING_MUTATION,
+    variables: bookingVariables(funnel, userId),
+  });
+}
+
+export function createPaymentIntent(bookingId: number) {
+  return graphqlClient.mutate<{ createPaymentIntent: PaymentIntent }>({
+    mutation: CREATE_PAYMENT_INTENT_MUTATION,
+    variables: { bookingId },
+  });
+}
+
+/** Tells the intent about the credit used, in integer cents. */
+export function updatePaymentIntent(id: string, bookingId: number, balanceAmount = 0) {
+  return graphqlClient.mutate<{ updatePaymentIntent: PaymentIntent }>({
+    mutation: UPDATE_PAYMENT_INTENT_MUTATION,
+    variables: { id, bookingId, balanceAmount, newCalculation: true },
+  });
+}
+
+/** The booking under `data.booking`, with any errors beside it. */
+export function getBooking(id: number) {
+  return graphqlClient.query<{ booking: Booking | null }>({
+    query: BOOKING_QUERY,
+    variables: { id },
+    fetchPolicy: 'network-only',
+  });
+}
+
+/**
+ * Reads the booking again: true while it waits for payment ("PENDING" without a transaction id);
+ * otherwise rejects with `BOOKING_ABANDONED`. An answer without the booking rejects with the
+ * server's first error, never with `BOOKING_ABANDONED`.
+ */
+export async function isBookingReadyForPayment(id: number): Promise<true> {
+  const answer = await getBooking(id);
+  const booking = answer.data?.booking;
+  if (!booking) {
+    throw new Error(answer.errors?.[0]?.message ?? 'The API answered without the booking');
+  }
+  if (booking.status === PENDING && !booking.transactionId) return true;
+  throw new Error(BOOKING_ABANDONED);
+}
+
+/** "QX_" and random base-36 characters, drawn without bias from the system's random source. */
+function appTransactionId(): string {
+  let random = '';
+  while (random.length < TRANSACTION_RANDOM_LENGTH) {
+    for (const byte of crypto.getRandomValues(new Uint8Array(TRANSACTION_RANDOM_LENGTH))) {
+      // 252 is the largest multiple of 36 below 256: higher bytes would favour some characters.
+      if (byte < 252 && random.length < TRANSACTION_RANDOM_LENGTH) random += BASE36[byte % 36];
+    }
+  }
+  return TRANSACTION_PREFIX + random;
+}
+
+/** Records a transaction id made in the app on a booking that costs nothing online. */
+export function validateFreeBooking(booking: Pick<Booking, 'id'>) {
+  return graphqlClient.mutate<{ updateTransaction: { id: number } }>({
+    mutation: UPDATE_TRANSACTION_MUTATION,
+    variables: { id: booking.id, transactionId: appTransactionId() },
+  });
+}
+
+export function cancelBooking(id: number) {
+  return graphqlClient.mutate<{ cancelBooking: Booking }>({
+    mutation: CANCEL_BOOKING_MUTATION,
+    variables: { id },
+  });
+}
+
+export function abandonBooking(id: number) {
+  return graphqlClient.mutate<{ abandonBooking: { id: number } }>({
+    mutation: ABANDON_BOOKING_MUTATION,
+    variables: { id },
+  });
+}
+
+/** Flags a customer who already knows the salon; sends nothing when the box was not ticked. */
+export async function setOldClient(
+  id: number,
+  oldClientActive: boolean,
+): Promise<{ id: number } | undefined> {
+  if (!oldClientActive) return undefined;
+  const answer = await graphqlClient.mutate<{ oldClient: { id: number } }>({
+    mutation: OLD_CLIENT_MUTATION,
+    variables: { id },
+  });
+  return answer.data?.oldClient;
+}
+
+/** Switches the booking between payment online and at the salon; the new type is in the answer. */
+export function paymentInSalon(id: number) {
+  return graphqlClient.mutate<{ paymentInSalon: { id: number; paymentType: string } }>({
+    mutation: PAYMENT_IN_SALON_MUTATION,
+    variables: { id },
+  });
+}
+
+/** The booking that used a credit redemption, or undefined when none did. */
+export async function getBookingByRedemptionId(
+  redemptionId: string,
+  userId: number,
+): Promise<Booking | undefined> {
+  const answer = await graphqlClient.query<{ bookings: Booking[] | null }>({
+    query: BOOKINGS_FROM_REDEMPTION_QUERY,
+    variables: { userId, redemptionId, statuses: 'PAID,CONFIRMED,CANCELED' },
+    fetchPolicy: 'network-only',
+  });
+  return answer.data?.bookings?.[0];
+}
