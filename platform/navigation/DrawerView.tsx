@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { closeDrawerByGesture, screenOptions, type Drawer, type LayoutState } from './layoutState';
+import { DEFAULT_BACKGROUND } from './options';
+import { RegisteredComponent } from './RegisteredComponent';
+
+const SLIDE_MS = 250;
+const BACKDROP_OPACITY = 0.5;
+
+interface DrawerViewProps {
+  layout: LayoutState;
+  drawer: Drawer;
+}
+
+/**
+ * The left drawer, sliding over the centre stack with a dim backdrop behind it. Its component
+ * stays mounted while it is shut; a tap on the backdrop shuts it.
+ */
+export function DrawerView({ layout, drawer }: DrawerViewProps) {
+  const { screen, visible, width } = drawer;
+  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [shown, visible]);
+  const options = screenOptions(layout, screen);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.backdrop,
+          {
+            opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }),
+          },
+        ]}
+        pointerEvents="none"
+      />
+      {visible ? (
+        <Pressable
+          testID="drawerBackdrop"
+          aria-label="Fermer le menu"
+          style={StyleSheet.absoluteFill}
+          onPress={closeDrawerByGesture}
+        />
+      ) : null}
+      <Animated.View
+        testID="drawer"
+        aria-hidden={!visible}
+        style={[
+          styles.panel,
+          {
+            width,
+            backgroundColor: options.layout?.backgroundColor ?? DEFAULT_BACKGROUND,
+            transform: [
+              { translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
+            ],
+          },
+        ]}
+      >
+        <RegisteredComponent {...screen} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: '#000000' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

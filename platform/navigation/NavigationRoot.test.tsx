@@ -1,0 +1,430 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import {
+  currentLayout,
+  dismissAllModals,
+  dismissModal,
+  mergeOptions,
+  NavigationRoot,
+  pop,
+  push,
+  registerAppLaunchedListener,
+  registerBackPressedListener,
+  registerComponent,
+  registerComponentDidAppearListener,
+  registerComponentDidDisappearListener,
+  registerComponentListener,
+  registerNavigationButtonPressedListener,
+  setDefaultOptions,
+  setRoot,
+  showModal,
+  showOverlay,
+  type ComponentEvent,
+  type EventSubscription,
+  type NavigationButtonPressedEvent,
+  type NavigationProps,
+  type Options,
+} from './index';
+
+/** The appearance events that each `Page` heard through its own listener. */
+let ownEvents: string[] = [];
+
+/** A screen that shows its id and label, counts taps, and logs its own appearance events. */
+function Page({ componentId, label }: NavigationProps & { label?: string }) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    const subscription = registerComponentListener(
+      {
+        componentDidAppear: () => ownEvents.push(`${componentId} appeared`),
+        componentDidDisappear: () => ownEvents.push(`${componentId} disappeared`),
+      },
+      componentId,
+    );
+    return () => subscription.remove();
+  }, [componentId]);
+  return (
+    <Pressable testID={`page:${componentId}`} onPress={() => setTaps(taps + 1)}>
+      <Text>{`${label ?? 'page'} ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+function Title({ componentId, place }: NavigationProps & { place: string }) {
+  return <Text testID="titleComponent">{`${place} in ${componentId}`}</Text>;
+}
+
+/** An overlay whose own views leave the screen free, as the notifier's do. */
+function Banner() {
+  return (
+    <View pointerEvents="box-none" style={{ flex: 1 }}>
+      <Text>banner</Text>
+    </View>
+  );
+}
+
+registerComponent('view.page', () => Page);
+registerComponent('title.place', () => Title);
+registerComponent('overlay.banner', () => Banner);
+
+const close = (id: string): Options => ({
+  topBar: { visible: true, rightButtons: [{ id, icon: { uri: 'close.png' }, testID: id }] },
+});
+
+let subscriptions: EventSubscription[] = [];
+const listen = (subscription: EventSubscription) => subscriptions.push(subscription);
+let main: string;
+
+beforeEach(async () => {
+  setDefaultOptions({ topBar: { visible: false }, animations: { push: { enabled: false } } });
+  main = await setRoot({
+    sideMenu: {
+      left: { name: 'view.page', id: 'sideMenu', passProps: { label: 'menu' } },
+      center: { children: [{ name: 'view.page', passProps: { label: 'main' } }] },
+    },
+  });
+  ownEvents = [];
+});
+afterEach(() => {
+  subscriptions.forEach((subscription) => subscription.remove());
+  subscriptions = [];
+});
+
+/** Draws the root and records every appearance event from then on. */
+function drawRoot() {
+  const events: string[] = [];
+  const log = (kind: string) => (event: ComponentEvent) =>
+    events.push(`${event.componentName} ${event.componentId} ${kind}`);
+  listen(registerComponentDidAppearListener(log('appeared')));
+  listen(registerComponentDidDisappearListener(log('disappeared')));
+  render(<NavigationRoot />);
+  return events;
+}
+
+describe('drawing', () => {
+  test('each screen gets its id and props; only the top of a stack shows, the others keep their state', async () => {
+    drawRoot();
+    fireEvent.click(screen.getByTestId(`page:${main}`));
+    expect(screen.getByText('main 1')).toBeVisible();
+
+    let pushed = '';
+    await act(async () => {
+      pushed = await push(main, { name: 'view.page', passProps: { label: 'pushed' } });
+    });
+    expect(screen.getByTestId(`page:${pushed}`)).toHaveTextContent('pushed 0');
+    expect(screen.getByText('main 1')).not.toBeVisible();
+
+    await act(() => pop(pushed));
+    expect(screen.queryByTestId(`page:${pushed}`)).toBeNull();
+    expect(screen.getByText('main 1')).toBeVisible();
+  });
+
+  test('the top bar shows the title text, or a centred title component given its own id', async () => {
+    drawRoot();
+    let result = '';
+    await act(async () => {
+      await push(main, {
+        name: 'view.page',
+        options: { topBar: { visible: true, title: { text: 'Résultats', color: 'white' } } },
+      });
+      result = await push(main, {
+        name: 'view.page',
+        options: {
+          topBar: {
+            visible: true,
+            title: {
+              alignment: 'center',
+              component: { name: 'title.place', passProps: { place: 'Paris' } },
+            },
+          },
+        },
+      });
+    });
+    expect(screen.getByText('Résultats')).not.toBeVisible();
+    expect(screen.getByTestId('titleComponent')).toHaveTextContent(`Paris in ${result}/title`);
+    // A centred title spans the whole bar; a filling one sits in the flow after the buttons.
+    expect(screen.getByTestId('titleComponent').parentElement).toHaveStyle({
+      position: 'absolute',
+    });
+    expect(screen.getByText('Résultats').parentElement).not.toHaveStyle({ position: 'absolute' });
+  });
+
+  test('the back button shows on pushed screens unless hidden, and pops', async () => {
+    drawRoot();
+    await act(() =>
+      push(main, {
+        name: 'view.page',
+        passProps: { label: 'pushed' },
+        options: { topBar: { visible: true } },
+      }),
+    );
+    expect(screen.getAllByTestId('backButton')).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('backButton'));
+    expect(currentLayout().stack).toHaveLength(1);
+
+    await act(() =>
+      push(main, {
+        name: 'view.page',
+        options: { topBar: { visible: true, backButton: { visible: false } } },
+      }),
+    );
+    await act(() => showModal({ name: 'view.page', options: { topBar: { visible: true } } }));
+    expect(screen.queryByTestId('backButton')).toBeNull();
+  });
+});
+
+describe('appearance events', () => {
+  test('come once drawn, the covered screen first, each with its id, heard by the screen itself', async () => {
+    const events = drawRoot();
+    expect(events).toEqual([`view.page ${main} appeared`]);
+
+    let pushed = '';
+    await act(async () => {
+      pushed = await push(main, {
+        name: 'view.page',
+        options: {
+          topBar: {
+            visible: true,
+            title: { component: { name: 'title.place', passProps: { place: 'x' } } },
+          },
+        },
+      });
+    });
+    await act(() => pop(pushed));
+
+    expect(events).toEqual([
+      `view.page ${main} appeared`,
+      `view.page ${main} disappeared`,
+      `view.page ${pushed} appeared`,
+      `title.place ${pushed}/title appeared`,
+      `title.place ${pushed}/title disappeared`,
+      `view.page ${pushed} disappeared`,
+      `view.page ${main} appeared`,
+    ]);
+    expect(ownEvents).toEqual([
+      `${main} appeared`,
+      `${main} disappeared`,
+      `${pushed} appeared`,
+      `${pushed} disappeared`,
+      `${main} appeared`,
+    ]);
+  });
+
+  test.each([
+    { style: 'overCurrentContext' as const, beneath: [] },
+    { style: 'fullScreen' as const, beneath: ['disappeared'] },
+  ])(
+    'a modal presented $style leaves the screen beneath appeared: $beneath',
+    async ({ style, beneath }) => {
+      const events = drawRoot();
+      events.length = 0;
+      let modal = '';
+      await act(async () => {
+        modal = await showModal({ name: 'view.page', options: { modalPresentationStyle: style } });
+      });
+      await act(() => dismissModal(modal));
+
+      const mainEvents = beneath.map((kind) => `view.page ${main} ${kind}`);
+      const back = beneath.length > 0 ? [`view.page ${main} appeared`] : [];
+      expect(events).toEqual([
+        ...mainEvents,
+        `view.page ${modal} appeared`,
+        `view.page ${modal} disappeared`,
+        ...back,
+      ]);
+    },
+  );
+
+  test('requests issued in a row are carried out in order; screens never drawn never appear', async () => {
+    const events = drawRoot();
+    let result = '';
+    let modal = '';
+    await act(async () => {
+      await push(main, { name: 'view.page', id: 'salon' });
+      modal = await showModal({
+        name: 'view.page',
+        options: { modalPresentationStyle: 'overCurrentContext' },
+      });
+    });
+    events.length = 0;
+    await act(async () => {
+      void dismissAllModals();
+      void pop(main);
+      result = await push(main, { name: 'view.page', id: 'result' });
+    });
+    expect(currentLayout().stack.map((s) => s.componentId)).toEqual([main, 'result']);
+    expect(events).toEqual([
+      `view.page ${modal} disappeared`,
+      'view.page salon disappeared',
+      `view.page ${result} appeared`,
+    ]);
+  });
+
+  test('the drawer appears when merged open and disappears when merged shut or tapped beside', async () => {
+    const events = drawRoot();
+    events.length = 0;
+    expect(screen.getByTestId('drawer')).toHaveAttribute('aria-hidden', 'true');
+
+    act(() => mergeOptions('sideMenu', { sideMenu: { left: { visible: true, width: 350 } } }));
+    expect(screen.getByTestId('drawer')).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByTestId('drawer')).toHaveStyle({ width: '350px' });
+    act(() => mergeOptions(main, { sideMenu: { left: { visible: false } } }));
+    act(() => mergeOptions('sideMenu', { sideMenu: { left: { visible: true } } }));
+    fireEvent.click(screen.getByTestId('drawerBackdrop'));
+
+    expect(currentLayout().drawerOpen).toBe(false);
+    expect(screen.queryByTestId('drawerBackdrop')).toBeNull();
+    expect(events).toEqual([
+      'view.page sideMenu appeared',
+      'view.page sideMenu disappeared',
+      'view.page sideMenu appeared',
+      'view.page sideMenu disappeared',
+    ]);
+  });
+
+  test('a tap beside a drawer whose gestures are off leaves it open', () => {
+    drawRoot();
+    act(() => mergeOptions('sideMenu', { sideMenu: { left: { visible: true, enabled: false } } }));
+    fireEvent.click(screen.getByTestId('drawerBackdrop'));
+    expect(currentLayout().drawerOpen).toBe(true);
+  });
+
+  test('each mounting of the root is an app launch; a launch that sets the root gets it drawn', async () => {
+    listen(
+      registerAppLaunchedListener(() => {
+        void setRoot({
+          sideMenu: {
+            left: { name: 'view.page', passProps: { label: 'menu' } },
+            center: { children: [{ name: 'view.page', passProps: { label: 'pushed' } }] },
+          },
+        });
+      }),
+    );
+    render(<NavigationRoot />);
+    expect(await screen.findByText('pushed 0')).toBeVisible();
+    expect(screen.queryByText('main 0')).toBeNull();
+  });
+});
+
+describe('top-bar buttons', () => {
+  test('a press carries the button id and the id of the screen whose bar holds it', async () => {
+    drawRoot();
+    const pressed: NavigationButtonPressedEvent[] = [];
+    listen(registerNavigationButtonPressedListener((event) => pressed.push(event)));
+    let alert = '';
+    let voucher = '';
+    await act(async () => {
+      alert = await showModal({ name: 'view.page', options: close('quit.alertPopup') });
+      voucher = await showModal({ name: 'view.page', options: close('quit.alertPopup') });
+    });
+    const alertOwn = vi.fn();
+    listen(registerComponentListener({ navigationButtonPressed: alertOwn }, alert));
+
+    const [alertButton, voucherButton] = screen.getAllByTestId('quit.alertPopup');
+    fireEvent.click(voucherButton!);
+    fireEvent.click(alertButton!);
+
+    expect(pressed).toEqual([
+      { buttonId: 'quit.alertPopup', componentId: voucher },
+      { buttonId: 'quit.alertPopup', componentId: alert },
+    ]);
+    expect(alertOwn).toHaveBeenCalledExactlyOnceWith({
+      buttonId: 'quit.alertPopup',
+      componentId: alert,
+    });
+  });
+
+  test('left and right buttons draw in order; a component button draws its component', async () => {
+    drawRoot();
+    let filter = '';
+    await act(async () => {
+      filter = await showModal({
+        name: 'view.page',
+        options: {
+          topBar: {
+            visible: true,
+            leftButtons: [{ id: 'left', icon: { uri: 'l.png' }, testID: 'left' }],
+            rightButtons: [
+              { id: 'quit.filter', icon: { uri: 'close.png' }, testID: 'quit.filter' },
+              {
+                id: 'nav.reset',
+                component: { name: 'title.place', passProps: { place: 'reset' } },
+              },
+            ],
+          },
+        },
+      });
+    });
+    const bar = screen.getByRole('toolbar');
+    const order = [...bar.querySelectorAll('[data-testid]')].map((node) =>
+      node.getAttribute('data-testid'),
+    );
+    expect(order).toEqual(['left', 'quit.filter', 'titleComponent']);
+    expect(screen.getByTestId('titleComponent')).toHaveTextContent(`reset in ${filter}/nav.reset`);
+  });
+});
+
+describe('overlays', () => {
+  test('draw above the modals and let touches through unless they intercept them', async () => {
+    drawRoot();
+    await act(async () => {
+      await showModal({ name: 'view.page', passProps: { label: 'modal' } });
+      await showOverlay({
+        name: 'overlay.banner',
+        options: { layout: { backgroundColor: 'transparent' } },
+      });
+      await showOverlay({
+        name: 'overlay.banner',
+        options: { overlay: { interceptTouchOutside: true } },
+      });
+    });
+    const [through, catching] = screen
+      .getAllByText('banner')
+      .map((text) => text.parentElement!.parentElement!);
+    const modal = screen.getByText('modal 0');
+    expect(modal.compareDocumentPosition(through!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(getComputedStyle(through!).pointerEvents).toBe('none');
+    expect(getComputedStyle(catching!).pointerEvents).toBe('auto');
+  });
+});
+
+describe('the browser back action', () => {
+  /** Goes back in the page's history and waits until the app has handled it. */
+  async function browserBack() {
+    const handled = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await act(() => handled);
+  }
+
+  test('pops the top screen at each press', async () => {
+    drawRoot();
+    await act(async () => {
+      const pushed = await push(main, { name: 'view.page' });
+      await push(pushed, { name: 'view.page' });
+    });
+    await browserBack();
+    expect(currentLayout().stack).toHaveLength(2);
+    await browserBack();
+    expect(currentLayout().stack).toHaveLength(1);
+  });
+
+  test('closes the modal, then shuts the drawer; a consuming back listener keeps both', async () => {
+    drawRoot();
+    act(() => mergeOptions('sideMenu', { sideMenu: { left: { visible: true } } }));
+    await act(() => showModal({ name: 'view.page' }));
+    const consume = registerBackPressedListener(() => true);
+    listen(consume);
+    await browserBack();
+    expect(currentLayout()).toMatchObject({ drawerOpen: true, modals: [[{ name: 'view.page' }]] });
+
+    consume.remove();
+    await browserBack();
+    expect(currentLayout()).toMatchObject({ drawerOpen: true, modals: [] });
+    await browserBack();
+    expect(currentLayout().drawerOpen).toBe(false);
+  });
+});
