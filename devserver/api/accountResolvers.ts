@@ -78,7 +78,7 @@ function signInAnswer(user: SeedUser, token: string) {
   return { userId: user.id, mobile: user.mobile, token, authId: user.authId };
 }
 
-/** Opens a new account with no balance yet; it signs in with its first session's token. */
+/** Opens a new account with an empty balance; it signs in with its first session token. */
 function openAccount(
   book: AccountBook,
   fields: { email: string; firstName: string; lastName: string; mobile: string; optin: boolean },

@@ -1,0 +1,2 @@
+/** The creators of the `setup` slice: none, as nothing changes the date locale during a run. */
+export const SetupActions = {};

@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TEST_USER } from '../../devserver/seed/users';
+import { userInfos } from '../../services/DeviceStorage';
+import { refused, serveGraphQL } from '../../test/graphqlAnswers';
+import { recordingStore } from '../../test/recordingStore';
+
+const signIn = { userId: 7, mobile: '', token: 'token-7', authId: 70 };
+
+beforeEach(() => {
+  userInfos.set({});
+  window.localStorage.clear();
+});
+
+describe('login', () => {
+  it('sends the user name in lower case and the password as typed', async () => {
+    const api = serveGraphQL({ login: { data: { login: signIn } } });
+    const { sets, state, until } = recordingStore();
+
+    sets.userActions.login('Élodie.MARTIN@Example.fr', ' Mot De Passe ', sets.userActions);
+    await until('LOGIN_SUCCESS');
+
+    expect(api.sent[0]).toEqual({
+      field: 'login',
+      variables: { username: 'élodie.martin@example.fr', password: ' Mot De Passe ' },
+    });
+    expect(state().user.infos).toEqual({ id: 7, mobile: '', token: 'token-7', authId: 70 });
+  });
+
+  it.each([
+    ['refused credentials', refused('Wrong credentials')],
+    ['a network failure', new Error('Network error: Failed to fetch')],
+    ['an answer without the sign-in', { data: { login: null } }],
+  ])('reports %s as "credentials.wrong", keeping the record', async (_case, answer) => {
+    serveGraphQL({ login: answer });
+    const { sets, state, actions, until } = recordingStore();
+    sets.userActions.applyCache({ id: 3, token: 'old' });
+
+    sets.userActions.login('lea@example.fr', 'x', sets.userActions);
+    await until('LOGIN_FAILURE');
+
+    expect(actions.at(-1)).toEqual({ type: 'LOGIN_FAILURE', data: 'credentials.wrong' });
+    expect(state().user.error).toBe('credentials.wrong');
+    expect(state().user.infos).toEqual({ id: 3, token: 'old' });
+  });
+});
+
+describe('register', () => {
+  const form = {
+    username: 'lea@example.fr',
+    password: 'secret',
+    firstName: 'Léa',
+    lastName: 'Durand',
+    mobile: '0611223344',
+    optin: true,
+  };
+
+  it('sends the form with the phone platform and carries the opt-in beside the answer', async () => {
+    const api = serveGraphQL({ register: { data: { register: signIn } } });
+    const { sets, actions, until } = recordingStore();
+
+    sets.userActions.register(form, sets.userActions);
+    await until('REGISTER_SUCCESS');
+
+    expect(api.sent[0]?.variables).toEqual({ ...form, platform: 'ANDROID' });
+    expect(actions.at(-1)?.data).toEqual({ data: { register: signIn }, optin: true });
+  });
+
+  it('keeps the server words of a refusal for the form', async () => {
+    serveGraphQL({ register: refused('User already exists') });
+    const { sets, state, until } = recordingStore();
+
+    sets.userActions.register(form, sets.userActions);
+    await until('REGISTER_FAILURE');
+
+    expect((state().user.error as Error).message).toBe('GraphQL error: User already exists');
+    expect(state().user.isDone).toBe(true);
+    expect(userInfos.get()).toEqual({});
+  });
+});
+
+describe('the other sign-ins', () => {
+  it('sends the Facebook access token and keeps a refusal', async () => {
+    const api = serveGraphQL({ facebookToken: refused('No email has been provided by facebook') });
+    const { sets, state, until } = recordingStore();
+
+    sets.userActions.facebookToken('EAAB', sets.userActions);
+    await until('FACEBOOK_TOKEN_FAILURE');
+
+    expect(api.sent[0]?.variables).toEqual({ token: 'EAAB' });
+    expect((state().user.error as Error).message).toContain(
+      'No email has been provided by facebook',
+    );
+  });
+
+  it('sends the six fields of the Apple credential while appleLoading is up', async () => {
+    const credential = {
+      identityToken: 'id-token',
+      fullName: { givenName: 'Inès', familyName: 'Morel' },
+      email: 'ines@example.fr',
+      authorizationCode: 'code',
+      nonce: 'nonce',
+      user: '001.abc',
+    };
+    const api = serveGraphQL({ appleConnection: { data: { appleConnection: signIn } } });
+    const { sets, state, until } = recordingStore();
+
+    sets.userActions.appleConnection(credential, sets.userActions);
+    expect(state().user.appleLoading).toBe(true);
+    await until('APPLE_CONNECTION_SUCCESS');
+
+    expect(api.sent[0]?.variables).toEqual(credential);
+    expect(state().user.appleLoading).toBe(false);
+    expect(state().user.infos.id).toBe(7);
+  });
+});
+
+describe('account requests', () => {
+  it('sends all eight profile fields and carries them in the request action', async () => {
+    const fields = {
+      id: 7,
+      mobile: '0611223344',
+      birthDate: '1990-05-02T00:00:00+02:00',
+      firstName: 'Léa',
+      lastName: 'Durand',
+      gender: 'F',
+      optin: false,
+      platform: 'ANDROID',
+    };
+    const api = serveGraphQL({ updateUser: refused('Not a user') });
+    const { sets, actions, state, until } = recordingStore();
+
+    sets.userActions.updateUser(fields, sets.userActions);
+    expect(actions[0]).toEqual({ type: 'UPDATE_USER', data: fields });
+    await until('UPDATE_USER_FAILURE');
+
+    expect(api.sent[0]?.variables).toEqual(fields);
+    expect(state().user.isDone).toBe(true);
+  });
+
+  it('sends the new password only as a request variable', async () => {
+    const api = serveGraphQL({ updateAuth: { data: { updateAuth: { id: 70 } } } });
+    const { sets, actions, until } = recordingStore();
+
+    sets.userActions.updateAuth({ id: 70, password: 'nouveau secret' }, sets.userActions);
+    await until('UPDATE_AUTH_SUCCESS');
+
+    expect(actions).toEqual([
+      { type: 'UPDATE_AUTH', data: { id: 70 } },
+      { type: 'UPDATE_AUTH_SUCCESS', data: {} },
+    ]);
+    expect(api.sent[0]?.variables).toEqual({ id: 70, password: 'nouveau secret' });
+  });
+
+  it('sends the push token on the authentication record, leaving the slice as it is', async () => {
+    const api = serveGraphQL({ updateAuth: { data: { updateAuth: { id: 70 } } } });
+    const { sets, state, until } = recordingStore();
+    const before = state().user;
+
+    sets.userActions.setPhoneToken(70, 'fcm-token', sets.userActions);
+    await until('SET_PHONE_TOKEN_SUCCESS');
+
+    expect(api.sent[0]?.variables).toEqual({ id: 70, phoneId: 'fcm-token' });
+    expect(state().user).toBe(before);
+  });
+
+  it('keeps the record when the user answer holds errors and no data', async () => {
+    serveGraphQL({ user: { data: null, errors: [{ message: 'Not a user' }] } });
+    const { sets, state, actions, until } = recordingStore();
+    sets.userActions.applyCache({ id: 7, token: 'token-7' });
+
+    sets.userActions.getUserInfos(7, sets.userActions);
+    await until('GET_USER_INFOS_FAILURE');
+
+    expect((actions.at(-1)?.data as Error).message).toBe('Not a user');
+    expect(state().user.infos).toEqual({ id: 7, token: 'token-7' });
+    expect(userInfos.get()).toEqual({});
+  });
+});
+
+describe('rateFromApp', () => {
+  const answer = {
+    data: {
+      updateRating: {
+        id: 44,
+        status: 'VOTED',
+        hairdresserRate: 6,
+        hairdresserComment: null,
+        salonRate: null,
+        salonComment: null,
+      },
+    },
+  };
+
+  it.each([
+    [
+      'the rating prompt',
+      { hairdresserRate: 3 },
+      { id: 44, hairdresserRate: 6, salonRate: null, status: 'VOTED' },
+    ],
+    [
+      'the rating form',
+      { hairdresserRate: 5, salonRate: 4, hairdresserComment: 'Top', salonComment: '' },
+      {
+        id: 44,
+        hairdresserRate: 10,
+        salonRate: 8,
+        hairdresserComment: 'Top',
+        salonComment: '',
+        status: 'VOTED',
+      },
+    ],
+  ])(
+    'sends the stars of %s doubled, and only the comments given',
+    async (_case, rates, variables) => {
+      const api = serveGraphQL({ updateRating: answer });
+      const { sets, state, until } = recordingStore();
+
+      sets.userActions.rateFromApp(44, rates, sets.userActions);
+      expect(state().user.rated).toBe(false);
+      await until('RATE_FROM_APP_SUCCESS');
+
+      expect(api.sent[0]?.variables).toEqual(variables);
+      expect(state().user.rated).toBe(true);
+    },
+  );
+
+  it('says the vote failed when it is refused', async () => {
+    serveGraphQL({ updateRating: refused('Rating already voted') });
+    const { sets, state, until } = recordingStore();
+
+    sets.userActions.rateFromApp(44, { hairdresserRate: 4 }, sets.userActions);
+    await until('RATE_FROM_APP_FAILURE');
+
+    expect(state().user.rated).toBe(false);
+  });
+});
+
+describe('against the development backend', () => {
+  it('signs the test user in, reads the account and the visits waiting for a vote', async () => {
+    const { sets, state, until } = recordingStore();
+
+    sets.userActions.login(
+      TEST_USER.email.toUpperCase(),
+      TEST_USER.password ?? '',
+      sets.userActions,
+    );
+    await until('LOGIN_SUCCESS');
+    const { infos } = state().user;
+    expect(infos).toEqual({
+      id: TEST_USER.id,
+      mobile: TEST_USER.mobile,
+      token: expect.any(String),
+      authId: TEST_USER.authId,
+    });
+    expect(userInfos.get()?.token).toBe(infos.token);
+
+    sets.userActions.getUserInfos(TEST_USER.id, sets.userActions);
+    sets.userActions.getUserNoneRatings(TEST_USER.id, sets.userActions);
+    await until('GET_USER_INFOS_SUCCESS');
+    await until('GET_USER_NONE_RATINGS_SUCCESS');
+
+    expect(state().user.infos).toMatchObject({
+      ...infos,
+      firstName: TEST_USER.firstName,
+      username: TEST_USER.email,
+      voucher: { referrerCode: TEST_USER.referrerCode },
+      balance: { amount: expect.any(Number) },
+    });
+    expect(userInfos.get()).toMatchObject({ firstName: TEST_USER.firstName, token: infos.token });
+    expect(state().user.ratings.length).toBeGreaterThan(0);
+    expect(state().user.ratings[0]).toEqual({
+      id: expect.any(Number),
+      hairdresser: expect.objectContaining({
+        id: expect.any(Number),
+        firstName: expect.any(String),
+      }),
+      salon: { id: expect.any(Number), name: expect.any(String) },
+      booking: {
+        id: expect.any(Number),
+        dateStart: expect.any(String),
+        dateEnd: expect.any(String),
+      },
+    });
+  });
+});
