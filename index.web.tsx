@@ -1,5 +1,7 @@
 import './assets/fonts/fonts.css';
-import { StartPage } from './app/StartPage';
+import { AppRoot } from './app/AppRoot';
+import { launchApp } from './app/launch';
 import { mountAppRoot } from './platform/appRoot';
 
-mountAppRoot(StartPage);
+launchApp();
+mountAppRoot(AppRoot);

@@ -1,12 +1,88 @@
-/**
- * The navigation functions through which one screen opens another. Until the app shell registers
- * the screens with the navigation library, these stand-ins open nothing: they keep no record of
- * the calls and answer at once. The shell replaces this module with the real functions, whose
- * signatures are these.
- */
+import { PixelRatio } from 'react-native';
+import { imgs } from '../assets/imgs';
+import {
+  type NavigationConstants,
+  type Options,
+  type PassProps,
+  popTo as popToComponent,
+  push,
+  showModal as showModalStack,
+} from '../platform/navigation';
+import { COLORS, FONTS } from '../services/AppConstants';
+import { appearedScreens } from './screenAppearance';
 
-/** Screen options as the navigation library takes them (top bar, status bar, animations). */
-export type NavigationOptions = Record<string, unknown>;
+/** The bar heights that layouts read, one record for the whole app. */
+export interface NavigationHeights {
+  /** The status bar's height in layout units. */
+  statusBarHeight: number;
+  /** The status bar's height exactly as the platform reported it; absent until measured. */
+  iosStatusBarHeight?: number;
+  topBarHeight: number;
+}
+
+const DEFAULT_HEIGHTS: NavigationHeights = Object.freeze({ statusBarHeight: 22, topBarHeight: 44 });
+
+let heights: NavigationHeights = DEFAULT_HEIGHTS;
+
+export function getNavigationHeights(): NavigationHeights {
+  return heights;
+}
+
+/** Replaces the heights whole by those the platform measured. */
+export function applyMeasuredHeights(
+  measured: Pick<NavigationConstants, 'statusBarHeight' | 'topBarHeight'>,
+): void {
+  heights = Object.freeze({
+    statusBarHeight: (measured.statusBarHeight / 3) * PixelRatio.get(),
+    iosStatusBarHeight: measured.statusBarHeight,
+    topBarHeight: measured.topBarHeight,
+  });
+}
+
+/** The white, bold, centred title of the app's top bars. */
+const TITLE_LOOK = {
+  fontSize: 18,
+  color: COLORS.WHITE,
+  fontFamily: FONTS.BOLD,
+  alignment: 'center',
+} as const;
+
+export interface ShowModalRequest {
+  /** A registered screen name, such as "modal.login". */
+  component: string;
+  /** The text of the top bar's title. */
+  title?: string;
+  /** False by default. */
+  topBarVisible?: boolean;
+  /** Handed to the screen; an empty record when absent. */
+  props?: PassProps;
+  /** When given they replace the default options whole. */
+  options?: Options;
+}
+
+/**
+ * Shows the named screen in a new modal stack above everything shown so far. Answers the
+ * navigation's promise, which rejects when it refuses (an unregistered name, for one).
+ */
+export function showModal({
+  component,
+  title,
+  topBarVisible = false,
+  props = {},
+  options,
+}: ShowModalRequest): Promise<string> {
+  return showModalStack({
+    name: component,
+    passProps: props,
+    options: options ?? {
+      topBar: {
+        visible: topBarVisible,
+        title: { text: title, ...TITLE_LOOK },
+        backButton: { visible: false },
+      },
+    },
+  });
+}
 
 export interface PushScreenRequest {
   /** The screen whose stack receives the new screen. */
@@ -16,36 +92,68 @@ export interface PushScreenRequest {
   /** The text of the top bar's title. */
   title?: string;
   /** Handed to the new screen; an empty record when absent. */
-  props?: Record<string, unknown>;
-  /** A registered title component, centred, shown instead of the title text. */
+  props?: PassProps;
+  /** A registered title component, centred, drawn in place of the title text. */
   titleComponent?: string;
-  /** Complete options that replace the defaults. */
-  options?: NavigationOptions;
+  /** When given they replace the default options whole. */
+  options?: Options;
   /** True by default. */
   backButtonVisible?: boolean;
 }
 
-export interface ShowModalRequest {
-  /** A registered screen name, such as "modal.login". */
-  component: string;
-  title?: string;
-  /** False by default. */
-  topBarVisible?: boolean;
-  /** Handed to the screen; an empty record when absent. */
-  props?: Record<string, unknown>;
-  /** When given they replace the default options whole. */
-  options?: NavigationOptions;
+/**
+ * Pushes the named screen onto the stack that holds `componentId`; answers the navigation's
+ * promise of the push, which resolves with the new screen's id and rejects when it refuses.
+ */
+export function pushScreen({
+  componentId,
+  component,
+  title,
+  props = {},
+  titleComponent,
+  options,
+  backButtonVisible = true,
+}: PushScreenRequest): Promise<string> {
+  return push(componentId, {
+    name: component,
+    passProps: props,
+    options: options ?? {
+      statusBar: { visible: true, backgroundColor: 'black', drawBehind: false },
+      topBar: {
+        visible: true,
+        drawBehind: false,
+        height: heights.topBarHeight,
+        title: {
+          text: title,
+          ...(titleComponent ? { component: { name: titleComponent }, alignment: 'center' } : {}),
+        },
+        backButton: {
+          testID: 'backButton',
+          visible: backButtonVisible,
+          color: COLORS.PRIMARY,
+          icon: imgs.back,
+        },
+      },
+    },
+  });
 }
 
 /**
- * Pushes the named screen onto the stack of `componentId`; resolves with the new screen's id
- * (here, where nothing is pushed, the requested name).
+ * Pops the stack back to the latest appearance of a screen of that name; nothing when no screen
+ * of that name has appeared. When that screen has closed since, the navigation refuses: nothing
+ * moves, and the answer resolves with nothing.
  */
-export async function pushScreen(request: PushScreenRequest): Promise<string> {
-  return request.component;
+export function popTo(name: string): Promise<string | undefined> | undefined {
+  const componentId = appearedScreens.get(name);
+  if (componentId === undefined) return undefined;
+  return popToComponent(componentId).catch(() => undefined);
 }
 
-/** Shows a new modal stack holding the named screen; callers ignore what it resolves with. */
-export async function showModal(request: ShowModalRequest): Promise<string> {
-  return request.component;
+/** A modal's close button, on the right of its top bar; the modal listens for its id. */
+export function quitButtonOptions(id: string): Options {
+  return {
+    topBar: {
+      rightButtons: [{ id, icon: imgs.closePng, color: COLORS.PRIMARY, testID: id }],
+    },
+  };
 }

@@ -22,6 +22,8 @@ export type BatchLocation = DevicePosition['coords'] & { date: Date };
 
 /** The push and customer-data service Batch. */
 export interface Batch {
+  /** Starts the service; the app does it as it starts. */
+  start(): void;
   userEditor(): BatchUserEditor;
   eventData(): BatchEventData;
   trackEvent(name: string, label?: string, data?: BatchEventData): void;
@@ -68,6 +70,9 @@ function browserUserEditor(): BatchUserEditor {
  * event with its data as a plain map. There is no push service to register with.
  */
 export const batch: Batch = {
+  start() {
+    recordMeasurement('batch', 'start', []);
+  },
   userEditor: browserUserEditor,
   eventData: () => new BrowserEventData(),
   trackEvent(name, label, data) {

@@ -1,32 +1,25 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
+import { showModal } from '../app/navigation';
 import { COLORS } from '../services/AppConstants';
 import type { Translations } from './Translations';
 
-/** What the link asks the navigation to show. */
-export interface ContactModalRequest {
-  component: 'modal.contactUs';
-  title: string | undefined;
-  topBarVisible: true;
-}
-
 export interface ContactLinkProps extends TextProps {
   translate: Translations;
-  /** The navigation's modal opener. */
-  showModal: (request: ContactModalRequest) => unknown;
 }
 
 /**
  * The tappable "contact us" words inside a longer text; a tap opens the contact screen as a modal
  * with its top bar. Other props go on to the text and win over its own.
  */
-function ContactLinkControl({ translate, showModal, ...textProps }: ContactLinkProps) {
+function ContactLinkControl({ translate, ...textProps }: ContactLinkProps) {
   const openContact = () => {
+    // Nobody waits for the opening; a refused one leaves the screens as they are.
     showModal({
       component: 'modal.contactUs',
       title: translate.get['menu.contactUs'],
       topBarVisible: true,
-    });
+    }).catch(() => undefined);
   };
   return (
     <Text style={styles.link} onPress={openContact} {...textProps}>

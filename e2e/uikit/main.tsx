@@ -167,7 +167,6 @@ function Icon({ use }: { use: IconUse }) {
 function Controls() {
   const [presses, setPresses] = useState(0);
   const [lengthIndex, setLengthIndex] = useState(2);
-  const [opened, setOpened] = useState('');
   return (
     <>
       <Section title="PrimaryButton">
@@ -247,13 +246,8 @@ function Controls() {
       </Section>
       <Section title="ContactLink">
         <Text style={styles.body}>
-          Une question ?{' '}
-          <ContactLink
-            translate={translate}
-            showModal={(request) => setOpened(`${request.component} « ${request.title} »`)}
-          />
+          Une question ? <ContactLink translate={translate} />
         </Text>
-        <Text style={styles.caption}>opened: {opened}</Text>
       </Section>
       <Section title="FieldError (with a text, then empty)">
         <FieldError err="Ce champ est obligatoire" />

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { closeDrawerByGesture, screenOptions, type Drawer, type LayoutState } from './layoutState';
 import { DEFAULT_BACKGROUND } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
+import { isRegistered } from './registry';
 
 const SLIDE_MS = 250;
 const BACKDROP_OPACITY = 0.5;
@@ -14,7 +15,8 @@ interface DrawerViewProps {
 
 /**
  * The left drawer, sliding over the centre stack with a dim backdrop behind it. Its component
- * stays mounted while it is shut; a tap on the backdrop shuts it.
+ * stays mounted while it is shut (the panel is empty while its name has no registered
+ * component); a tap on the backdrop shuts it.
  */
 export function DrawerView({ layout, drawer }: DrawerViewProps) {
   const { screen, visible, width } = drawer;
@@ -61,7 +63,7 @@ export function DrawerView({ layout, drawer }: DrawerViewProps) {
           },
         ]}
       >
-        <RegisteredComponent {...screen} />
+        {isRegistered(screen.name) ? <RegisteredComponent {...screen} /> : null}
       </Animated.View>
     </View>
   );

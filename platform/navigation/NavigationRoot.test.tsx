@@ -173,6 +173,21 @@ describe('drawing', () => {
     await act(() => showModal({ name: 'view.page', options: { topBar: { visible: true } } }));
     expect(screen.queryByTestId('backButton')).toBeNull();
   });
+
+  test('a root whose drawer name has no registered component is set, with an empty drawer', async () => {
+    drawRoot();
+    await act(async () => {
+      main = await setRoot({
+        sideMenu: {
+          left: { name: 'sideMenu.notYet', id: 'sideMenu' },
+          center: { children: [{ name: 'view.page', passProps: { label: 'main' } }] },
+        },
+      });
+    });
+    expect(currentLayout().drawer?.name).toBe('sideMenu.notYet');
+    expect(screen.getByTestId('drawer')).toBeEmptyDOMElement();
+    expect(screen.getByText('main 0')).toBeVisible();
+  });
 });
 
 describe('appearance events', () => {

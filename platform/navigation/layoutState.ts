@@ -140,14 +140,27 @@ function allScreens(layout: LayoutState): Screen[] {
   ];
 }
 
-function createScreen(layout: ComponentLayout, takenIds: Set<string>): Screen {
-  if (!isRegistered(layout.name)) throw new Error(`No component is registered as "${layout.name}"`);
+/**
+ * A screen for the layout. A name without a registered component is refused, unless
+ * `mayBeUnregistered` (the root's drawer): such a screen declares no options and draws nothing.
+ */
+function createScreen(
+  layout: ComponentLayout,
+  takenIds: Set<string>,
+  mayBeUnregistered = false,
+): Screen {
+  const registered = isRegistered(layout.name);
+  if (!registered && !mayBeUnregistered) {
+    throw new Error(`No component is registered as "${layout.name}"`);
+  }
   lastId += 1;
   const componentId = layout.id ?? `Component${lastId}`;
   if (takenIds.has(componentId)) throw new Error(`The component id "${componentId}" is in use`);
   takenIds.add(componentId);
   const passProps = layout.passProps ?? {};
-  const declared = staticOptions(layout.name, { ...passProps, componentId });
+  const declared = registered
+    ? staticOptions(layout.name, { ...passProps, componentId })
+    : undefined;
   return {
     componentId,
     name: layout.name,
@@ -204,12 +217,13 @@ export function setDefaultOptions(options: Options): void {
 
 /**
  * Replaces everything shown (root, modals and overlays) by a drawer around a centre stack.
+ * The drawer's name may have no registered component yet: the drawer then stays empty.
  * Resolves with the id of the centre stack's first screen.
  */
 export function setRoot(layout: RootLayout): Promise<string> {
   return request(() => {
     const ids = new Set<string>();
-    const drawerScreen = createScreen(layout.sideMenu.left, ids);
+    const drawerScreen = createScreen(layout.sideMenu.left, ids, true);
     const stack = createStack(layout.sideMenu.center, ids);
     const left = mergeOptionLayers(state.defaults, stack.options, drawerScreen.options).sideMenu
       ?.left;

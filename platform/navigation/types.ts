@@ -121,7 +121,7 @@ export interface StackLayout {
   options?: Options;
 }
 
-/** The app's root: a left drawer around a centre stack. */
+/** The app's root: a left drawer (whose name may not be registered yet) around a centre stack. */
 export interface RootLayout {
   sideMenu: {
     left: ComponentLayout;

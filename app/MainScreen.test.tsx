@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { currentLayout, registerComponent } from '../platform/navigation';
+import { statusBar } from '../platform/statusBar';
+import { recordingStore } from '../test/recordingStore';
+import { MainScreen } from './MainScreen';
+
+registerComponent('overlay.notifier', () => () => null);
+registerComponent('overlay.splashScreen', () => () => null);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function drawMain() {
+  const app = recordingStore();
+  const opened = vi.spyOn(app.store, 'dispatch');
+  render(
+    <Provider store={app.store}>
+      <MainScreen componentId="main" />
+    </Provider>,
+  );
+  const openMenuCount = () =>
+    opened.mock.calls.filter(([action]) => action.type === 'OPEN_MENU').length;
+  return { app, openMenuCount };
+}
+
+describe('the main screen', () => {
+  test('shows its registered overlays once, in order, transparent and letting touches through', () => {
+    const hidden = vi.spyOn(statusBar, 'setHidden');
+    const { app } = drawMain();
+    act(() => void app.sets.translateActions.applyTranslationCache({ 'home.header': 'Bonjour' }));
+
+    expect(screen.getByTestId('mainScreen')).toBeVisible();
+    expect(hidden).toHaveBeenCalledWith(false);
+    const overlays = currentLayout().overlays;
+    expect(overlays.map((overlay) => overlay.name)).toEqual([
+      'overlay.notifier',
+      'overlay.splashScreen',
+    ]);
+    for (const overlay of overlays) {
+      expect(overlay.options).toMatchObject({
+        layout: { backgroundColor: 'transparent' },
+        overlay: { interceptTouchOutside: false },
+      });
+    }
+  });
+
+  test('its menu button opens the side menu, once for taps within 300 ms', () => {
+    vi.useFakeTimers();
+    const { app, openMenuCount } = drawMain();
+    const button = screen.getByTestId('openDrawerButton');
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(16));
+    expect(app.state().menu.isOpen).toBe(true);
+    expect(openMenuCount()).toBe(1);
+  });
+});

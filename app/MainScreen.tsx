@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type NavigationProps, type Options, showOverlay } from '../platform/navigation';
+import { statusBar } from '../platform/statusBar';
+import { connectScreen, type ScreenProps } from '../state/connectScreen';
+import { HomeNavBar } from './HomeNavBar';
+import { useUpdateOffer } from './useUpdateOffer';
+
+/** The overlays of the main screen, each above the ones before it. */
+const OVERLAYS = ['overlay.notifier', 'overlay.ratingPopup', 'overlay.splashScreen'] as const;
+
+/** An overlay that shows what lies beneath and lets touches outside its own views through. */
+const OVERLAY_OPTIONS: Options = {
+  layout: { backgroundColor: 'transparent' },
+  overlay: { interceptTouchOutside: false },
+};
+
+type MainProps = NavigationProps & ScreenProps<'translate', 'menuActions'>;
+
+/**
+ * The main screen's body. Once, when first drawn, it shows the overlays in order; the navigation
+ * refuses an overlay whose name is not registered, which is then left out. It draws the top bar
+ * with the menu button and offers a newer store version when there is one.
+ */
+export function MainBody({ translate, menuActions }: MainProps) {
+  useEffect(() => {
+    for (const name of OVERLAYS) {
+      showOverlay({ name, options: OVERLAY_OPTIONS }).catch(() => undefined);
+    }
+  }, []);
+  useUpdateOffer(translate.get);
+
+  return (
+    <View style={styles.fill}>
+      <HomeNavBar menuActions={menuActions} />
+    </View>
+  );
+}
+
+/** The body bound to the store. */
+export const Main = connectScreen(['translate'], ['menuActions'])(MainBody);
+
+/** "view.main", the root of the centre stack: the status bar shown, and the body. */
+export function MainScreen({ componentId }: NavigationProps) {
+  useEffect(() => statusBar.setHidden(false), []);
+  return (
+    <View testID="mainScreen" style={styles.fill}>
+      <Main componentId={componentId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,251 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { imageCache } from '../platform/imageCache';
+import type { NetworkListener } from '../platform/networkStatus';
+import { overTheAirUpdates, type UpdateStatus } from '../platform/overTheAirUpdates';
+import { splashScreen } from '../platform/splashScreen';
+import type { StoreAction } from '../state/StoreAction';
+import { type ServedAnswer, serveGraphQL } from '../test/graphqlAnswers';
+import { recordingStore } from '../test/recordingStore';
+import { SplashScreen } from './SplashScreen';
+
+const network = vi.hoisted(() => ({
+  listener: undefined as NetworkListener | undefined,
+  unsubscribed: 0,
+}));
+vi.mock('../platform/networkStatus', () => ({
+  subscribeToNetwork(listener: NetworkListener) {
+    network.listener = listener;
+    return () => {
+      network.unsubscribed += 1;
+    };
+  },
+}));
+
+const CATEGORIES = { data: { categories: [{ id: 3, name: 'Coupe', sort: 1, key: 'coupe' }] } };
+const TEXTS = {
+  data: {
+    translationsByKeys: [
+      { key: 'update.checking', contents: [{ content: 'Recherche de mise à jour…' }] },
+      { key: 'update.downloading', contents: [{ content: 'Téléchargement de la mise à jour…' }] },
+    ],
+  },
+};
+/** An answer that never comes. */
+const PENDING: ServedAnswer = new Promise(() => undefined);
+
+let app: ReturnType<typeof recordingStore>;
+let dispatched: string[];
+let reportStatus: ((status: UpdateStatus) => void) | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  window.localStorage.clear();
+  network.listener = undefined;
+  network.unsubscribed = 0;
+  reportStatus = undefined;
+  vi.spyOn(imageCache, 'prefetch').mockResolvedValue();
+  vi.spyOn(overTheAirUpdates, 'sync').mockImplementation((_options, onStatus) => {
+    reportStatus = onStatus;
+  });
+  app = recordingStore();
+  dispatched = [];
+  const dispatch = app.store.dispatch;
+  vi.spyOn(app.store, 'dispatch').mockImplementation((action: StoreAction) => {
+    if (action.type) dispatched.push(action.type);
+    return dispatch(action as Parameters<typeof dispatch>[0]);
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function drawSplash() {
+  return render(
+    <Provider store={app.store}>
+      <SplashScreen />
+    </Provider>,
+  );
+}
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const reach = (reachable: boolean | null) =>
+  act(() => network.listener?.({ isInternetReachable: reachable }));
+const status = (value: UpdateStatus) => act(() => reportStatus?.(value));
+const shown = () => screen.queryByTestId('splashScreen') !== null;
+const count = (type: string) => dispatched.filter((one) => one === type).length;
+
+describe('the start-up overlay', () => {
+  test('offline: icon, spinner and sign, nothing asked; once online it loads and completes at a check', async () => {
+    const api = serveGraphQL({ categories: CATEGORIES, translationsByKeys: new Error('down') });
+    const hide = vi.spyOn(splashScreen, 'hide');
+    drawSplash();
+    await reach(false);
+    expect(screen.getByTestId('splashIcon')).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.getByTestId('noInternet')).toBeVisible();
+    await wait(10_000);
+    expect(api.fields()).toEqual([]);
+
+    await reach(true);
+    expect(screen.queryByTestId('noInternet')).toBeNull();
+    expect(api.fields()).toEqual(['categories', 'translationsByKeys']);
+    await wait(999);
+    expect(shown()).toBe(true);
+    hide.mockClear();
+    await wait(1);
+    expect(shown()).toBe(false);
+    expect(app.state().translate.get['update.checking']).toBe('update.checking');
+    expect(hide).toHaveBeenCalled();
+    expect(app.state().global.deeplinkEnabled).toBe(true);
+    expect(network.unsubscribed).toBe(1);
+  });
+
+  test('network not yet known, then reachable: the sign shows until then, loading starts with it', async () => {
+    const api = serveGraphQL({ categories: PENDING, translationsByKeys: PENDING });
+    drawSplash();
+    await reach(null);
+    expect(screen.getByTestId('noInternet')).toBeVisible();
+    expect(api.fields()).toEqual([]);
+    await reach(true);
+    expect(screen.queryByTestId('noInternet')).toBeNull();
+    expect(api.fields()).toEqual(['categories', 'translationsByKeys']);
+  });
+
+  test('with both caches, online and no update: complete at the first check, the server still silent', async () => {
+    window.localStorage.setItem('categories', JSON.stringify(CATEGORIES.data.categories));
+    window.localStorage.setItem('translate', JSON.stringify({ 'home.header': 'Bienvenue' }));
+    serveGraphQL({ categories: PENDING, translationsByKeys: PENDING });
+    drawSplash();
+    await reach(true);
+    await wait(1000);
+    expect(shown()).toBe(false);
+  });
+
+  test('a network loss during loading only shows the sign; loading is not started again', async () => {
+    const api = serveGraphQL({ categories: PENDING, translationsByKeys: PENDING });
+    drawSplash();
+    await reach(true);
+    await reach(false);
+    expect(screen.getByTestId('noInternet')).toBeVisible();
+    await reach(true);
+    expect(api.fields()).toEqual(['categories', 'translationsByKeys']);
+  });
+
+  test.each([
+    { case: 'failed', first: new Error('down') },
+    { case: 'came back empty', first: { data: { categories: [] } } },
+  ])(
+    'categories that $case are asked again at every 5th check until some come',
+    async ({ first }) => {
+      const api = serveGraphQL({
+        categories: [first, first, CATEGORIES],
+        translationsByKeys: TEXTS,
+      });
+      drawSplash();
+      await reach(true);
+      await wait(4000);
+      expect(api.fields().filter((field) => field === 'categories')).toHaveLength(1);
+      await wait(1000);
+      expect(api.fields().filter((field) => field === 'categories')).toHaveLength(2);
+      await wait(5000);
+      expect(api.fields().filter((field) => field === 'categories')).toHaveLength(3);
+      expect(shown()).toBe(true);
+      await wait(1000);
+      expect(shown()).toBe(false);
+      expect(api.fields().filter((field) => field === 'translationsByKeys')).toHaveLength(1);
+    },
+  );
+
+  test('deep links already on are not turned on again', async () => {
+    serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    app.sets.globalActions.enableDeepLink();
+    dispatched = [];
+    drawSplash();
+    await reach(true);
+    await wait(1000);
+    expect(shown()).toBe(false);
+    expect(count('ENABLE_DEEP_LINK')).toBe(0);
+  });
+
+  test('once complete, it ends its checks and its network subscription, and draws nothing for good', async () => {
+    serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    drawSplash();
+    await reach(true);
+    await wait(1000);
+    const actions = dispatched.length;
+    await wait(20_000);
+    expect(dispatched).toHaveLength(actions);
+    expect(network.unsubscribed).toBe(1);
+    await status('CHECKING_FOR_UPDATE');
+    expect(shown()).toBe(false);
+  });
+
+  test('removed before completion, it leaves no timer or subscription behind', async () => {
+    serveGraphQL({ categories: PENDING, translationsByKeys: PENDING });
+    const { unmount } = drawSplash();
+    await reach(true);
+    await status('DOWNLOADING_PACKAGE');
+    unmount();
+    dispatched = [];
+    await wait(20_000);
+    await status('UP_TO_DATE');
+    expect(network.unsubscribed).toBe(1);
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('over-the-air update statuses', () => {
+  test('checking and downloading show their lines; the launch view hides at checking, shows at installing', async () => {
+    serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    const hide = vi.spyOn(splashScreen, 'hide');
+    const show = vi.spyOn(splashScreen, 'show');
+    drawSplash();
+    await reach(true);
+    await wait(0);
+    hide.mockClear();
+    await status('CHECKING_FOR_UPDATE');
+    expect(screen.getByText('Recherche de mise à jour…')).toBeVisible();
+    expect(hide).toHaveBeenCalledTimes(1);
+    await status('DOWNLOADING_PACKAGE');
+    expect(screen.getByText('Téléchargement de la mise à jour…')).toBeVisible();
+    expect(show).not.toHaveBeenCalled();
+    await status('INSTALLING_UPDATE');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('update.installing')).toBeVisible();
+  });
+
+  test.each([
+    { case: 'up to date', last: 'UP_TO_DATE', completesAt: 1000 },
+    { case: 'ignored', last: 'UPDATE_IGNORED', completesAt: 1000 },
+    { case: 'still downloading', last: 'DOWNLOADING_PACKAGE', completesAt: 8000 },
+    { case: 'installed, restarting', last: 'UPDATE_INSTALLED', completesAt: 8000 },
+  ] as const)(
+    'last status $case: complete at the check $completesAt ms after start',
+    async ({ last, completesAt }) => {
+      serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+      drawSplash();
+      await reach(true);
+      await status('CHECKING_FOR_UPDATE');
+      await status(last);
+      await wait(completesAt - 1);
+      expect(shown()).toBe(true);
+      await wait(1);
+      expect(shown()).toBe(false);
+    },
+  );
+
+  test('once silent for 7000 ms, later running statuses no longer hold the overlay back', async () => {
+    serveGraphQL({ categories: PENDING, translationsByKeys: PENDING });
+    drawSplash();
+    await reach(true);
+    await status('DOWNLOADING_PACKAGE');
+    await wait(7000);
+    await status('DOWNLOADING_PACKAGE');
+    app.sets.searchActions.loadCategoriesSuccess(CATEGORIES.data.categories);
+    app.sets.translateActions.applyTranslationCache({ 'home.header': 'Bienvenue' });
+    await wait(1000);
+    expect(shown()).toBe(false);
+  });
+});

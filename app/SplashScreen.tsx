@@ -1,0 +1,193 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { imgs, loadRequirement, svgs } from '../assets';
+import { subscribeToNetwork } from '../platform/networkStatus';
+import {
+  overTheAirUpdates,
+  type UpdateOptions,
+  type UpdateStatus,
+} from '../platform/overTheAirUpdates';
+import { splashScreen } from '../platform/splashScreen';
+import { COLORS, FONTS } from '../services/AppConstants';
+import { connectScreen, type ScreenProps } from '../state/connectScreen';
+import { initAppsFlyer } from './attribution';
+import { retrieveAndApplyCache } from './startupCache';
+
+/** The loading run checks this often whether start-up is complete. */
+export const CHECK_EVERY_MS = 1000;
+/** An update that reports nothing for this long no longer holds the overlay back. */
+export const UPDATE_SILENCE_MS = 7000;
+/** While no category is in the store, every this many checks asks for them again. */
+export const CATEGORIES_RETRY_CHECKS = 5;
+
+export const otaUpdateOptions: UpdateOptions = {
+  installMode: 'IMMEDIATE',
+  checkFrequency: 'ON_APP_START',
+  rollbackRetry: { delayInHours: 1 / 60, maxRetryAttempts: 666 },
+};
+
+/** The status line of each update status that has one. */
+export const OTA_STATUS_KEYS: Partial<Record<UpdateStatus, string>> = {
+  CHECKING_FOR_UPDATE: 'update.checking',
+  DOWNLOADING_PACKAGE: 'update.downloading',
+  INSTALLING_UPDATE: 'update.installing',
+  UPDATE_INSTALLED: 'update.installed',
+  UP_TO_DATE: 'update.upToDate',
+};
+
+/** Statuses of an update still under way; an installed one restarts the app at once. */
+export const OTA_RUNNING_STATUSES: readonly UpdateStatus[] = [
+  'CHECKING_FOR_UPDATE',
+  'DOWNLOADING_PACKAGE',
+  'INSTALLING_UPDATE',
+  'UPDATE_INSTALLED',
+  'SYNC_IN_PROGRESS',
+];
+
+type SplashViewProps = ScreenProps<
+  'translate' | 'global' | 'search',
+  'userActions' | 'globalActions' | 'translateActions' | 'searchActions'
+>;
+
+/**
+ * The start-up overlay: the launch look (the app icon on the brand colour, a spinner, the
+ * no-network sign while the internet is not known to be reachable, and the update status line)
+ * while the app gets ready, then nothing, for good.
+ *
+ * When drawn it starts the attribution service, restores the caches and the stored user, checks
+ * for an over-the-air update and listens to the network. Once the internet is reachable it loads
+ * the categories and the translations and checks every 1000 ms; it completes when translations
+ * and categories are in the store and the update has settled (never started, finished, or silent
+ * for 7000 ms once). While no category is in the store, every 5th check asks for them again.
+ * On completion it hides the launch view, turns deep links on and stops listening.
+ */
+export function SplashView(props: SplashViewProps) {
+  const [doing, setDoing] = useState<string | undefined>(undefined);
+  const [dismiss, setDismiss] = useState(false);
+  const [isInternetReachable, setInternetReachable] = useState<boolean | null>(true);
+  // The timers and listeners read the store as it is when they run.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const sets = latest.current;
+    let mounted = true;
+    let done = false;
+    let loadingRun = false;
+    let checks = 0;
+    let checkTimer: ReturnType<typeof setInterval> | undefined;
+    let otaStarted = false;
+    let otaDone = false;
+    let otaTimedOut = false;
+    let silenceTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const complete = () => {
+      splashScreen.hide();
+      if (!latest.current.global.deeplinkEnabled) sets.globalActions.enableDeepLink();
+      done = true;
+      setDismiss(true);
+      loadingRun = false;
+      stopListening();
+      clearInterval(checkTimer);
+    };
+
+    const check = () => {
+      checks += 1;
+      const { translate, search } = latest.current;
+      const translationsPresent = Object.keys(translate.get).length > 0;
+      const categoriesPresent = (search.categories?.length ?? 0) > 0;
+      const updateSettled = !otaStarted || otaDone || otaTimedOut;
+      if (translationsPresent && categoriesPresent && updateSettled) {
+        complete();
+      } else if (!categoriesPresent && checks % CATEGORIES_RETRY_CHECKS === 0) {
+        sets.searchActions.loadCategories(sets.searchActions);
+      }
+    };
+
+    const startLoadingRun = () => {
+      loadingRun = true;
+      loadRequirement(sets);
+      checkTimer = setInterval(check, CHECK_EVERY_MS);
+    };
+
+    const otaStatusDidChange = (status: UpdateStatus) => {
+      if (!mounted) return;
+      otaStarted = true;
+      if (status === 'CHECKING_FOR_UPDATE') splashScreen.hide();
+      if (status === 'INSTALLING_UPDATE') splashScreen.show();
+      otaDone = !OTA_RUNNING_STATUSES.includes(status);
+      clearTimeout(silenceTimer);
+      silenceTimer = setTimeout(() => {
+        otaTimedOut = true;
+      }, UPDATE_SILENCE_MS);
+      setDoing(OTA_STATUS_KEYS[status]);
+    };
+
+    // The page's launch view looks like this overlay, which takes over from it once drawn: on a
+    // phone the update service's first status does that, and in the browser it reports none.
+    splashScreen.hide();
+    initAppsFlyer().catch(() => undefined);
+    retrieveAndApplyCache(sets).catch(() => undefined);
+    overTheAirUpdates.sync(otaUpdateOptions, otaStatusDidChange);
+    const stopListening = subscribeToNetwork(({ isInternetReachable: reachable }) => {
+      setInternetReachable(reachable);
+      if (reachable === true && !loadingRun && !done) startLoadingRun();
+    });
+
+    return () => {
+      mounted = false;
+      stopListening();
+      clearInterval(checkTimer);
+      clearTimeout(silenceTimer);
+    };
+  }, []);
+
+  if (dismiss) return null;
+  const statusLine = doing === undefined ? '' : (props.translate.get[doing] ?? '');
+  return (
+    <View testID="splashScreen" style={styles.screen}>
+      <Image testID="splashIcon" source={imgs.icon} style={styles.icon} />
+      <View style={styles.bottom}>
+        {isInternetReachable !== true ? (
+          <View testID="noInternet">
+            <SvgXml xml={svgs.noInternet} width={40} height={40} color={COLORS.WHITE} />
+          </View>
+        ) : null}
+        <ActivityIndicator color={COLORS.WHITE} style={styles.spinner} />
+        <Text style={styles.status}>{statusLine}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The start-up overlay bound to the store. */
+export const SplashScreen = connectScreen(
+  ['translate', 'global', 'search'],
+  ['userActions', 'globalActions', 'translateActions', 'searchActions'],
+)(SplashView);
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.SECONDARY,
+  },
+  icon: { width: 128, height: 128 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  spinner: { marginTop: 16 },
+  status: {
+    marginTop: 12,
+    minHeight: 20,
+    color: COLORS.WHITE,
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, test } from 'vitest';
+import {
+  currentLayout,
+  NavigationRoot,
+  type NavigationProps,
+  registerComponent,
+} from '../platform/navigation';
+import { connectScreen, type ScreenProps } from '../state/connectScreen';
+import { quitButtonOptions, showModal } from './navigation';
+import { withStore } from './screenRegistry';
+
+function Notice({
+  global,
+  from,
+}: ScreenProps<'global', never> & NavigationProps & { from: string }) {
+  return <Text>{`${from}: ${global.notifier.open ? 'ouvert' : 'fermé'}`}</Text>;
+}
+/** A store-bound screen that declares its own close button, as modals do. */
+const ConnectedNotice = Object.assign(connectScreen(['global'], [])(Notice), {
+  options: quitButtonOptions('quit.notice'),
+});
+registerComponent('modal.notice', () => withStore(ConnectedNotice));
+
+describe('a registered screen', () => {
+  test('is drawn inside the app store with its props, and keeps the options it declares', async () => {
+    render(<NavigationRoot />);
+    await showModal({ component: 'modal.notice', topBarVisible: true, props: { from: 'menu' } });
+    expect(currentLayout().modals[0]![0]!.options.topBar?.rightButtons).toEqual(
+      quitButtonOptions('quit.notice').topBar?.rightButtons,
+    );
+    expect(await screen.findByText('menu: fermé')).toBeVisible();
+    expect(screen.getByTestId('quit.notice')).toBeVisible();
+  });
+});

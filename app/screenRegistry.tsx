@@ -1,0 +1,46 @@
+import { Provider } from 'react-redux';
+import {
+  type NavigationComponent,
+  type NavigationProps,
+  registerComponent,
+} from '../platform/navigation';
+import { store } from '../state/store';
+import { MainScreen } from './MainScreen';
+import { NavbarTitle } from './NavbarTitle';
+import { Notifier } from './Notifier';
+import { SplashScreen } from './SplashScreen';
+
+// The navigation draws each screen with whatever props its opener passed.
+type AnyScreen = NavigationComponent<NavigationProps & Record<string, unknown>>;
+
+/** The names the app registers, in the order of registration, with the component of each. */
+const SCREENS: readonly (readonly [string, AnyScreen])[] = [
+  ['view.main', MainScreen],
+  ['overlay.notifier', Notifier],
+  ['title.result', NavbarTitle],
+  ['overlay.splashScreen', SplashScreen],
+];
+
+/**
+ * The screen drawn inside a provider of the app's store, its props passed through unchanged.
+ * The options the screen declares for itself stay visible to the navigation.
+ */
+export function withStore<P extends NavigationProps>(
+  Screen: NavigationComponent<P>,
+): NavigationComponent<P> {
+  function InStore(props: P) {
+    return (
+      <Provider store={store}>
+        <Screen {...props} />
+      </Provider>
+    );
+  }
+  InStore.displayName = `InStore(${Screen.displayName ?? Screen.name})`;
+  InStore.options = Screen.options;
+  return InStore;
+}
+
+/** Registers every screen of the app with the navigation; called once, at load. */
+export function registerComponents(): void {
+  for (const [name, Screen] of SCREENS) registerComponent(name, () => withStore(Screen));
+}
