@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type NavigationProps, type Options, showOverlay } from '../platform/navigation';
 import { statusBar } from '../platform/statusBar';
+import { Home } from '../screens/search/home/Home';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { HomeNavBar } from './HomeNavBar';
 import { useUpdateOffer } from './useUpdateOffer';
@@ -19,10 +20,11 @@ type MainProps = NavigationProps & ScreenProps<'translate', 'menuActions'>;
 
 /**
  * The main screen's body. Once, when first drawn, it shows the overlays in order; the navigation
- * refuses an overlay whose name is not registered, which is then left out. It draws the top bar
- * with the menu button and offers a newer store version when there is one.
+ * refuses an overlay whose name is not registered, which is then left out. It draws the home
+ * search form under the top bar with the menu button, and offers a newer store version when
+ * there is one.
  */
-export function MainBody({ translate, menuActions }: MainProps) {
+export function MainBody({ componentId, translate, menuActions }: MainProps) {
   useEffect(() => {
     for (const name of OVERLAYS) {
       showOverlay({ name, options: OVERLAY_OPTIONS }).catch(() => undefined);
@@ -32,6 +34,7 @@ export function MainBody({ translate, menuActions }: MainProps) {
 
   return (
     <View style={styles.fill}>
+      <Home componentId={componentId} />
       <HomeNavBar menuActions={menuActions} />
     </View>
   );

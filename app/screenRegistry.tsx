@@ -4,6 +4,11 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { Calendar } from '../screens/search/calendar/Calendar';
+import { CategoryList } from '../screens/search/categoryList/CategoryList';
+import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
+import { GooglePlace } from '../screens/search/placeSearch/GooglePlace';
+import { SalonSearch } from '../screens/search/salonSearch/SalonSearch';
 import { store } from '../state/store';
 import { MainScreen } from './MainScreen';
 import { NavbarTitle } from './NavbarTitle';
@@ -16,6 +21,11 @@ type AnyScreen = NavigationComponent<NavigationProps & Record<string, unknown>>;
 /** The names the app registers, in the order of registration, with the component of each. */
 const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['view.main', MainScreen],
+  ['modal.googlePlace', GooglePlace],
+  ['modal.calendar', Calendar],
+  ['view.categoryList', CategoryList],
+  ['modal.mainCategoriesList', MainCategoriesList],
+  ['modal.salonSearch', SalonSearch],
   ['overlay.notifier', Notifier],
   ['title.result', NavbarTitle],
   ['overlay.splashScreen', SplashScreen],

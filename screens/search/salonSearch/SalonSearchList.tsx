@@ -1,0 +1,140 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
+import type { SalonRecord } from '../../../services/records';
+import { fetchSalonByName } from '../../../services/SalonFetch';
+import type { SearchHit } from '../../../services/SearchIndexRest';
+import type { BoundSearchActions } from '../../../state/ActionSets';
+import type { Translations } from '../../../ui/Translations';
+import { SalonSearchRow } from './SalonSearchRow';
+
+/** The typed text is searched once it has stayed unchanged this long. */
+export const NAME_SEARCH_DEBOUNCE_MS = 300;
+
+export interface SalonSearchListProps {
+  searchActions: Pick<BoundSearchActions, 'setSalon'>;
+  /** The modal's. */
+  componentId: string;
+  translate: Translations;
+}
+
+/** The salons of the answer, or a failure when the answer holds no list of them. */
+async function salonsNamed(text: string): Promise<SearchHit<SalonRecord>[]> {
+  const hits = (await fetchSalonByName(text)).hits?.hits;
+  if (!Array.isArray(hits)) {
+    throw new Error('La recherche des salons n’a pas donné de liste de salons');
+  }
+  return hits;
+}
+
+/**
+ * The salon-name search: the typed text, once it has rested 300 ms, asks the search index for
+ * the public salons whose names match, and the list shows them. A failed search replaces the
+ * whole body by the failure's text until the modal closes.
+ */
+function SalonSearchListControl({ searchActions, componentId, translate }: SalonSearchListProps) {
+  const [text, setText] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [hits, setHits] = useState<SearchHit<SalonRecord>[]>([]);
+  const [error, setError] = useState<unknown>();
+  // Only the answer to the latest search is applied, and none once the modal has closed.
+  const latestSearch = useRef(0);
+  useEffect(
+    () => () => {
+      latestSearch.current += 1;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSearchText(text), NAME_SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+
+  useEffect(() => {
+    if (!searchText) return;
+    latestSearch.current += 1;
+    const search = latestSearch.current;
+    salonsNamed(searchText).then(
+      (found) => {
+        if (search === latestSearch.current) setHits(found);
+      },
+      (failure: unknown) => {
+        if (search === latestSearch.current) setError(failure);
+      },
+    );
+  }, [searchText]);
+
+  if (error !== undefined) {
+    return (
+      <View style={styles.body}>
+        <Text style={styles.error} testID="salonSearchError">
+          {/* An error writes itself as its kind and its message. */}
+          {String(error)}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.band}>
+        <TextInput
+          testID="salonNameInput"
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder={translate.get['name.salon']}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          returnKeyType="done"
+        />
+      </View>
+      <FlatList
+        data={hits}
+        keyExtractor={(hit) => String(hit._source.id)}
+        renderItem={({ item }) => (
+          <SalonSearchRow
+            salon={item._source}
+            componentId={componentId}
+            searchActions={searchActions}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={hits.length > 0 ? Separator : null}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export const SalonSearchList = memo(SalonSearchListControl);
+
+/** White at half opacity. */
+const PLACEHOLDER_COLOR = 'rgba(255, 255, 255, 0.5)';
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: COLORS.WHITE },
+  band: {
+    backgroundColor: COLORS.SECONDARY,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.PRIMARY,
+  },
+  input: { height: 40, color: COLORS.WHITE, fontFamily: FONTS.MEDIUM, fontSize: SIZE.SMALL },
+  separator: { height: 1, backgroundColor: COLORS.BORDER_BOTTOM },
+  error: {
+    margin: 20,
+    fontFamily: FONTS.REGULAR,
+    fontSize: SIZE.VERY_SMALL,
+    color: COLORS.BLACK,
+  },
+});
