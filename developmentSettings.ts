@@ -21,6 +21,7 @@ export const BUILD_SETTING_NAMES = [
   'HAIRDRESSER_PICTURES_URL',
   'DEEPLINKS_URLS',
   'LOG_MEASUREMENT',
+  'MAP_TILES_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
@@ -58,5 +59,7 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
       'www.brivonel-pro.test',
     ].join(','),
     LOG_MEASUREMENT: 'false',
+    // No tile server runs here: maps draw their markers on a plain background.
+    MAP_TILES_URL: '',
   };
 }

@@ -68,6 +68,11 @@ export default defineConfig(({ mode }) => {
           find: /^react-native-svg(\/css)?$/,
           replacement: 'react-native-svg/lib/module$1/index.js',
         },
+        // The star-rating widget's default entry is CommonJS too; the same applies to its ES build.
+        {
+          find: /^react-native-star-rating-widget$/,
+          replacement: 'react-native-star-rating-widget/lib/module/index.js',
+        },
       ],
     },
   };

@@ -7,7 +7,11 @@ import {
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
+import { Filter } from '../screens/search/filter/Filter';
+import { FilterResetButton } from '../screens/search/filter/FilterResetButton';
+import { Map as SalonMapModal } from '../screens/search/map/Map';
 import { GooglePlace } from '../screens/search/placeSearch/GooglePlace';
+import { Result } from '../screens/search/result/Result';
 import { SalonSearch } from '../screens/search/salonSearch/SalonSearch';
 import { store } from '../state/store';
 import { MainScreen } from './MainScreen';
@@ -21,11 +25,15 @@ type AnyScreen = NavigationComponent<NavigationProps & Record<string, unknown>>;
 /** The names the app registers, in the order of registration, with the component of each. */
 const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['view.main', MainScreen],
+  ['view.result', Result],
+  ['modal.filter', Filter],
   ['modal.googlePlace', GooglePlace],
+  ['modal.map', SalonMapModal],
   ['modal.calendar', Calendar],
   ['view.categoryList', CategoryList],
   ['modal.mainCategoriesList', MainCategoriesList],
   ['modal.salonSearch', SalonSearch],
+  ['navBar.buttonReset', FilterResetButton],
   ['overlay.notifier', Notifier],
   ['title.result', NavbarTitle],
   ['overlay.splashScreen', SplashScreen],

@@ -52,3 +52,9 @@ export const DEEPLINKS_HOSTS: readonly string[] = Object.freeze(
 
 /** "true" prints the name of every measurement event to the console (never its values). */
 export const LOG_MEASUREMENT = setting('LOG_MEASUREMENT') === 'true';
+
+/**
+ * Address pattern of the map tiles, with the placeholders "{z}", "{x}" and "{y}" (and "{s}" for
+ * the tile server's sub-domains); empty for maps without tiles.
+ */
+export const MAP_TILES_URL = setting('MAP_TILES_URL');

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS } from '../../../services/AppConstants';
+import { Loader } from '../../../ui/Loader';
+import type { Translations } from '../../../ui/Translations';
+
+/**
+ * Below the last card: the wait line while a first page loads, else room for the last card to
+ * scroll clear of the floating pill.
+ */
+function ResultFooterView({
+  isLoading = false,
+  translate,
+}: {
+  isLoading?: boolean;
+  translate: Translations;
+}) {
+  if (!isLoading) return <View style={styles.room} />;
+  return (
+    <View style={styles.wait}>
+      <Text style={styles.text}>{translate.get['search.pleaseWait']}</Text>
+      <Loader containerStyle={styles.loader} />
+    </View>
+  );
+}
+
+export const ResultFooter = memo(ResultFooterView);
+
+const styles = StyleSheet.create({
+  room: { height: 170 },
+  wait: { alignItems: 'center', paddingVertical: 30 },
+  text: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
+  loader: { marginTop: 10 },
+});

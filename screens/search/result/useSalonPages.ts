@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { SalonSearchHit } from '../../../services/records';
+import { searchClient } from '../../../services/searchClient';
+import type { SearchSlice } from '../../../state/reducers/searchReducer';
+import { resultQuery } from './resultQuery';
+
+export interface SalonPages {
+  /** The salons received so far, in the order of the answers. */
+  salons: SalonSearchHit[];
+  /** How many salons were received: where the next page starts. */
+  offset: number;
+  /** How many salons match, over all pages, as the latest answer counted them. */
+  total: number;
+  /** A first page is on its way. */
+  isLoading: boolean;
+  /** The failure of the latest request, until an answer succeeds. */
+  error: unknown;
+}
+
+/** Stands for a failure that came without a reason of its own. */
+const SEARCH_FAILED = new Error('La recherche des salons a échoué');
+
+const FIRST_LOAD: SalonPages = {
+  salons: [],
+  offset: 0,
+  total: 0,
+  isLoading: true,
+  error: undefined,
+};
+
+/** The criteria whose change starts the list again from its first page, compared by value. */
+function restartCriteria(search: SearchSlice): string {
+  return JSON.stringify([
+    search.where.address,
+    search.what.name,
+    search.when.rawDate ?? null,
+    search.maxDistance,
+    search.minPrice,
+    search.minRate,
+    search.onlyPaymentInSalon,
+    search.sortBy,
+    search.onlyNewSalons,
+  ]);
+}
+
+/**
+ * The pages of salons that answer the `search` slice at the given discount levels. The list
+ * starts again from its first page when it is first used, when a criterion of
+ * `restartCriteria` changes and whenever a new list of levels is given. One request runs at a
+ * time for a page; a restart supersedes whatever request was running, and only the answer to
+ * the latest request is applied, never after the list is gone.
+ */
+export function useSalonPages(search: SearchSlice, discounts: readonly number[]) {
+  const [pages, setPages] = useState<SalonPages>(FIRST_LOAD);
+  const latest = useRef({ search, discounts, pages });
+  useLayoutEffect(() => {
+    latest.current = { search, discounts, pages };
+  });
+  const lastRequest = useRef(0);
+  const running = useRef(false);
+
+  /** Asks for the page from `from`, to be laid after `held`, the salons the list holds now. */
+  const send = useCallback((from: number, held: SalonSearchHit[]) => {
+    lastRequest.current += 1;
+    const request = lastRequest.current;
+    running.current = true;
+    const query = resultQuery(latest.current.search, latest.current.discounts, from);
+    const settle = (change: (current: SalonPages) => SalonPages) => {
+      if (request !== lastRequest.current) return;
+      running.current = false;
+      setPages(change);
+    };
+    searchClient.salonSearch(query).then(
+      (answer) => {
+        if (!Array.isArray(answer?.hits)) {
+          const error = new Error("La recherche n'a pas renvoyé de liste de salons");
+          settle((current) => ({ ...current, isLoading: false, error }));
+          return;
+        }
+        settle(() => ({
+          salons: [...held, ...answer.hits],
+          offset: from + answer.hits.length,
+          total: answer.total,
+          isLoading: false,
+          error: undefined,
+        }));
+      },
+      (error: unknown) =>
+        settle((current) => ({ ...current, isLoading: false, error: error || SEARCH_FAILED })),
+    );
+  }, []);
+
+  useEffect(
+    () => () => {
+      // Answers that come after the list is gone are not applied.
+      lastRequest.current += 1;
+    },
+    [],
+  );
+
+  const criteria = restartCriteria(search);
+  useEffect(() => {
+    setPages((current) => ({ ...current, salons: [], offset: 0, isLoading: true }));
+    send(0, []);
+  }, [criteria, discounts, send]);
+
+  /** The next page, when more salons match than the list holds and no request is running. */
+  const loadMore = useCallback(() => {
+    const { offset, total, salons } = latest.current.pages;
+    if (running.current || offset >= total) return;
+    send(offset, salons);
+  }, [send]);
+
+  /** The page that failed, asked again, keeping the salons already received. */
+  const retry = useCallback(() => {
+    const { offset, salons } = latest.current.pages;
+    if (running.current) return;
+    send(offset, salons);
+  }, [send]);
+
+  return { ...pages, loadMore, retry };
+}
