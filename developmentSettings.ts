@@ -18,6 +18,7 @@ export const BUILD_SETTING_NAMES = [
   'ANDROID_PACKAGE_NAME',
   'PRODUCT_WEBSITE_URL',
   'WEBSITE_URL',
+  'CONTACT_FORM_URL',
   'HAIRDRESSER_PICTURES_URL',
   'DEEPLINKS_URLS',
   'LOG_MEASUREMENT',
@@ -49,6 +50,7 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     ANDROID_PACKAGE_NAME: 'fr.brivonel.app',
     PRODUCT_WEBSITE_URL: backendRoot,
     WEBSITE_URL: backendRoot,
+    CONTACT_FORM_URL: `${backendRoot}/formulaire-contact`,
     HAIRDRESSER_PICTURES_URL: `${backendRoot}/img/hairdressers/`,
     DEEPLINKS_URLS: [
       'brivonel.test',

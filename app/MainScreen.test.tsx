@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { linking, URL_EVENT } from '../platform/linking';
 import { currentLayout, registerComponent } from '../platform/navigation';
 import { statusBar } from '../platform/statusBar';
 import { recordingStore } from '../test/recordingStore';
@@ -62,5 +64,20 @@ describe('the main screen', () => {
     act(() => vi.advanceTimersByTime(16));
     expect(app.state().menu.isOpen).toBe(true);
     expect(openMenuCount()).toBe(1);
+  });
+
+  test('carries the deep-link listener: a results link received once links are on sets the search', async () => {
+    vi.spyOn(linking, 'getInitialURL').mockResolvedValue(null);
+    const { app } = drawMain();
+    act(() => void app.sets.globalActions.enableDeepLink());
+    await vi.waitFor(() => expect(keyValueStorage.getItem('urlDebounce')).resolves.toBe(''));
+    act(() => {
+      window.dispatchEvent(
+        new CustomEvent(URL_EVENT, {
+          detail: { url: 'https://brivonel.test/resultats?lieu=Lyon' },
+        }),
+      );
+    });
+    await vi.waitFor(() => expect(app.state().search.where.cityName).toBe('Lyon'));
   });
 });

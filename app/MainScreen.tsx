@@ -4,7 +4,9 @@ import { type NavigationProps, type Options, showOverlay } from '../platform/nav
 import { statusBar } from '../platform/statusBar';
 import { Home } from '../screens/search/home/Home';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
+import { DeepLinkListener } from './deepLinks/DeepLinkListener';
 import { HomeNavBar } from './HomeNavBar';
+import { UpdatePopup } from './UpdatePopup';
 import { useUpdateOffer } from './useUpdateOffer';
 
 /** The overlays of the main screen, each above the ones before it. */
@@ -21,8 +23,8 @@ type MainProps = NavigationProps & ScreenProps<'translate', 'menuActions'>;
 /**
  * The main screen's body. Once, when first drawn, it shows the overlays in order; the navigation
  * refuses an overlay whose name is not registered, which is then left out. It draws the home
- * search form under the top bar with the menu button, and offers a newer store version when
- * there is one.
+ * search form under the top bar with the menu button, offers a newer store version when there
+ * is one, and carries the deep-link listener.
  */
 export function MainBody({ componentId, translate, menuActions }: MainProps) {
   useEffect(() => {
@@ -30,12 +32,14 @@ export function MainBody({ componentId, translate, menuActions }: MainProps) {
       showOverlay({ name, options: OVERLAY_OPTIONS }).catch(() => undefined);
     }
   }, []);
-  useUpdateOffer(translate.get);
+  const handUpPrompt = useUpdateOffer(translate.get);
 
   return (
     <View style={styles.fill}>
       <Home componentId={componentId} />
       <HomeNavBar menuActions={menuActions} />
+      <UpdatePopup translate={translate} getRef={handUpPrompt} />
+      <DeepLinkListener componentId={componentId} />
     </View>
   );
 }

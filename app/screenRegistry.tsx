@@ -14,9 +14,13 @@ import { GooglePlace } from '../screens/search/placeSearch/GooglePlace';
 import { Result } from '../screens/search/result/Result';
 import { SalonSearch } from '../screens/search/salonSearch/SalonSearch';
 import { store } from '../state/store';
+import { Faq } from './faq/Faq';
+import { ContactUs, Dictionnary, GenericPage } from './infoPages/WebPages';
+import { Us } from './infoPages/Us';
 import { MainScreen } from './MainScreen';
 import { NavbarTitle } from './NavbarTitle';
 import { Notifier } from './Notifier';
+import { Menu } from './sideMenu/Menu';
 import { SplashScreen } from './SplashScreen';
 
 // The navigation draws each screen with whatever props its opener passed.
@@ -37,6 +41,12 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['overlay.notifier', Notifier],
   ['title.result', NavbarTitle],
   ['overlay.splashScreen', SplashScreen],
+  ['sideMenu.menu', Menu],
+  ['modal.faq', Faq],
+  ['modal.contactUs', ContactUs],
+  ['modal.us', Us],
+  ['modal.dictionnary', Dictionnary],
+  ['modal.genericPage', GenericPage],
 ];
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { linking } from './linking';
+import { linking, URL_EVENT } from './linking';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -23,5 +23,24 @@ describe('links in the browser', () => {
       await expect(linking.openURL(url)).rejects.toThrow();
       expect(open).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('links that open the app in the browser', () => {
+  it('starts from the page address', async () => {
+    await expect(linking.getInitialURL()).resolves.toBe(window.location.href);
+  });
+
+  it('hands on each link event until the subscription ends, and ignores other events', () => {
+    const listener = vi.fn();
+    const subscription = linking.addEventListener('url', listener);
+    const send = (detail: unknown) => window.dispatchEvent(new CustomEvent(URL_EVENT, { detail }));
+    send({ url: 'https://www.example.fr/salon/a' });
+    send({ link: 'https://www.example.fr/salon/b' });
+    send(undefined);
+    window.dispatchEvent(new Event(URL_EVENT));
+    subscription.remove();
+    send({ url: 'https://www.example.fr/salon/c' });
+    expect(listener.mock.calls).toEqual([[{ url: 'https://www.example.fr/salon/a' }]]);
   });
 });

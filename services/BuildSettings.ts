@@ -40,6 +40,8 @@ export const ANDROID_PACKAGE_NAME = setting('ANDROID_PACKAGE_NAME');
 /** The product's web site and the maker's web site, both without a closing slash. */
 export const PRODUCT_WEBSITE_URL = withoutTrailingSlash(setting('PRODUCT_WEBSITE_URL'));
 export const WEBSITE_URL = withoutTrailingSlash(setting('WEBSITE_URL'));
+/** The contact form, hosted by an outside survey-form service. */
+export const CONTACT_FORM_URL = setting('CONTACT_FORM_URL');
 /** Folder of hairdresser pictures, with its closing slash. */
 export const HAIRDRESSER_PICTURES_URL = `${withoutTrailingSlash(setting('HAIRDRESSER_PICTURES_URL'))}/`;
 /** Host names whose links the app opens itself, in order of preference. */

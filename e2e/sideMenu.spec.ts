@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+test('the side menu opens from the main screen with the signed-out entries, and closes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+
+  await page.getByTestId('openDrawerButton').click();
+  await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
+  const menu = page.getByTestId('menuComponent');
+  for (const entry of ['connectButton', 'faqButton', 'contactUsButton', 'quitDrawerButton']) {
+    await expect(menu.getByTestId(entry)).toBeVisible();
+  }
+  await expect(menu.getByTestId('disconnectButton')).toHaveCount(0);
+
+  await menu.getByTestId('quitDrawerButton').click();
+  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+});
