@@ -9,10 +9,12 @@ if (!backendPort || !appPort) {
 
 export default defineConfig({
   testDir: './e2e',
-  fullyParallel: true,
+  // One browser at a time: tests inject faults into the one shared backend, and a fault armed by
+  // one test must not be consumed by another test's requests.
+  fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  workers: 1,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

@@ -234,10 +234,10 @@ test('a failed search shows the error view, and its retry brings the list back',
   await page.getByTestId('promoChip.20').click();
   await expect(page.getByText('Une erreur est survenue')).toBeVisible();
   await expect(page.getByTestId('filterButton')).toHaveCount(0);
-  await page.getByText('Voir plus').click();
+  await page.getByText('Voir plus', { exact: true }).click();
   await page.screenshot({ path: '/tmp/e2e-result-error.png' });
 
-  await page.getByText('Réessayer').click();
+  await page.getByText('Réessayer', { exact: true }).click();
   await expect(page.locator(CARD).first()).toBeVisible();
   await expect(page.getByTestId('resultHeader')).toContainText('-50% ou -40% ou -30% ou -20%');
   // The failed answer is the only error the page reports.
