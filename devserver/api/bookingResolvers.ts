@@ -1,4 +1,4 @@
-import { categoryName } from '../seed/categories';
+import { bookedPackage } from '../seed/bookedPackage';
 import type { BookingRecord, HairdresserDocument } from '../seed/types';
 import type { ApiContext } from './context';
 import { refuse, signedIn, signedInAs } from './guards';
@@ -193,24 +193,7 @@ export function bookingResolvers(store: ApiStore) {
         gift: { totalAmount: 0, redemptionIds: [] },
         donation: null,
         origin: input.origin ?? null,
-        snapshotPackages: [
-          {
-            id: pck.id,
-            name: pck.name,
-            description: pck.description,
-            status: pck.status,
-            performanceIds: [...pck.performanceIds],
-            category: { id: pck.category, name: categoryName(pck.category) },
-            price: {
-              price: price.price,
-              currency: price.currency,
-              duration: price.duration,
-              packageNumber: price.packageNumber,
-              variant: price.variant.id === 0 ? null : { ...price.variant },
-            },
-            hairdresserId: hairdresser.id,
-          },
-        ],
+        snapshotPackages: [bookedPackage(hairdresser.id, pck, price)],
       };
       booking.commissionAmount = commissionCents(booking);
       store.bookings.set(booking.id, booking);

@@ -1,8 +1,7 @@
-import { categoryName } from './categories';
+import { bookedPackage } from './bookedPackage';
 import { addDays, type CalendarDay, parisTime } from './parisTime';
 import type {
   AlertRecord,
-  BookedPackage,
   BookingRecord,
   HairdresserDocument,
   Package,
@@ -45,29 +44,6 @@ function bookables(salons: readonly SalonDocument[], hairdressers: readonly Hair
     });
 }
 
-function bookedPackage({ hairdresser, pck }: Bookable): BookedPackage {
-  const price = pck.prices[0]!;
-  return {
-    id: pck.id,
-    name: pck.name,
-    description: pck.description,
-    status: pck.status,
-    performanceIds: [...pck.performanceIds],
-    category: { id: pck.category, name: categoryName(pck.category) },
-    price: {
-      price: price.price,
-      currency: price.currency,
-      duration: price.duration,
-      packageNumber: price.packageNumber,
-      variant:
-        price.variant.id === 0
-          ? null
-          : { id: price.variant.id, key: price.variant.key, name: price.variant.name },
-    },
-    hairdresserId: hairdresser.id,
-  };
-}
-
 function minutesOf(duration: string): number {
   return duration.split('/').reduce((sum, segment) => sum + Number(segment), 0);
 }
@@ -86,7 +62,11 @@ interface BookingPlan {
 }
 
 function booking(id: number, plan: BookingPlan, today: CalendarDay): BookingRecord {
-  const snapshot = bookedPackage(plan.bookable);
+  const snapshot = bookedPackage(
+    plan.bookable.hairdresser.id,
+    plan.bookable.pck,
+    plan.bookable.pck.prices[0]!,
+  );
   const paidCents = Math.round(snapshot.price.price * (100 - plan.discount));
   const createdAt = parisTime(addDays(plan.day, -3), 9 * 60);
   return {
