@@ -9,6 +9,7 @@ if (!backendPort || !appPort) {
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   // One browser at a time: tests inject faults into the one shared backend, and a fault armed by
   // one test must not be consumed by another test's requests.
   fullyParallel: false,

@@ -1,0 +1,88 @@
+/** What the end-to-end tests share: the backend's address, start-up, links, faults and sign-in. */
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+
+/** The seed's test account (its password is a development placeholder). */
+export const TEST_USER = { email: 'camille.martin@example.fr', password: 'devserver-password' };
+
+/** Collects the page's console errors and uncaught failures from now on. */
+export function problemsOf(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
+/** Opens the app at `path` and waits until the start-up overlay has made way for the home. */
+export async function openHome(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
+}
+
+/** A link reaching the running app, as the phone hands it over. */
+export async function receiveLink(page: Page, url: string) {
+  await page.evaluate((link) => {
+    window.dispatchEvent(new CustomEvent('brivonel:url', { detail: { url: link } }));
+  }, url);
+}
+
+/** Waits until the app has handled the last link it received. */
+export async function linkHandled(page: Page) {
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('urlDebounce'))).toBe('');
+}
+
+/** Makes the next `count` requests of `route` fail as described (see the backend's fault route). */
+export async function injectFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  const answer = await request.post(`${BACKEND}/__test/faults`, { data: fault });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Removes every fault still armed. */
+export async function clearFaults(request: APIRequestContext) {
+  await request.delete(`${BACKEND}/__test/faults`);
+}
+
+/** Sends one GraphQL operation to the backend, as `token`'s owner when given. */
+export async function graphql<T = Record<string, unknown>>(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token = '',
+): Promise<T> {
+  const answer = await request.post(`${BACKEND}/graphql`, {
+    data: { query, variables },
+    headers: { authorization: token },
+  });
+  const body = (await answer.json()) as { data?: T; errors?: { message: string }[] };
+  if (body.errors?.length) throw new Error(body.errors.map(({ message }) => message).join('; '));
+  return body.data as T;
+}
+
+/**
+ * Signs `account` in at the backend and stores the signed-in record in the page's protected
+ * storage before the app starts, as a sign-in of an earlier run would have left it. Returns the
+ * record (with its token, for requests the test makes itself).
+ */
+export async function signInBeforeStart(page: Page, account = TEST_USER) {
+  const { login } = await graphql<{
+    login: { userId: number; mobile: string | null; token: string; authId: number };
+  }>(
+    page.request,
+    'mutation login($username: String, $password: String) { login(username: $username, password: $password) { userId mobile token authId } }',
+    { username: account.email, password: account.password },
+  );
+  const record = {
+    id: login.userId,
+    mobile: login.mobile,
+    token: login.token,
+    authId: login.authId,
+  };
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('protected:userInfos', stored);
+  }, JSON.stringify(record));
+  return record;
+}

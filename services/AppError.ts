@@ -1,0 +1,31 @@
+/**
+ * What kind of failure a request ended in, decided where the failure is raised:
+ * - "network": the server could not be reached (offline, connection refused or cut);
+ * - "timeout": the server did not answer within the request's time limit;
+ * - "refused": the server answered and said no, in its own words (`serverMessage`);
+ * - "malformed": the server answered something that is not what the request expects.
+ */
+export type ErrorKind = 'network' | 'timeout' | 'refused' | 'malformed';
+
+/** A failure with a kind. Its `message` is for developers and logs, never shown to a customer. */
+export class AppError extends Error {
+  readonly kind: ErrorKind;
+  /** The server's own words, for a refusal ("Resource not found", "voucher expired"). */
+  readonly serverMessage?: string;
+
+  constructor(
+    kind: ErrorKind,
+    message: string,
+    options: { serverMessage?: string; cause?: unknown } = {},
+  ) {
+    super(message, options.cause === undefined ? undefined : { cause: options.cause });
+    this.name = 'AppError';
+    this.kind = kind;
+    this.serverMessage = options.serverMessage;
+  }
+}
+
+/** The kind of `error` when it has one. */
+export function errorKind(error: unknown): ErrorKind | undefined {
+  return error instanceof AppError ? error.kind : undefined;
+}
