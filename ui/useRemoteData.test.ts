@@ -46,15 +46,18 @@ describe('useRemoteData', () => {
   });
 
   it('keeps the failure until a retry succeeds', async () => {
-    let call = 0;
-    const outcomes = [deferred<string>(), deferred<string>()];
-    const { result } = renderHook(() => useRemoteData(() => outcomes[call++].promise, []));
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const outcomes = [first, second];
+    const { result } = renderHook(() =>
+      useRemoteData(() => (outcomes.shift() ?? second).promise, []),
+    );
     const failure = new Error('down');
-    await act(async () => outcomes[0].reject(failure));
+    await act(async () => first.reject(failure));
     expect(result.current).toMatchObject({ error: failure, isLoading: false });
     act(() => result.current.retry());
     expect(result.current).toMatchObject({ error: undefined, isLoading: true });
-    await act(async () => outcomes[1].resolve('back'));
+    await act(async () => second.resolve('back'));
     expect(result.current).toMatchObject({ data: 'back', error: undefined });
   });
 
