@@ -349,9 +349,11 @@ const userResults = {
     type: 'UPDATE_MOBILE_FAILURE' as const,
     data: error,
   }),
-  getUserInfosSuccess: (answer: UserInfosAnswer) => ({
+  /** `userId` is the account the answer was asked for. */
+  getUserInfosSuccess: (answer: UserInfosAnswer, userId: number) => ({
     type: 'GET_USER_INFOS_SUCCESS' as const,
     data: answer,
+    userId,
   }),
   getUserInfosFailure: (error: Failure) => ({
     type: 'GET_USER_INFOS_FAILURE' as const,
@@ -417,6 +419,8 @@ export const UserActions = {
 
   applyCache: (record: UserInfos) => ({ type: 'APPLY_USER_CACHE' as const, data: record }),
   logout: () => ({ type: 'LOGOUT' as const }),
+  /** Empties the record quietly, as for an account the server no longer knows: no sign-out events. */
+  forgetUser: () => ({ type: 'FORGET_USER' as const }),
   cleanRatingsFromApp: () => ({ type: 'CLEAN_RATING_FROM_APP' as const }),
   cleanError: () => ({ type: 'CLEAN_USER_ERROR' as const }),
   resetCreditFetch: () => ({ type: 'RESET_CREDIT_FETCH' as const }),
@@ -510,7 +514,7 @@ export const UserActions = {
   getUserInfos: (userId: number, userActions: UserInfosResults) => {
     settle(
       query<{ user?: UserFields | null }>(USER_INFOS_QUERY, { id: userId }),
-      (answer) => userActions.getUserInfosSuccess(withAnsweredField(answer, 'user')),
+      (answer) => userActions.getUserInfosSuccess(withAnsweredField(answer, 'user'), userId),
       (error) => userActions.getUserInfosFailure(error),
     );
     return { type: 'GET_USER_INFOS' as const };
