@@ -3,7 +3,6 @@ import { deviceCalendar, type PhoneCalendar } from '../platform/deviceCalendar';
 import { fakeApi, refusal } from '../test/fakeApi';
 import {
   areBookingsDifferent,
-  type Booking,
   createCalendar,
   getAllBookings,
   getBookings,
@@ -11,7 +10,8 @@ import {
   hasAlreadyCalendarPermission,
   isBookingCancelable,
   sortBookingsByDate,
-} from './BookingService';
+} from './BookingList';
+import type { Booking } from './BookingTypes';
 import { ANDROID_PACKAGE_NAME } from './BuildSettings';
 import { moment } from './TimeZoneHelpers';
 

@@ -3,7 +3,7 @@ import type { MomentInput } from 'moment-timezone';
 import { deviceCalendar } from '../platform/deviceCalendar';
 import { OS } from '../platform/deviceInfo';
 import { BOOKING_PAYMENT_TYPES, COLORS } from './AppConstants';
-import type { Booking } from './BookingService';
+import type { Booking } from './BookingTypes';
 import { ANDROID_PACKAGE_NAME } from './BuildSettings';
 import { graphqlClient, type QueryAnswer } from './graphqlClient';
 import type { Translations } from './StoreRating';

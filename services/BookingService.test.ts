@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi, refusal } from '../test/fakeApi';
 import {
   BOOKING_ABANDONED,
-  type BookingFunnel,
   createBooking,
   getBooking,
   getBookingByRedemptionId,
@@ -11,6 +10,7 @@ import {
   updatePaymentIntent,
   validateFreeBooking,
 } from './BookingService';
+import type { BookingFunnel } from './BookingTypes';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,4 +1,5 @@
-import { type Booking, sortBookingsByDate } from '../../services/BookingService';
+import { sortBookingsByDate } from '../../services/BookingList';
+import type { Booking } from '../../services/BookingTypes';
 import type { BookingAction } from '../actions/BookingActions';
 import type { StoreAction } from '../StoreAction';
 
