@@ -1,23 +1,15 @@
-import { parse } from 'graphql';
 import momentTimezone from 'moment-timezone';
 import { batch, type BatchAttributeValue } from '../platform/batch';
 import { saveUser as sendIdentity } from './AccountAnalytics';
 import { type UserInfos, userInfos } from './DeviceStorage';
 import { graphqlClient } from './graphqlClient';
+import { spread, USER_CONTACT, USER_PROFILE, userQuery } from './UserFragments';
 
-export const USER_FULL_INFOS_QUERY = parse(`
-  query userFullInfos($id: Int) {
-    user(id: $id) {
-      firstName
-      lastName
-      id
-      birthDate
-      mobile
-      username
-      gender
-    }
-  }
-`);
+export const USER_FULL_INFOS_QUERY = userQuery(
+  'userFullInfos',
+  spread(USER_PROFILE, USER_CONTACT),
+  [USER_PROFILE, USER_CONTACT],
+);
 
 /** What the profile reads of the user on the API; `username` is the e-mail. */
 export interface UserFullInfos {

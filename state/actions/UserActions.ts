@@ -10,6 +10,7 @@ import {
   withAnsweredField,
   withField,
 } from '../asyncCreators';
+import { spread, USER_CONTACT, USER_PROFILE, userQuery } from '../../services/UserFragments';
 
 /** The answer of the four sign-in operations. */
 export interface AuthResult {
@@ -252,27 +253,11 @@ export const RATE_FROM_APP_MUTATION = parse(`
   }
 `);
 
-export const USER_INFOS_QUERY = parse(`
-  query ($id: Int) {
-    user(id: $id) {
-      firstName
-      lastName
-      id
-      birthDate
-      mobile
-      optin
-      username
-      gender
-      email
-      voucher {
-        referrerCode
-      }
-      balance {
-        amount
-      }
-    }
-  }
-`);
+export const USER_INFOS_QUERY = userQuery(
+  null,
+  `${spread(USER_PROFILE, USER_CONTACT)} optin email voucher { referrerCode } balance { amount }`,
+  [USER_PROFILE, USER_CONTACT],
+);
 
 export const USER_NONE_RATINGS_QUERY = parse(`
   query ($userId: Int) {
