@@ -125,6 +125,12 @@ describe('createBooking', () => {
     ["a partner's hairdresser", { id: 31, salonId: 7, stringId: 'flx-9' }, 0, 'flx-9'],
     ['a hairdresser with an empty partner id', { id: 31, salonId: 7, stringId: '' }, 31, ''],
     ['a hairdresser with no partner id', { id: 31, salonId: 7 }, 31, undefined],
+    [
+      'a hairdresser whose partner id is null',
+      { id: 31, salonId: 7, stringId: null },
+      31,
+      undefined,
+    ],
   ])('names %s', async (_case, hairdresser, hairdresserId, hairdresserStringId) => {
     const [pck] = (await sentVariables(funnel({ hairdresser }))).snapshotPackages;
     expect(pck!.hairdresserId).toBe(hairdresserId);

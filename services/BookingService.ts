@@ -326,7 +326,8 @@ function bookingVariables(funnel: BookingFunnel, userId: number) {
         },
         mainCategoryId: performance.category.id,
         hairdresserId: hairdresser.stringId ? 0 : hairdresser.id,
-        ...(hairdresser.stringId !== undefined
+        // A hairdresser without a text id (none, or null) sends none.
+        ...(typeof hairdresser.stringId === 'string'
           ? { hairdresserStringId: hairdresser.stringId }
           : {}),
       },
