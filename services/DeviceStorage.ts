@@ -24,6 +24,11 @@ export interface UserInfos {
   [field: string]: unknown;
 }
 
+/** A user is signed in when the record has an id: a missing or null id is signed out. */
+export function isSignedIn(record: { id?: unknown } | null | undefined): boolean {
+  return record?.id !== undefined && record.id !== null;
+}
+
 export const USER_INFOS_KEY = 'userInfos';
 const STOP_ASKING_UPDATE_KEY = 'stopAskingUpdate';
 const BOOKING_UPDATED_START_KEY = 'bookingUpdatedStart';
