@@ -20,6 +20,11 @@ export interface UserSlice {
   /** True while the Apple sign-in request runs. */
   appleLoading: boolean;
   /**
+   * True when the record was last emptied quietly, for an account the server no longer knows
+   * (no signed-out notice); false after a sign-out.
+   */
+  forgotten: boolean;
+  /**
    * "credentials.wrong" after a refused e-mail sign-in, otherwise the failure of the last
    * sign-in or registration as the GraphQL client reported it; null once cleaned.
    */
@@ -34,6 +39,7 @@ const INITIAL_USER: UserSlice = {
   authUpdated: false,
   resetCredit: false,
   appleLoading: false,
+  forgotten: false,
 };
 
 /** The record a sign-in leaves: exactly these four fields, whatever was there before. */
@@ -127,8 +133,9 @@ export function userReducer(
     case 'CLEAN_RATING_FROM_APP':
       return { ...slice, ratings: [] };
     case 'LOGOUT':
+      return { ...slice, infos: {}, forgotten: false };
     case 'FORGET_USER':
-      return { ...slice, infos: {} };
+      return { ...slice, infos: {}, forgotten: true };
     case 'CLEAN_USER_ERROR':
       return { ...slice, error: null };
     case 'RESET_CREDIT_FETCH':
