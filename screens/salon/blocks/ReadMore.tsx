@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -63,9 +63,12 @@ export function ReadMore({
     };
   }, [limit]);
 
-  const onLayout = () => {
+  const measure = () => {
     if (!showButton && needsToggle(laidOutLines(textRef.current, text))) setShowButton(true);
   };
+  // Measured once drawn, and again at every layout (a font that arrives, a new width).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(measure, [text]);
 
   const toggle = () => {
     const from = collapsed ? COLLAPSED_LINES : OPEN_LINES;
@@ -85,7 +88,7 @@ export function ReadMore({
         ref={textRef}
         style={[styles.text, textStyle]}
         numberOfLines={lineLimit}
-        onLayout={onLayout}
+        onLayout={measure}
       >
         {text}
       </Text>
