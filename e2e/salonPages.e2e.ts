@@ -101,17 +101,23 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
   // "See all" hairdressers unfolds the others.
   const rows = page.locator('[data-testid^="hairdresserRow."]');
   await expect(rows).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/salon-hairdressers.png' });
   await page.getByTestId('hairdressersSeeAll').click();
   await expect.poll(() => rows.count()).toBeGreaterThan(3);
   await expect(page.getByTestId('hairdressersSeeAll')).toHaveCount(0);
 
   // Three ratings on the page; "see all" lists them page after page.
   await page.getByTestId('ratingsPreview').scrollIntoViewIfNeeded();
+  await page.getByTestId('salonMapBlock').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/salon-map.png' });
+  await page.getByTestId('ratingsPreview').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('ratingsPreviewList').getByTestId('ratingRow')).toHaveCount(3);
   await page.getByTestId('ratingsSeeAll').click();
   const list = page.getByTestId('ratingList');
   await expect(list).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ratingListTotal')).toContainText(/Basé sur \d+ avis/);
+  await expect(page.getByTestId('quit.ratingView')).toBeInViewport();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/salon-ratings.png' });
   const nextPage = page.waitForRequest(
     (request) =>
@@ -136,6 +142,7 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
     timeout: 15_000,
   });
   await expect(page.getByTestId('distanceBadge')).toHaveText(/^\d+(\.\d)? km$/);
+  await page.screenshot({ path: '/tmp/salon-hairdresser.png' });
   await page.getByTestId('hairdresserSalonBlock').click();
   await expect(page.getByTestId('salonName').last()).toHaveText(salonName, { timeout: 15_000 });
   expect(problems).toEqual([]);
