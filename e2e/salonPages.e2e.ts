@@ -53,7 +53,6 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
 
   // The package list, first for every hairdresser, then for one of them.
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
-  const everyPackage = await page.locator('[data-testid^="categorySection."]').count();
   const picker = page.getByTestId('hairdresserPicker');
   await expect(picker).toBeVisible();
   const options = await picker.locator('option').allTextContents();
@@ -62,17 +61,21 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
   await page.screenshot({ path: '/tmp/salon-page.png' });
 
   const allRows = await page.locator('[data-testid^="packageRow."]').count();
+  const askedHairdressers: string[] = [];
+  page.on('request', (request) => {
+    const asked = /\/hairdressers\/_doc\/(\d+)$/.exec(request.url());
+    if (asked?.[1]) askedHairdressers.push(asked[1]);
+  });
+  const chosen = await picker.locator('option').nth(1).getAttribute('value');
   await picker.selectOption({ index: 1 });
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(async () => {
-      const sections = await page.locator('[data-testid^="categorySection."]').count();
-      return sections <= everyPackage;
-    })
-    .toBe(true);
+  expect(askedHairdressers.length).toBeGreaterThan(0);
+  expect(new Set(askedHairdressers)).toEqual(new Set([chosen]));
+  askedHairdressers.length = 0;
   await picker.selectOption({ index: 0 });
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => page.locator('[data-testid^="packageRow."]').count()).toBe(allRows);
+  expect(new Set(askedHairdressers).size).toBe(options.length - 1);
 
   // A category opens beside the first one and closes again.
   const headers = await headerNames(page);
@@ -94,6 +97,17 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
   await page.getByTestId(`salonProductions.${count - 1}`).click();
   await expect(page.getByTestId('imagesViewer')).toBeVisible();
   await expect(page.getByTestId('galleryPosition')).toHaveText(`${count} / ${count}`);
+  // A double tap zooms the picture in.
+  await page.getByTestId(`galleryPicture.${count - 1}`).dblclick();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId(`galleryPicture.${count - 1}`)
+        .locator('div')
+        .first()
+        .evaluate((picture) => new DOMMatrix(getComputedStyle(picture).transform).a),
+    )
+    .toBeCloseTo(2.5, 1);
   await page.screenshot({ path: '/tmp/salon-viewer.png' });
   await page.getByTestId('imagesViewerClose').click();
   await expect(page.getByTestId('imagesViewer')).toHaveCount(0);
