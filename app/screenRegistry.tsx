@@ -4,6 +4,10 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
+import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
+import { Salon } from '../screens/salon/page/SalonPage';
+import { RatingView } from '../screens/salon/ratingView/RatingView';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -47,6 +51,10 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.us', Us],
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
+  ['view.salon', Salon],
+  ['view.hairdresser', Hairdresser],
+  ['modal.ratingView', RatingView],
+  ['overlay.imagesViewer', ImageViewer],
 ];
 
 /**
