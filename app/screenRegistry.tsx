@@ -4,6 +4,11 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { AlertPopup } from '../screens/engagement/alertPopup/AlertPopup';
+import { ContactList } from '../screens/engagement/contactList/ContactList';
+import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
+import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
+import { Referral } from '../screens/engagement/referral/Referral';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -47,6 +52,11 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.us', Us],
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
+  ['modal.alertPopup', AlertPopup],
+  ['modal.ratingSet', RatingSet],
+  ['overlay.ratingPopup', RatingPopup],
+  ['modal.referral', Referral],
+  ['modal.contactList', ContactList],
 ];
 
 /**
