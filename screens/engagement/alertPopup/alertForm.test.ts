@@ -46,6 +46,14 @@ describe('the form an opener starts', () => {
       status: 'ENABLED',
     });
   });
+
+  it('keeps the defaults of fields passed without a value', () => {
+    const form = initialForm(
+      { type: 'HAIRDRESSER', hairdresser: 402, categoryId: undefined, duration: undefined },
+      7,
+    );
+    expect(form).toMatchObject({ categoryId: null, duration: 0, hairdresser: 402 });
+  });
 });
 
 describe('a loaded salon', () => {

@@ -35,10 +35,12 @@ export function everyDay(): Record<string, boolean> {
 
 /** The form an opener's start gives: the defaults, with every field the opener passed over them. */
 export function initialForm(start: AlertStart, userId: number | undefined): EditorForm {
-  const fields: Partial<AlertStart> = { ...start };
-  delete fields.type;
-  delete fields.alertId;
-  delete fields.first;
+  // A field the opener passed without a value (a package without a category) keeps its default.
+  const fields = Object.fromEntries(
+    Object.entries(start).filter(
+      ([name, value]) => value !== undefined && !['type', 'alertId', 'first'].includes(name),
+    ),
+  ) as Partial<EditorForm>;
   return {
     hairdressers: {},
     hairdresser: null,
