@@ -44,6 +44,18 @@ async function recordOpenedAddresses(page: Page) {
   });
 }
 
+/** A browser without a share sheet, whose clipboard the test reads. */
+async function recordCopies(page: Page) {
+  await page.addInitScript(() => {
+    const copied: string[] = [];
+    Object.assign(window, { copiedTexts: copied });
+    Object.defineProperty(navigator, 'share', { value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async (text: string) => void copied.push(text) },
+    });
+  });
+}
+
 test.describe.configure({ mode: 'serial' });
 
 test.afterEach(async ({ request }) => {
@@ -127,6 +139,7 @@ test('the referral page shows the link, and a contact found by name gets the inv
 }) => {
   const problems = problemsOf(page);
   await recordOpenedAddresses(page);
+  await recordCopies(page);
   await signInBeforeStart(page);
   await openHome(page);
 
@@ -137,6 +150,10 @@ test('the referral page shows the link, and a contact found by name gets the inv
   await expect(page.getByTestId('drawer')).toHaveAttribute('aria-hidden', 'true');
   await page.getByTestId('inviteFriends').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/engagement-referral.png' });
+  await page.getByTestId('referralShare').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts))
+    .toEqual([expect.stringMatching(/ http:\/\/127\.0\.0\.1:\d+\/referral\/CAMILLE-M24$/)]);
 
   await page.getByTestId('inviteFriends').click();
   await expect(page.getByTestId('contact.dev-1')).toBeVisible();
