@@ -174,5 +174,21 @@ test('the referral page shows the link, and a contact found by name gets the inv
   expect(sms.protocol).toBe('sms:');
   expect(decodeURIComponent(sms.pathname)).toBe('06 39 98 00 04');
   expect(sms.searchParams.get('body')).toMatch(/\/referral\/CAMILLE-M24$/);
+
+  // A contact with two numbers offers both.
+  await page.getByTestId('contactSearch').fill('hugo');
+  await page.getByTestId('contact.dev-2').click();
+  await expect(page.getByTestId('phoneChoice')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: '/tmp/engagement-phone-choice.png' });
+  await page.getByTestId('phoneNumber.3').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses),
+    )
+    .toHaveLength(2);
+  const second = await page.evaluate(
+    () => (window as unknown as { openedAddresses: string[] }).openedAddresses[1]!,
+  );
+  expect(decodeURIComponent(new URL(second).pathname)).toBe('01 99 00 00 03');
   expect(problems).toEqual([]);
 });
