@@ -99,7 +99,7 @@ describe('the rating prompt', () => {
     const kit = storeWithVisits(visit(1, 'Chloé'));
     renderWithStore(<RatingPopup componentId="ratingPopup" />, kit);
 
-    act(() => screen.getByTestId('promptStar.3').click());
+    tap('promptStar.3');
     expect(api.sent).toEqual([
       {
         field: 'updateRating',
@@ -116,6 +116,15 @@ describe('the rating prompt', () => {
     expect(screen.queryByTestId('ratingPrompt')).toBeNull();
   });
 
+  it('sends one vote and opens one form for a burst of taps', () => {
+    const api = serveGraphQL({ updateRating: new Promise(() => undefined) });
+    renderWithStore(<RatingPopup componentId="ratingPopup" />, storeWithVisits(visit(1, 'Chloé')));
+    tap('promptStar.5');
+    tap('promptStar.4');
+    expect(api.fields()).toEqual(['updateRating']);
+    expect(showModal).toHaveBeenCalledOnce();
+  });
+
   it('shows the next visit only while a later vote is on its way', async () => {
     let answerFormVote: (answer: unknown) => void = () => undefined;
     serveGraphQL({
@@ -123,7 +132,7 @@ describe('the rating prompt', () => {
     });
     const kit = storeWithVisits(visit(1, 'Chloé'), visit(2, 'Marc'));
     renderWithStore(<RatingPopup componentId="ratingPopup" />, kit);
-    act(() => screen.getByTestId('promptStar.4').click());
+    tap('promptStar.4');
     await settle();
     expect(screen.queryByTestId('ratingPrompt')).toBeNull();
 

@@ -72,7 +72,14 @@ export function RatingPrompt({ translate, menu, user, userActions }: RatingPromp
           <Image source={imgs.closePng} style={styles.cross} />
         </DebouncedTouchable>
       </View>
-      <StarChoice rating={0} onChange={rate} size={40} testID="promptStar" style={styles.stars} />
+      <StarChoice
+        rating={0}
+        onChange={rate}
+        size={40}
+        testID="promptStar"
+        style={styles.stars}
+        debounced
+      />
     </View>
   );
 }
