@@ -4,6 +4,8 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { Slots } from '../screens/salon/slots/Slots';
+import { Variant } from '../screens/salon/variant/Variant';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -47,6 +49,8 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.us', Us],
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
+  ['view.variant', Variant],
+  ['view.slots', Slots],
 ];
 
 /**
