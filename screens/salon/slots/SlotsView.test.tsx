@@ -128,7 +128,7 @@ async function openSlots({ pck = CUT, hairdresser, infos, rawDate }: Opening = {
   kit.sets.funnelActions.savePerformance(pck);
   kit.sets.funnelActions.saveSalonId(101);
   kit.sets.funnelActions.updateSnapshotPackages({ price: pck.prices[0]!, duration: 60 });
-  if (hairdresser) kit.sets.funnelActions.saveHairdresser(hairdresser);
+  if (hairdresser) kit.sets.funnelActions.saveHairdresser({ ...hairdresser });
   if (infos) kit.sets.userActions.applyCache(infos);
   if (rawDate) kit.sets.searchActions.rememberWhen({ rawDate, whenever: false });
   renderWithStore(<Slots componentId="slots-1" />, kit);
