@@ -4,6 +4,8 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { Login } from '../screens/account/login/Login';
+import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
 import { Slots } from '../screens/salon/slots/Slots';
 import { Variant } from '../screens/salon/variant/Variant';
 import { Calendar } from '../screens/search/calendar/Calendar';
@@ -51,6 +53,8 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.genericPage', GenericPage],
   ['view.variant', Variant],
   ['view.slots', Slots],
+  ['modal.login', Login],
+  ['modal.mobilePopup', MobilePopup],
 ];
 
 /**
