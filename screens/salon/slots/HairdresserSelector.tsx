@@ -52,7 +52,13 @@ function HairdresserSelectorControl({
           <Text style={styles.chosen} numberOfLines={1}>
             {chosen ? chosen.label : anyone}
           </Text>
-          <SvgXml xml={svgs.iconArrow} width={10} height={8} color={COLORS.PRIMARY} />
+          <SvgXml
+            xml={svgs.iconArrow}
+            width={10}
+            height={8}
+            color={COLORS.PRIMARY}
+            style={isOpen ? undefined : styles.folded}
+          />
         </DebouncedTouchable>
       </View>
       {isOpen ? (
@@ -98,6 +104,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
     flexShrink: 1,
   },
+  // The arrow points up; a closed list turns it down.
+  folded: { transform: [{ rotate: '180deg' }] },
   options: { paddingHorizontal: 15, paddingBottom: 8 },
   option: { paddingVertical: 10, borderTopWidth: 1, borderTopColor: COLORS.BORDER_BOTTOM },
   optionText: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK },

@@ -85,7 +85,7 @@ function VariantRadioListControl({
             value={price}
             price={price.price}
             duration={minutes}
-            style={styles.row}
+            style={[styles.row, index === prices.length - 1 && styles.lastRow]}
           >
             <VariantLabel
               variant={price.variant}
@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.BORDER_BOTTOM,
   },
+  lastRow: { borderBottomWidth: 0 },
   price: {
     flex: 1,
     textAlign: 'right',
