@@ -8,6 +8,10 @@ import { Login } from '../screens/account/login/Login';
 import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
 import { Slots } from '../screens/salon/slots/Slots';
 import { Variant } from '../screens/salon/variant/Variant';
+import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
+import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
+import { Salon } from '../screens/salon/page/SalonPage';
+import { RatingView } from '../screens/salon/ratingView/RatingView';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -55,6 +59,10 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['view.slots', Slots],
   ['modal.login', Login],
   ['modal.mobilePopup', MobilePopup],
+  ['view.salon', Salon],
+  ['view.hairdresser', Hairdresser],
+  ['modal.ratingView', RatingView],
+  ['overlay.imagesViewer', ImageViewer],
 ];
 
 /**
