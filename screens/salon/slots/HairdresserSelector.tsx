@@ -1,12 +1,18 @@
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
-import type { HairdresserOffer } from '../../../services/HairdresserOffers';
 import { COLORS, FONTS } from '../../../services/AppConstants';
+import type { HairdresserOffer } from '../../../services/HairdresserOffers';
 import { getSelectableHairdressers, type HairdresserId } from '../../../services/SlotRules';
-import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
+
+/** The browser's select draws no arrow of its own: the app's arrow is drawn over it. */
+const WITHOUT_OWN_ARROW = { appearance: 'none' } as unknown as TextStyle;
+
+/** The picker's first entry: any hairdresser. */
+const ANYONE = '';
 
 interface HairdresserSelectorProps {
   hairdressers: readonly HairdresserOffer[];
@@ -15,13 +21,9 @@ interface HairdresserSelectorProps {
   translate: Translations;
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /**
  * The row that narrows the grid to one hairdresser: a select whose first entry stands for any
- * hairdresser, then one entry per capable hairdresser in the salon's order. The list of choices
- * opens under the row and closes on a choice.
+ * hairdresser, then one entry per capable hairdresser in the salon's order.
  */
 function HairdresserSelectorControl({
   hairdressers,
@@ -29,56 +31,46 @@ function HairdresserSelectorControl({
   setHairdresserSelected,
   translate,
 }: HairdresserSelectorProps) {
-  const [isOpen, setOpen] = useState(false);
   const items = useMemo(() => getSelectableHairdressers(hairdressers), [hairdressers]);
-  const anyone = translate.get['hairdresser.no.preferance'] ?? '';
-  const chosen = items.find((item) => sameId(item.key, hairdresserSelected));
-  const choose = (id: HairdresserId | undefined) => {
-    setOpen(false);
-    setHairdresserSelected(id);
+  const chosen = items.find(
+    (item) => item.key !== undefined && String(item.key) === String(hairdresserSelected),
+  );
+  const choose = (value: string) => {
+    const item = items.find(({ key }) => String(key) === value);
+    setHairdresserSelected(item?.value.id);
   };
   return (
-    <View style={styles.selector}>
-      <View style={styles.row}>
-        <SvgXml xml={svgs.hairdresser} width={19} height={19} color={COLORS.PRIMARY} />
-        <Text style={styles.label}>{translate.get['select.your.hairdresser']}</Text>
-        <DebouncedTouchable
-          testID="hairdresserPicker"
-          role="combobox"
-          aria-expanded={isOpen}
-          style={styles.picker}
-          onPress={() => setOpen((open) => !open)}
+    <View style={styles.row}>
+      <SvgXml xml={svgs.hairdresser} width={19} height={19} color={COLORS.PRIMARY} />
+      <Text style={styles.label}>{translate.get['select.your.hairdresser']}</Text>
+      <View style={styles.control}>
+        <Picker
+          testID="slotsHairdresserPicker"
+          selectedValue={chosen ? String(chosen.key) : ANYONE}
+          onValueChange={(value) => choose(String(value))}
+          style={[styles.select, WITHOUT_OWN_ARROW]}
+          prompt={translate.get['global.confirm']}
         >
-          <Text style={styles.chosen} numberOfLines={1}>
-            {chosen ? chosen.label : anyone}
-          </Text>
+          <Picker.Item label={translate.get['hairdresser.no.preferance']} value={ANYONE} />
+          {items.map((item) => (
+            <Picker.Item
+              key={String(item.key)}
+              label={item.label}
+              value={String(item.key)}
+              color={item.color}
+            />
+          ))}
+        </Picker>
+        <View style={styles.arrow} pointerEvents="none">
           <SvgXml
             xml={svgs.iconArrow}
             width={10}
             height={8}
             color={COLORS.PRIMARY}
-            style={isOpen ? undefined : styles.folded}
+            style={styles.down}
           />
-        </DebouncedTouchable>
-      </View>
-      {isOpen ? (
-        <View style={styles.options} role="list">
-          {[{ key: undefined, label: anyone }, ...items].map((item) => (
-            <DebouncedTouchable
-              key={item.key ?? 'anyone'}
-              testID={`hairdresserOption.${item.key ?? 'anyone'}`}
-              role="option"
-              aria-selected={item.key === chosen?.key}
-              style={styles.option}
-              onPress={() => choose(item.key)}
-            >
-              <Text style={[styles.optionText, item.key === chosen?.key && styles.chosenOption]}>
-                {item.label}
-              </Text>
-            </DebouncedTouchable>
-          ))}
         </View>
-      ) : null}
+      </View>
     </View>
   );
 }
@@ -86,28 +78,28 @@ function HairdresserSelectorControl({
 export const HairdresserSelector = memo(HairdresserSelectorControl);
 
 const styles = StyleSheet.create({
-  selector: { borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_BOTTOM },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 54 },
-  label: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK, marginLeft: 8 },
-  picker: {
-    flex: 1,
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'flex-end',
-    marginLeft: 12,
+    paddingHorizontal: 15,
     height: 54,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.BORDER_BOTTOM,
   },
-  chosen: {
+  label: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK, marginLeft: 8 },
+  control: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  select: {
+    height: 38,
+    paddingLeft: 10,
+    paddingRight: 28,
+    borderWidth: 0,
+    backgroundColor: COLORS.WHITE,
+    color: COLORS.PRIMARY,
     fontFamily: FONTS.BOLD,
     fontSize: 14,
-    color: COLORS.PRIMARY,
-    marginRight: 8,
-    flexShrink: 1,
+    textAlign: 'right',
   },
-  // The arrow points up; a closed list turns it down.
-  folded: { transform: [{ rotate: '180deg' }] },
-  options: { paddingHorizontal: 15, paddingBottom: 8 },
-  option: { paddingVertical: 10, borderTopWidth: 1, borderTopColor: COLORS.BORDER_BOTTOM },
-  optionText: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK },
-  chosenOption: { fontFamily: FONTS.BOLD, color: COLORS.PRIMARY },
+  arrow: { position: 'absolute', right: 6 },
+  // The arrow points up; a select's arrow points down.
+  down: { transform: [{ rotate: '180deg' }] },
 });

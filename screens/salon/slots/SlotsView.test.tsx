@@ -143,6 +143,15 @@ async function tap(testID: string) {
   await act(() => vi.advanceTimersByTimeAsync(400));
 }
 
+const picker = () => screen.getByTestId('slotsHairdresserPicker') as HTMLSelectElement;
+/** The label of the hairdresser the selector shows as chosen. */
+const pickerShows = () => picker().selectedOptions[0]?.textContent;
+/** Chooses the entry of that hairdresser id ('' for any hairdresser). */
+async function choose(value: string) {
+  fireEvent.change(picker(), { target: { value } });
+  await act(() => vi.advanceTimersByTimeAsync(20));
+}
+
 const quarter = (section: string, time: string) => screen.getByTestId(`quarter.${section}.${time}`);
 const highlighted = () =>
   screen
@@ -191,7 +200,7 @@ describe('the slot screen once loaded', () => {
 
   it('opens on the first day with slots and merges the starts of both hairdressers', async () => {
     await openSlots();
-    expect(screen.getByTestId('hairdresserPicker')).toHaveTextContent('Pas de préférence');
+    expect(pickerShows()).toBe('Pas de préférence');
     expect(highlighted()).toEqual(['dayCell.2027-03-11']);
     expect(screen.getByTestId('dayDiscount.2027-03-11')).toBeInTheDocument();
     expect(screen.queryByTestId('dayDiscount.2027-03-13')).toBeNull();
@@ -250,15 +259,13 @@ describe('the slot screen once loaded', () => {
   it('narrows to one hairdresser: the shared start takes her discount, a day she lacks moves', async () => {
     await openSlots();
     await tap('dayCell.2027-03-12');
-    await tap('hairdresserPicker');
-    await tap('hairdresserOption.1011');
+    await choose('1011');
 
-    expect(screen.getByTestId('hairdresserPicker')).toHaveTextContent('Léa');
+    expect(pickerShows()).toBe('Léa');
     expect(highlighted()).toEqual(['dayCell.2027-03-11']);
     expect(quarter('morning', '09:00')).toHaveTextContent('09:00-20%');
 
-    await tap('hairdresserPicker');
-    await tap('hairdresserOption.anyone');
+    await choose('');
     expect(quarter('morning', '09:00')).toHaveTextContent('09:00-30%');
   });
 });
@@ -281,8 +288,7 @@ describe('a chosen start', () => {
     expect(screen.queryByTestId('slotButton')).toBeNull();
 
     await tap('quarter.afternoon.15:00');
-    await tap('hairdresserPicker');
-    await tap('hairdresserOption.1012');
+    await choose('1012');
     expect(screen.queryByTestId('slotButton')).toBeNull();
   });
 
@@ -371,7 +377,7 @@ describe('the funnel’s hairdresser', () => {
     ],
   ])('%s', async (_, hairdresser, shown, firstTimes) => {
     await openSlots({ hairdresser });
-    expect(screen.getByTestId('hairdresserPicker')).toHaveTextContent(shown);
+    expect(pickerShows()).toBe(shown);
     expect(enabledTimes('morning').slice(0, firstTimes.length)).toEqual(firstTimes);
     if (shown === 'Inès') expect(enabledTimes('afternoon')).toEqual([]);
   });
@@ -424,14 +430,13 @@ describe('failures', () => {
   it('of the slots’ fetch replace the grid under the selector', async () => {
     vi.mocked(searchClient.hairdressers).mockRejectedValue(new TypeError('Failed to fetch'));
     await openSlots();
-    expect(screen.getByTestId('hairdresserPicker')).toBeInTheDocument();
+    expect(screen.getByTestId('slotsHairdresserPicker')).toBeInTheDocument();
     expect(screen.getByTestId('slotsError')).toHaveTextContent('Une erreur est survenue');
   });
 
   it('none of whose hairdressers can do the package: any hairdresser, every day grey', async () => {
     vi.mocked(filterHairdressersWithTimesAndPackage).mockResolvedValue([]);
     await openSlots();
-    await tap('hairdresserPicker');
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
       'Pas de préférence',
     ]);
