@@ -11,6 +11,7 @@ interface SeedPrice {
 }
 interface SeedPackage {
   id: number;
+  category: number;
   status: string;
   allowPromo: boolean;
   prices: SeedPrice[];
@@ -92,7 +93,10 @@ async function pressPackage(page: Page, pck: SeedPackage) {
   const row = page.getByTestId(`packageRow.${pck.id}`);
   if (!(await row.isVisible())) {
     // Packages are grouped in folding categories: open the one that holds it.
-    await page.locator('[data-testid^="categorySection."]', { has: row }).click();
+    await page
+      .getByTestId(`categorySection.${pck.category}`)
+      .locator('[data-testid^="categoryHeader."]')
+      .click();
   }
   await row.click();
 }
