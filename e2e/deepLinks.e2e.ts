@@ -60,6 +60,9 @@ test('a salon link from the salon remembers the salon and keeps the main screen'
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('deeplinkSalonSource')))
     .toBe(String(salon.id));
+  // The salon page opens over the main screen, which the back button shows again.
+  await expect(page.getByTestId('salonPage')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('backButton').click();
   await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
   expect(problems).toEqual([]);
 });
