@@ -53,7 +53,6 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
 
   // The package list, first for every hairdresser, then for one of them.
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
-  const everyPackage = await page.locator('[data-testid^="categorySection."]').count();
   const picker = page.getByTestId('hairdresserPicker');
   await expect(picker).toBeVisible();
   const options = await picker.locator('option').allTextContents();
@@ -62,17 +61,21 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
   await page.screenshot({ path: '/tmp/salon-page.png' });
 
   const allRows = await page.locator('[data-testid^="packageRow."]').count();
+  const askedHairdressers: string[] = [];
+  page.on('request', (request) => {
+    const asked = /\/hairdressers\/_doc\/(\d+)$/.exec(request.url());
+    if (asked?.[1]) askedHairdressers.push(asked[1]);
+  });
+  const chosen = await picker.locator('option').nth(1).getAttribute('value');
   await picker.selectOption({ index: 1 });
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(async () => {
-      const sections = await page.locator('[data-testid^="categorySection."]').count();
-      return sections <= everyPackage;
-    })
-    .toBe(true);
+  expect(askedHairdressers.length).toBeGreaterThan(0);
+  expect(new Set(askedHairdressers)).toEqual(new Set([chosen]));
+  askedHairdressers.length = 0;
   await picker.selectOption({ index: 0 });
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => page.locator('[data-testid^="packageRow."]').count()).toBe(allRows);
+  expect(new Set(askedHairdressers).size).toBe(options.length - 1);
 
   // A category opens beside the first one and closes again.
   const headers = await headerNames(page);
@@ -94,6 +97,17 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
   await page.getByTestId(`salonProductions.${count - 1}`).click();
   await expect(page.getByTestId('imagesViewer')).toBeVisible();
   await expect(page.getByTestId('galleryPosition')).toHaveText(`${count} / ${count}`);
+  // A double tap zooms the picture in.
+  await page.getByTestId(`galleryPicture.${count - 1}`).dblclick();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId(`galleryPicture.${count - 1}`)
+        .locator('div')
+        .first()
+        .evaluate((picture) => new DOMMatrix(getComputedStyle(picture).transform).a),
+    )
+    .toBeCloseTo(2.5, 1);
   await page.screenshot({ path: '/tmp/salon-viewer.png' });
   await page.getByTestId('imagesViewerClose').click();
   await expect(page.getByTestId('imagesViewer')).toHaveCount(0);
@@ -101,17 +115,23 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
   // "See all" hairdressers unfolds the others.
   const rows = page.locator('[data-testid^="hairdresserRow."]');
   await expect(rows).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/salon-hairdressers.png' });
   await page.getByTestId('hairdressersSeeAll').click();
   await expect.poll(() => rows.count()).toBeGreaterThan(3);
   await expect(page.getByTestId('hairdressersSeeAll')).toHaveCount(0);
 
   // Three ratings on the page; "see all" lists them page after page.
   await page.getByTestId('ratingsPreview').scrollIntoViewIfNeeded();
+  await page.getByTestId('salonMapBlock').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/salon-map.png' });
+  await page.getByTestId('ratingsPreview').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('ratingsPreviewList').getByTestId('ratingRow')).toHaveCount(3);
   await page.getByTestId('ratingsSeeAll').click();
   const list = page.getByTestId('ratingList');
   await expect(list).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ratingListTotal')).toContainText(/Basé sur \d+ avis/);
+  await expect(page.getByTestId('quit.ratingView')).toBeInViewport();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/salon-ratings.png' });
   const nextPage = page.waitForRequest(
     (request) =>
@@ -136,6 +156,7 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
     timeout: 15_000,
   });
   await expect(page.getByTestId('distanceBadge')).toHaveText(/^\d+(\.\d)? km$/);
+  await page.screenshot({ path: '/tmp/salon-hairdresser.png' });
   await page.getByTestId('hairdresserSalonBlock').click();
   await expect(page.getByTestId('salonName').last()).toHaveText(salonName, { timeout: 15_000 });
   expect(problems).toEqual([]);

@@ -76,7 +76,6 @@ export function SalonHairdresserPicker({
           onValueChange={(value) => choose(String(value))}
           style={[styles.select, WITHOUT_OWN_ARROW]}
           testID="hairdresserPicker"
-          prompt={translate.get['global.confirm']}
         >
           <Picker.Item label={translate.get['hairdresser.no.preferance']} value={NO_PREFERENCE} />
           {entries.map((item) => (

@@ -27,6 +27,7 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
+vi.mock('../../../platform/textLines', () => ({ laidOutLines: () => [] }));
 vi.mock('../../../platform/maps', () => ({ MapView: () => null, Marker: () => null }));
 vi.mock('../../../services/SalonFetch', () => ({ fetchSalon: vi.fn() }));
 vi.mock('../../../services/RatingService', async (importOriginal) => ({
