@@ -5,6 +5,7 @@ import {
   registerComponent,
 } from '../platform/navigation';
 import { UserBookings } from '../screens/account/bookings/UserBookings';
+import { SingleBooking } from '../screens/account/singleBooking/SingleBooking';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -49,6 +50,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
   ['modal.userBookings', UserBookings],
+  ['view.singleBooking', SingleBooking],
 ];
 
 /**
