@@ -6,6 +6,7 @@ import {
 } from '../platform/navigation';
 import { Login } from '../screens/account/login/Login';
 import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
+import { Register } from '../screens/account/register/Register';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -51,6 +52,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.genericPage', GenericPage],
   ['modal.login', Login],
   ['modal.mobilePopup', MobilePopup],
+  ['view.register', Register],
 ];
 
 /**
