@@ -6,6 +6,9 @@ import {
 } from '../platform/navigation';
 import { UserBookings } from '../screens/account/bookings/UserBookings';
 import { SingleBooking } from '../screens/account/singleBooking/SingleBooking';
+import { Login } from '../screens/account/login/Login';
+import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
+import { Register } from '../screens/account/register/Register';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -51,6 +54,9 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.genericPage', GenericPage],
   ['modal.userBookings', UserBookings],
   ['view.singleBooking', SingleBooking],
+  ['modal.login', Login],
+  ['modal.mobilePopup', MobilePopup],
+  ['view.register', Register],
 ];
 
 /**

@@ -60,3 +60,6 @@ export const LOG_MEASUREMENT = setting('LOG_MEASUREMENT') === 'true';
  * the tile server's sub-domains); empty for maps without tiles.
  */
 export const MAP_TILES_URL = setting('MAP_TILES_URL');
+
+/** The card processor's public web site, where its services agreement is published. */
+export const STRIPE_WEBSITE_URL = withoutTrailingSlash(setting('STRIPE_WEBSITE_URL'));
