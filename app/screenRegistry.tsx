@@ -4,6 +4,7 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { Account } from '../screens/account/accountForm/Account';
 import { UserBookings } from '../screens/account/bookings/UserBookings';
 import { SingleBooking } from '../screens/account/singleBooking/SingleBooking';
 import { Login } from '../screens/account/login/Login';
@@ -54,6 +55,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.genericPage', GenericPage],
   ['modal.userBookings', UserBookings],
   ['view.singleBooking', SingleBooking],
+  ['modal.account', Account],
   ['modal.login', Login],
   ['modal.mobilePopup', MobilePopup],
   ['view.register', Register],
