@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showModal } from '../../../app/navigation';
 import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
 import { fetchTotalAndAvgRating } from '../../../services/RatingService';
 import { serveGraphQL } from '../../../test/graphqlAnswers';
@@ -10,6 +11,10 @@ import { bookingReference, hairdresserRatingKey } from './bookingKeys';
 import { SingleBooking } from './SingleBooking';
 
 vi.mock('../../../services/RatingService', () => ({ fetchTotalAndAvgRating: vi.fn() }));
+vi.mock('../../../app/navigation', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showModal: vi.fn(() => Promise.resolve('shown')),
+}));
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
@@ -21,6 +26,7 @@ const TEXTS = {
   'global.rates': 'avis',
   'hairdresser.new': 'Nouveau',
   'hairdresser.seeSalon': 'Voir le salon',
+  'view.ratingView': 'Les avis',
   'global.error.occurred': 'Une erreur est survenue',
 };
 
@@ -98,6 +104,23 @@ describe('the single booking', () => {
     expect(rating).toHaveBeenCalledWith(9, 'HAIRDRESSER');
     expect(api.sent).toEqual([{ field: 'booking', variables: { id: 7004 } }]);
     expect(logged).toHaveBeenCalledWith('singleBooking', expect.objectContaining({ id: 7004 }));
+
+    fireEvent.click(screen.getByTestId('hairdresserRating'));
+    await waitFor(() =>
+      expect(showModal).toHaveBeenCalledWith({
+        component: 'modal.ratingView',
+        title: 'Les avis',
+        topBarVisible: true,
+        props: {
+          hairdresser: expect.objectContaining({
+            id: 9,
+            salonId: 40,
+            mediaUrl: 'lea.jpg',
+            rating: { globalRate: 9, ratingsCount: 12 },
+          }),
+        },
+      }),
+    );
   });
 
   it.each([

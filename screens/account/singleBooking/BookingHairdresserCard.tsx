@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { showModal } from '../../../app/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { Booking } from '../../../services/BookingService';
+import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
+import { startNavigation } from '../../search/navigationRequests';
 import { RatingStars } from '../../search/salonCard/RatingStars';
 import { rowHairdresser, rowPicture } from '../bookings/bookingRowTexts';
 import type { HairdresserRating } from '../bookingActions/rebookHairdresser';
@@ -13,23 +16,50 @@ export interface BookingHairdresserCardProps {
   translate: Translations;
 }
 
-/** The booking's hairdresser: photo, first name, and the stars or the new-hairdresser badge. */
+/**
+ * The booking's hairdresser: photo, first name, and the stars (a press lists the hairdresser's
+ * ratings) or the new-hairdresser badge.
+ */
 function HairdresserSummary({ booking, rating, translate }: BookingHairdresserCardProps) {
   const rate = rating.globalRate ?? 0;
+  const hairdresser = rowHairdresser(booking);
+  const showRatings = () =>
+    startNavigation(
+      showModal({
+        component: 'modal.ratingView',
+        title: translate.get['view.ratingView'],
+        topBarVisible: true,
+        props: {
+          hairdresser: {
+            firstName: hairdresser.firstName,
+            mediaUrl: hairdresser.image,
+            imageUrl: hairdresser.imageUrl,
+            salonId: booking.salon?.id,
+            gender: hairdresser.gender,
+            id: hairdresser.id,
+            rating,
+          },
+        },
+      }),
+    );
   return (
     <View style={styles.card} testID="bookingHairdresser">
       <Image source={{ uri: rowPicture(booking) }} style={styles.photo} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {rowHairdresser(booking).firstName ?? ''}
+          {hairdresser.firstName ?? ''}
         </Text>
         {rate > 0 ? (
-          <View style={styles.rating} testID="hairdresserRating">
+          <DebouncedTouchable
+            style={styles.rating}
+            testID="hairdresserRating"
+            onPress={showRatings}
+          >
             <RatingStars rating={rate / 2} size={14} />
             <Text style={styles.count}>
               {`${rating.ratingsCount ?? 0} ${translate.get['global.rates'] ?? ''}`}
             </Text>
-          </View>
+          </DebouncedTouchable>
         ) : (
           <Text style={styles.badge} testID="hairdresserNew">
             {translate.get['hairdresser.new']}
