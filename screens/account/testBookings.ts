@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Booking } from '../../services/BookingService';
+import type { Booking } from './bookingRecord';
 import { graphqlClient } from '../../services/graphqlClient';
 import { rootFieldOf } from '../../test/graphqlAnswers';
 

@@ -1,4 +1,4 @@
-import type { Booking } from '../../services/BookingService';
+import type { Booking } from './bookingRecord';
 
 /** A booking as the detail query gives it, starting at `dateStart`. */
 export function detailBooking(dateStart: string, parts: Partial<Booking> = {}): Booking {

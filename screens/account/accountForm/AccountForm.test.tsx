@@ -309,16 +309,16 @@ describe('saving the account', () => {
   });
 
   it('replaces typed values with a record that changes while the customer types', async () => {
-    const { kit } = openAccount();
-    await filled();
+    let answer: (record: unknown) => void = () => {};
+    const late = new Promise((resolve) => (answer = resolve));
+    const { kit } = openAccount(CAMILLE, { user: late });
+    act(() => {
+      kit.sets.userActions.applyCache(CAMILLE);
+    });
     type('accountFirstName', 'Camila');
     type('accountPassword', 'secret');
-    act(() => {
-      kit.sets.userActions.getUserInfosSuccess({
-        data: { user: { ...CAMILLE, firstName: 'Cami' } },
-      });
-    });
-    expect(field('accountFirstName').value).toBe('Cami');
+    await act(async () => answer({ data: { user: { ...CAMILLE, firstName: 'Cami' } } }));
+    await waitFor(() => expect(field('accountFirstName').value).toBe('Cami'));
     expect(field('accountPassword').value).toBe('');
     expect(kit.notices).toEqual([]);
     expect(dismissModal).not.toHaveBeenCalled();

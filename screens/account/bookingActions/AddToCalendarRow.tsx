@@ -4,12 +4,12 @@ import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { deviceCalendar } from '../../../platform/deviceCalendar';
 import { COLORS, FONTS } from '../../../services/AppConstants';
+import type { Booking } from '../bookingRecord';
 import {
-  type Booking,
   type CalendarBooking,
   createCalendar,
   hasAlreadyCalendarPermission,
-} from '../../../services/BookingService';
+} from '../../../services/BookingList';
 import type { BoundGlobalActions } from '../../../state/ActionSets';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pushScreen } from '../../../app/navigation';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import { fetchHairdresserES } from '../../../services/HairdresserOffers';
 import type {
   BoundFunnelActions,

@@ -5,7 +5,7 @@ import { deviceCalendar } from '../../../platform/deviceCalendar';
 import { mapsChooser } from '../../../platform/mapsChooser';
 import { pop } from '../../../platform/navigation';
 import { shownAlerts } from '../../../platform/systemAlert';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import { searchClient } from '../../../services/searchClient';
 import type { HairdresserRecord } from '../../../services/records';
 import { refused, serveGraphQL } from '../../../test/graphqlAnswers';

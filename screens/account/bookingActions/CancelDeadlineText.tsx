@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
-import { type Booking, isBookingCancelable } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
+import { isBookingCancelable } from '../../../services/BookingList';
 import type { Translations } from '../../../ui/Translations';
 import { cancelDeadline } from './bookingMoments';
 

@@ -1,5 +1,6 @@
 import { BOOKING_PAYMENT_TYPES } from '../../../services/AppConstants';
-import { type Booking, DEADLINE_BY_PAYMENT_TYPE } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
+import { DEADLINE_BY_PAYMENT_TYPE } from '../../../services/BookingList';
 import { type Moment, moment } from '../../../services/TimeZoneHelpers';
 
 /** Whether the booking's start has passed; the start itself is not past yet. */

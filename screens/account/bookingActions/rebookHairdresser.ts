@@ -1,7 +1,10 @@
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import type { HairdresserRecord } from '../../../services/records';
 import { slotsWithDate } from '../../../services/SlotRules';
-import type { FunnelHairdresser } from '../../../state/reducers/funnelReducer';
+import type { FunnelActions } from '../../../state/actions/FunnelActions';
+
+/** The hairdresser record the booking funnel keeps. */
+type FunnelHairdresser = Parameters<typeof FunnelActions.saveHairdresser>[0];
 
 /** The hairdresser's rating as the booking screen holds it; empty until it has been read. */
 export interface HairdresserRating {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { BOOKING_PAYMENT_TYPES } from '../../../services/AppConstants';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import { displayPrice } from '../../../services/PricingRules';
 import { moment } from '../../../services/TimeZoneHelpers';
 import type { Translations } from '../../../ui/Translations';

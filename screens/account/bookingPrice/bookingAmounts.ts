@@ -1,5 +1,5 @@
 import { VOUCHER_TYPES } from '../../../services/AppConstants';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import { packagesAmount, packagesFullAmount } from '../../../services/PricingRules';
 
 const [AMOUNT_VOUCHER, PERCENT_VOUCHER] = VOUCHER_TYPES;

@@ -1,7 +1,7 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../services/AppConstants';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import type { Translations } from '../../../ui/Translations';
 import { BookingRow } from './BookingRow';
 import { NoBookingYet } from './NoBookingYet';

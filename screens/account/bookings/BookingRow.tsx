@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { pushScreen } from '../../../app/navigation';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';

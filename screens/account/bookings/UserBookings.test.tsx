@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
 import { dismissModal } from '../../../platform/navigation';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import { recordingStore } from '../../../test/recordingStore';
 import { listedBooking, servedBookings } from '../testBookings';
 import { UserBookings } from './UserBookings';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, ScrollView } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import type { BoundBookingActions } from '../../../state/ActionSets';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { errorText } from '../../../ui/errorText';

@@ -1,4 +1,4 @@
-import type { Booking, BookingHairdresser } from '../../../services/BookingService';
+import type { Booking, BookingHairdresser } from '../bookingRecord';
 import { imageUrl } from '../../../services/ImageUrls';
 import { moment } from '../../../services/TimeZoneHelpers';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Booking } from '../bookingRecord';
 import {
   areBookingsDifferent,
-  type Booking,
   getAllBookings,
   getMostRecentBookings,
-} from '../../../services/BookingService';
+} from '../../../services/BookingList';
 import { moment } from '../../../services/TimeZoneHelpers';
 import type { BoundBookingActions } from '../../../state/ActionSets';
 

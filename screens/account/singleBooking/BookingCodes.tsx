@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import type { Translations } from '../../../ui/Translations';
 import { rowStyles as styles } from '../bookingPrice/priceRowStyles';
 import { bookingReference } from './bookingKeys';

@@ -1,4 +1,4 @@
-import type { Booking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
 import { getFlexyCompanyCode } from '../../../services/SalonFetch';
 
 /** How many leading characters of a transaction id the reference skips ("QX_", "ch_"). */

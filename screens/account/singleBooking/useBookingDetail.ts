@@ -1,5 +1,6 @@
 import { sendSingleBookingEvent } from '../../../services/Analytics';
-import { type Booking, getBooking } from '../../../services/BookingService';
+import type { Booking } from '../bookingRecord';
+import { getBooking } from '../../../services/BookingService';
 import { fetchTotalAndAvgRating } from '../../../services/RatingService';
 import { useRemoteData } from '../../../ui/useRemoteData';
 import type { HairdresserRating } from '../bookingActions/rebookHairdresser';
