@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
+import { emitButtonPressed } from '../../../platform/navigation/events';
 import { type ServedAnswer, refused, serveGraphQL } from '../../../test/graphqlAnswers';
 import { accountStore } from '../accountTestKit';
 import { measuredEvents, renderWithStore } from '../../search/screenTestKit';
@@ -114,6 +115,15 @@ describe('opening the account form', () => {
     expect(api.sent[0]).toEqual({ field: 'user', variables: { id: 1 } });
     expect(kit.notices).toEqual([]);
     expect(dismissModal).not.toHaveBeenCalled();
+  });
+
+  it('closes on its own close button only', async () => {
+    openAccount();
+    await filled();
+    act(() => emitButtonPressed({ buttonId: 'quit.userBookings', componentId: 'accountModal' }));
+    expect(dismissModal).not.toHaveBeenCalled();
+    act(() => emitButtonPressed({ buttonId: 'quit.account', componentId: 'accountModal' }));
+    expect(dismissModal).toHaveBeenCalledWith('accountModal');
   });
 
   it('leaves the birth date empty when the record holds no readable date', async () => {

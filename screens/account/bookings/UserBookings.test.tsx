@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
 import { dismissModal } from '../../../platform/navigation';
+import { emitButtonPressed } from '../../../platform/navigation/events';
 import type { Booking } from '../bookingRecord';
 import { recordingStore } from '../../../test/recordingStore';
 import { listedBooking, servedBookings } from '../testBookings';
@@ -171,6 +172,18 @@ describe('the bookings list', () => {
     });
     expect(rowIds('upcomingBookings')).toEqual([10, 12]);
     expect(rowIds('pastBookings')).toEqual([1]);
+  });
+});
+
+describe('the close button', () => {
+  it('closes the list on its own button only', async () => {
+    openList([]);
+    await screen.findByTestId('noBookingYet');
+    act(() => emitButtonPressed({ buttonId: 'quit.userBookings', componentId: 'otherModal' }));
+    act(() => emitButtonPressed({ buttonId: 'quit.account', componentId: 'bookingsModal' }));
+    expect(dismissModal).not.toHaveBeenCalled();
+    act(() => emitButtonPressed({ buttonId: 'quit.userBookings', componentId: 'bookingsModal' }));
+    expect(dismissModal).toHaveBeenCalledWith('bookingsModal');
   });
 });
 
