@@ -85,7 +85,7 @@ export function AccountForm(inputs: AccountFormInputs) {
             type="mobile"
             active={form.active}
             placeHolder={text('account.mobile')}
-            keyboardType="phone-pad"
+            keyboardType="numeric"
             value={form.mobile ?? ''}
             inputError={Boolean(form.mobileError)}
             onFocus={() => account.setActive('mobile')}
