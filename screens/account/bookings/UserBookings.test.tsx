@@ -52,6 +52,12 @@ function openList(bookings: Booking[]) {
   return { api, kit };
 }
 
+/** Waits until both sections are drawn and no past page is on its way. */
+async function loaded() {
+  await screen.findByTestId('upcomingBookings');
+  await waitFor(() => expect(screen.queryByTestId('pastLoader')).toBeNull());
+}
+
 /** The ids of the rows of a section, top to bottom. */
 function rowIds(section: 'upcomingBookings' | 'pastBookings'): number[] {
   return within(screen.getByTestId(section))
@@ -118,6 +124,7 @@ describe('the bookings list', () => {
   it('shows the empty state without upcoming bookings, whose button closes the modal', async () => {
     openList([]);
     const empty = await screen.findByTestId('noBookingYet');
+    await waitFor(() => expect(screen.queryByTestId('pastLoader')).toBeNull());
     expect(empty).toHaveTextContent('Aucune réservation pour le moment');
     expect(screen.getByText('Passées')).toBeVisible();
     expect(rowIds('pastBookings')).toEqual([]);
@@ -162,7 +169,7 @@ describe('the bookings list', () => {
   it('follows a cancellation in the store and leaves the past section alone', async () => {
     const cancelled = inDays(11, 2);
     const { kit } = openList([inDays(10, 1), cancelled, inDays(12, 3), inDays(1, -1)]);
-    await screen.findByTestId('upcomingBookings');
+    await loaded();
     act(() => {
       kit.sets.bookingActions.bookingCanceled({
         ...cancelled,
@@ -193,7 +200,7 @@ describe('a booking row', () => {
     const exact = 'Coupe, couleur et soin profond po';
     expect([long.length - 1, exact.length]).toEqual([34, 33]);
     openList([inDays(1, 1, long.slice(0, 34)), inDays(2, 2, exact), inDays(3, -2, exact)]);
-    await screen.findByTestId('upcomingBookings');
+    await loaded();
     expect(screen.getByTestId('bookingRow.1')).toHaveTextContent('Coupe, couleur et soin p...');
     expect(screen.getByTestId('bookingRow.2')).toHaveTextContent(exact);
     expect(screen.getByTestId('bookingRow.3')).not.toHaveTextContent('Coupe');

@@ -46,8 +46,9 @@ export function UserBookingsList({
   }
 
   let pastFooter = null;
-  if (list.pastLoading) pastFooter = <Loader containerStyle={styles.footerLoader} />;
-  else if (!list.noMorePast) {
+  if (list.pastLoading) {
+    pastFooter = <Loader containerStyle={styles.footerLoader} testID="pastLoader" />;
+  } else if (!list.noMorePast) {
     pastFooter = (
       <DebouncedTouchable testID="seeMorePast" style={styles.seeMore} onPress={list.seeMorePast}>
         <Text style={styles.seeMoreText}>{translate.get['bookings.see.more']}</Text>
