@@ -26,6 +26,7 @@ export const BUILD_SETTING_NAMES = [
   'MAP_TILES_URL',
   'APPLE_MAPS_URL',
   'DEVELOPMENT_CONTACTS_URL',
+  'STRIPE_WEBSITE_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
@@ -71,5 +72,6 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     APPLE_MAPS_URL: 'https://maps.apple.com/',
     // The browser has no address book: it reads made-up contacts from the backend.
     DEVELOPMENT_CONTACTS_URL: `${backendRoot}/development/contacts`,
+    STRIPE_WEBSITE_URL: 'https://stripe.com',
   };
 }

@@ -4,6 +4,9 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { Account } from '../screens/account/accountForm/Account';
+import { UserBookings } from '../screens/account/bookings/UserBookings';
+import { SingleBooking } from '../screens/account/singleBooking/SingleBooking';
 import { Login } from '../screens/account/login/Login';
 import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
 import { Slots } from '../screens/salon/slots/Slots';
@@ -17,6 +20,7 @@ import { ContactList } from '../screens/engagement/contactList/ContactList';
 import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
 import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
 import { Referral } from '../screens/engagement/referral/Referral';
+import { Register } from '../screens/account/register/Register';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -73,6 +77,12 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['overlay.ratingPopup', RatingPopup],
   ['modal.referral', Referral],
   ['modal.contactList', ContactList],
+  ['modal.userBookings', UserBookings],
+  ['view.singleBooking', SingleBooking],
+  ['modal.account', Account],
+  ['modal.login', Login],
+  ['modal.mobilePopup', MobilePopup],
+  ['view.register', Register],
 ];
 
 /**
