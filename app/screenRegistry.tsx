@@ -7,6 +7,7 @@ import {
 import { Login } from '../screens/account/login/Login';
 import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
 import { Register } from '../screens/account/register/Register';
+import { Reset } from '../screens/account/reset/Reset';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -53,6 +54,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.login', Login],
   ['modal.mobilePopup', MobilePopup],
   ['view.register', Register],
+  ['modal.reset', Reset],
 ];
 
 /**
