@@ -58,6 +58,7 @@ describe('the e-mail sign-in', () => {
 
     expect(api.variablesOf('login')).toEqual({ username: 'camille@example.fr', password: 'faux' });
     expect(kit.notices).toContainEqual(['E-mail ou mot de passe incorrect', 'ERROR']);
+    expect(JSON.stringify(kit.notices)).not.toMatch(/credentials\.wrong|Wrong credentials/);
     expect(kit.state().user.error).toBeNull();
     expect(loginButtonIsLoading()).toBe(false);
     expect(screen.getByTestId('loginUsername')).toHaveValue('Camille@Example.fr');
