@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { graphql, openHome, problemsOf, TEST_USER } from './fixtures';
+import { clearFaults, graphql, injectFault, openHome, problemsOf, TEST_USER } from './fixtures';
 
 const LOGIN_ERROR = 'E-mail ou mot de passe incorrect';
 const SUCCESS = 'Vous êtes connecté';
@@ -173,5 +173,34 @@ test('an account without a mobile number is asked for one before going on', asyn
   await expect(page.getByTestId('mobileInput')).toBeVisible();
   await page.getByTestId('mobileInput').fill('0633445566');
   await page.keyboard.press('Enter');
+  await expectSignedIn(page);
+});
+
+test('a registration or a sign-in the server cannot answer says which failed, and can be sent again', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openSignIn(page);
+  await page.getByTestId('loginUsername').fill(TEST_USER.email);
+  await page.getByTestId('loginPassword').fill(TEST_USER.password);
+  await injectFault(page.request, { route: 'graphql', count: 1, status: 503 });
+  await press(page, 'loginButton');
+  await expect(page.getByTestId('notifierComponent')).toContainText(LOGIN_ERROR);
+
+  await page.getByTestId('createAccount').click();
+  await page.getByTestId('firstName').fill('Nina');
+  await page.getByTestId('lastName').fill('Simon');
+  await page.getByTestId('email').fill(newAddress('nina'));
+  await page.getByTestId('password').fill('un-secret');
+  await page.getByTestId('telephoneNumber').fill('0644556677');
+  await injectFault(page.request, { route: 'graphql', count: 1, status: 503 });
+  await press(page, 'registerButton');
+  await expect(page.getByTestId('notifierComponent')).toContainText(
+    'L’inscription n’a pas abouti. Vérifiez vos informations.',
+  );
+  await expect(page.getByTestId('registerButton')).toContainText('CRÉER MON COMPTE');
+  await clearFaults(page.request);
+
+  await press(page, 'registerButton');
   await expectSignedIn(page);
 });
