@@ -197,6 +197,13 @@ describe('the routing after a sign-in', () => {
 });
 
 describe('the modal', () => {
+  test('the e-mail field’s return key moves on to the password', () => {
+    openLogin();
+    screen.getByTestId('loginUsername').focus();
+    fireEvent.keyDown(screen.getByTestId('loginUsername'), { key: 'Enter' });
+    expect(screen.getByTestId('loginPassword')).toHaveFocus();
+  });
+
   test('its links open the reset modal and push the registration on its own stack', () => {
     openLogin();
     tap('resetPassword');
