@@ -134,6 +134,27 @@ describe('account changes', () => {
     expect(userInfos.get()).toEqual(loaded.infos);
   });
 
+  it.each([
+    ['after sign-out', start],
+    [
+      'once another account signed in',
+      userReducer(start, UserActions.applyCache({ ...record, id: 8 })),
+    ],
+  ])('applies no answer for an account that is no longer signed in: %s', (_case, slice) => {
+    userInfos.set(slice.infos);
+    const mobile = userReducer(
+      { ...slice, loading: true },
+      UserActions.updateMobileSuccess({ data: { updateUser: { id: 7, mobile: '0799887766' } } }),
+    );
+    expect(mobile.infos).toEqual(slice.infos);
+    expect(mobile.loading).toBe(false);
+    const user = { id: 7, firstName: 'Léa' };
+    expect(userReducer(slice, UserActions.getUserInfosSuccess({ data: { user } })).infos).toEqual(
+      slice.infos,
+    );
+    expect(userInfos.get()).toEqual(slice.infos);
+  });
+
   it('takes the six profile fields of the answer and says the save is done', async () => {
     userInfos.set(record);
     const profile = {

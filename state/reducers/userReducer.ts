@@ -108,6 +108,8 @@ export function userReducer(
       return { ...slice, loading: true };
     case 'UPDATE_MOBILE_SUCCESS': {
       const { id, mobile } = action.data.data.updateUser;
+      // An answer for an account that is no longer signed in would sign it back in, tokenless.
+      if (id !== slice.infos.id) return { ...slice, loading: false };
       userInfos.merge({ id, mobile });
       return { ...slice, loading: false, infos: { ...slice.infos, id, mobile } };
     }
@@ -116,7 +118,9 @@ export function userReducer(
     case 'GET_USER_INFOS':
       return { ...slice, isDone: false };
     case 'GET_USER_INFOS_SUCCESS': {
-      const infos = { ...slice.infos, ...action.data.data.user };
+      const { user } = action.data.data;
+      if (user && user.id !== slice.infos.id) return slice;
+      const infos = { ...slice.infos, ...user };
       userInfos.merge(infos);
       return { ...slice, infos };
     }
