@@ -15,6 +15,7 @@ export const BUILD_SETTING_NAMES = [
   'PLACES_URL',
   'PLACES_ACCESS_TOKEN',
   'IOS_APP_STORE_ID',
+  'IOS_APP_STORE_SLUG',
   'ANDROID_PACKAGE_NAME',
   'PRODUCT_WEBSITE_URL',
   'WEBSITE_URL',
@@ -23,6 +24,7 @@ export const BUILD_SETTING_NAMES = [
   'DEEPLINKS_URLS',
   'LOG_MEASUREMENT',
   'MAP_TILES_URL',
+  'APPLE_MAPS_URL',
   'STRIPE_WEBSITE_URL',
 ] as const;
 
@@ -48,6 +50,7 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     PLACES_URL: backendRoot,
     PLACES_ACCESS_TOKEN: 'devserver-places-token',
     IOS_APP_STORE_ID: '0000000000',
+    IOS_APP_STORE_SLUG: 'brivonel',
     ANDROID_PACKAGE_NAME: 'fr.brivonel.app',
     PRODUCT_WEBSITE_URL: backendRoot,
     WEBSITE_URL: backendRoot,
@@ -64,6 +67,8 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     LOG_MEASUREMENT: 'false',
     // No tile server runs here: maps draw their markers on a plain background.
     MAP_TILES_URL: '',
+    // iPhones open salons in Apple Maps; the browser opens "geo:" links instead.
+    APPLE_MAPS_URL: 'https://maps.apple.com/',
     STRIPE_WEBSITE_URL: 'https://stripe.com',
   };
 }

@@ -8,6 +8,10 @@ import { Login } from '../screens/account/login/Login';
 import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
 import { Register } from '../screens/account/register/Register';
 import { Reset } from '../screens/account/reset/Reset';
+import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
+import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
+import { Salon } from '../screens/salon/page/SalonPage';
+import { RatingView } from '../screens/salon/ratingView/RatingView';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -51,6 +55,10 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.us', Us],
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
+  ['view.salon', Salon],
+  ['view.hairdresser', Hairdresser],
+  ['modal.ratingView', RatingView],
+  ['overlay.imagesViewer', ImageViewer],
   ['modal.login', Login],
   ['modal.mobilePopup', MobilePopup],
   ['view.register', Register],
