@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sendHairdresserVisited } from '../../../services/PageAnalytics';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
-import type { FunnelHairdresser } from '../../../state/reducers/funnelReducer';
+import type { FunnelHairdresser } from '../../../state/slices/funnel';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import type { Translations } from '../../../ui/Translations';
 import { HairdresserCard } from '../blocks/HairdresserCard';

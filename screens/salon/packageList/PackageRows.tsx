@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
-import { type PackageChoice, savePerformance } from '../../../services/CatalogService';
+import { type PackageChoice, savePerformance } from '../savePerformance';
 import type { Package } from '../../../services/PackageGrouping';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';

@@ -20,15 +20,6 @@ export function searchedCategoryFirst(
 }
 
 /** The section's packages by id, as the measurement events read them. */
-function trackedPackages(section: CategorySection) {
-  return Object.fromEntries(
-    [...section.packages].map(([id, pck]) => [
-      id,
-      { ...pck, hairdressers: pck.hairdressers ?? [] },
-    ]),
-  );
-}
-
 interface CatalogueRequest {
   hairdresserIds: readonly HairdresserId[];
   search: CatalogSearch;
@@ -63,12 +54,7 @@ export function usePackageCatalogue({
   useEffect(() => {
     if (!sections) return;
     const first = sections[0];
-    sendItemViewList(
-      first && { bestDiscount: first.bestDiscount, packages: trackedPackages(first) },
-      salonId,
-      salonName ?? '',
-      city,
-    );
+    sendItemViewList(first, salonId, salonName ?? '', city);
     // One view per answer; the salon's name and city do not send it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sections]);

@@ -7,7 +7,7 @@ export const SALON_NOT_FOUND_TEXT = 'Ce salon est introuvable. Il a peut-être q
 
 /** The salon's description without its markup tags; character entities stay as they are. */
 export function withoutMarkup(description: string): string {
-  return description.replace(new RegExp(REGEX.SALON_DESCRIPTION.source, 'g'), '');
+  return description.replace(REGEX.SALON_DESCRIPTION(), '');
 }
 
 /** The customer's text for a failed salon load. */
