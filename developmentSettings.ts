@@ -25,6 +25,7 @@ export const BUILD_SETTING_NAMES = [
   'LOG_MEASUREMENT',
   'MAP_TILES_URL',
   'APPLE_MAPS_URL',
+  'DEVELOPMENT_CONTACTS_URL',
   'STRIPE_WEBSITE_URL',
 ] as const;
 
@@ -69,6 +70,8 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     MAP_TILES_URL: '',
     // iPhones open salons in Apple Maps; the browser opens "geo:" links instead.
     APPLE_MAPS_URL: 'https://maps.apple.com/',
+    // The browser has no address book: it reads made-up contacts from the backend.
+    DEVELOPMENT_CONTACTS_URL: `${backendRoot}/development/contacts`,
     STRIPE_WEBSITE_URL: 'https://stripe.com',
   };
 }

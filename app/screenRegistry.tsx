@@ -12,6 +12,11 @@ import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
 import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
 import { Salon } from '../screens/salon/page/SalonPage';
 import { RatingView } from '../screens/salon/ratingView/RatingView';
+import { AlertPopup } from '../screens/engagement/alertPopup/AlertPopup';
+import { ContactList } from '../screens/engagement/contactList/ContactList';
+import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
+import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
+import { Referral } from '../screens/engagement/referral/Referral';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -59,6 +64,11 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['view.hairdresser', Hairdresser],
   ['modal.ratingView', RatingView],
   ['overlay.imagesViewer', ImageViewer],
+  ['modal.alertPopup', AlertPopup],
+  ['modal.ratingSet', RatingSet],
+  ['overlay.ratingPopup', RatingPopup],
+  ['modal.referral', Referral],
+  ['modal.contactList', ContactList],
   ['modal.login', Login],
   ['modal.mobilePopup', MobilePopup],
   ['view.register', Register],

@@ -65,5 +65,8 @@ export const LOG_MEASUREMENT = setting('LOG_MEASUREMENT') === 'true';
  */
 export const MAP_TILES_URL = setting('MAP_TILES_URL');
 
+/** The made-up address book that the browser build lists in place of the phone's contacts. */
+export const DEVELOPMENT_CONTACTS_URL = setting('DEVELOPMENT_CONTACTS_URL');
+
 /** The card processor's public web site, where its services agreement is published. */
 export const STRIPE_WEBSITE_URL = withoutTrailingSlash(setting('STRIPE_WEBSITE_URL'));
