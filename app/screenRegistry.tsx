@@ -21,6 +21,7 @@ import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
 import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
 import { Referral } from '../screens/engagement/referral/Referral';
 import { Register } from '../screens/account/register/Register';
+import { Reset } from '../screens/account/reset/Reset';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -80,9 +81,8 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.userBookings', UserBookings],
   ['view.singleBooking', SingleBooking],
   ['modal.account', Account],
-  ['modal.login', Login],
-  ['modal.mobilePopup', MobilePopup],
   ['view.register', Register],
+  ['modal.reset', Reset],
 ];
 
 /**

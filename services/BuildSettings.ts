@@ -67,5 +67,6 @@ export const MAP_TILES_URL = setting('MAP_TILES_URL');
 
 /** The made-up address book that the browser build lists in place of the phone's contacts. */
 export const DEVELOPMENT_CONTACTS_URL = setting('DEVELOPMENT_CONTACTS_URL');
+
 /** The card processor's public web site, where its services agreement is published. */
 export const STRIPE_WEBSITE_URL = withoutTrailingSlash(setting('STRIPE_WEBSITE_URL'));

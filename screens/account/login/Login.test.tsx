@@ -58,6 +58,7 @@ describe('the e-mail sign-in', () => {
 
     expect(api.variablesOf('login')).toEqual({ username: 'camille@example.fr', password: 'faux' });
     expect(kit.notices).toContainEqual(['E-mail ou mot de passe incorrect', 'ERROR']);
+    expect(JSON.stringify(kit.notices)).not.toMatch(/credentials\.wrong|Wrong credentials/);
     expect(kit.state().user.error).toBeNull();
     expect(loginButtonIsLoading()).toBe(false);
     expect(screen.getByTestId('loginUsername')).toHaveValue('Camille@Example.fr');
@@ -196,6 +197,13 @@ describe('the routing after a sign-in', () => {
 });
 
 describe('the modal', () => {
+  test('the e-mail field’s return key moves on to the password', () => {
+    openLogin();
+    screen.getByTestId('loginUsername').focus();
+    fireEvent.keyDown(screen.getByTestId('loginUsername'), { key: 'Enter' });
+    expect(screen.getByTestId('loginPassword')).toHaveFocus();
+  });
+
   test('its links open the reset modal and push the registration on its own stack', () => {
     openLogin();
     tap('resetPassword');

@@ -98,6 +98,16 @@ describe('the field checks', () => {
   });
 });
 
+test('each return key moves on to the next field, down to the mobile number', () => {
+  openRegister();
+  const order = ['firstName', 'lastName', 'email', 'password', 'telephoneNumber'];
+  field('firstName').focus();
+  for (const [index, testID] of order.slice(0, -1).entries()) {
+    fireEvent.keyDown(field(testID), { key: 'Enter' });
+    expect(field(order[index + 1]!)).toHaveFocus();
+  }
+});
+
 describe('the submit', () => {
   test.each<[string, Form, string]>([
     ['all fields empty', {}, 'Veuillez indiquer votre adresse e-mail.'],
