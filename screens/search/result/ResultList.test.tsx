@@ -236,7 +236,8 @@ describe('ResultList failures', () => {
     expect(screen.queryAllByTestId(/^promoChip\./)).toHaveLength(0);
     expect(screen.queryByTestId('filterButton')).toBeNull();
     press(screen.getByText('Voir plus'));
-    expect(screen.getByText('Error: Internal Server Error')).toBeInTheDocument();
+    expect(screen.getAllByText('Une erreur est survenue')).toHaveLength(2);
+    expect(screen.queryByText(/Internal Server Error/)).toBeNull();
 
     press(screen.getByText('Réessayer'));
     expect(calls[1]!.query.from).toBe(0);
