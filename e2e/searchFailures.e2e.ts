@@ -54,6 +54,24 @@ test('a failed map search is told in French, and a move then "map.redo" recovers
   expect(problems.every((problem) => problem.includes('500'))).toBe(true);
 });
 
+test('a search index that does not answer ends in the error view within seconds, and retry recovers', async ({
+  page,
+  request,
+}) => {
+  await openParisResults(page);
+  await injectFault(request, { route: 'search', count: 1, delayMs: 15_000 });
+  const started = Date.now();
+
+  await page.getByTestId('promoChip.20').click();
+  await expect(page.getByText('Voir plus', { exact: true })).toBeVisible({ timeout: 14_000 });
+  expect(Date.now() - started).toBeLessThan(14_000);
+  await page.getByText('Voir plus', { exact: true }).click();
+  await expect(page.getByText(/trop de temps à répondre/)).toBeVisible();
+
+  await page.getByText('Réessayer', { exact: true }).click();
+  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 10_000 });
+});
+
 test('a failed place search lists no suggestion of an earlier text and says it failed', async ({
   page,
   request,
