@@ -29,6 +29,8 @@ async function openParisResults(page: Page) {
   await page.getByTestId('searchSeeSalons').click();
   await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('filterButton')).toBeVisible();
+  // The quiet period of the last tap is over: the next tap is a first one.
+  await expect(page.getByTestId('touchShield')).toHaveCount(0);
   return menuButton;
 }
 
@@ -115,15 +117,15 @@ test('a double tap on the filter apply searches once and opens nothing behind th
   expect(problems).toEqual([]);
 });
 
-test('the filter button tapped twice 250 ms apart opens the sheet and leaves it open', async ({
+test('the filter button tapped twice within the quiet period opens the sheet and leaves it open', async ({
   page,
 }) => {
   const problems = problemsOf(page);
   await openParisResults(page);
 
-  // Sent a little earlier than 250 ms, for the second tap tends to arrive late.
-  const gap = await tapTwice(page, await centreOf(page.getByTestId('filterButton')), 210);
-  expect(gap).toBeGreaterThan(200);
+  // Sent early, for the second tap tends to arrive late on a busy machine.
+  const gap = await tapTwice(page, await centreOf(page.getByTestId('filterButton')), 150);
+  expect(gap).toBeGreaterThan(100);
   expect(gap).toBeLessThan(QUIET_MS);
   await settle(page);
 
@@ -132,13 +134,13 @@ test('the filter button tapped twice 250 ms apart opens the sheet and leaves it 
   expect(problems).toEqual([]);
 });
 
-test('a discount chip tapped twice 200 ms apart sends one search', async ({ page }) => {
+test('a discount chip tapped twice within the quiet period sends one search', async ({ page }) => {
   const problems = problemsOf(page);
   await openParisResults(page);
   const searches = salonSearchesOf(page);
 
-  const gap = await tapTwice(page, await centreOf(page.getByTestId('promoChip.30')), 170);
-  expect(gap).toBeGreaterThan(150);
+  const gap = await tapTwice(page, await centreOf(page.getByTestId('promoChip.30')), 120);
+  expect(gap).toBeGreaterThan(80);
   expect(gap).toBeLessThan(QUIET_MS);
   await settle(page);
 

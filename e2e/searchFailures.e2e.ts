@@ -23,6 +23,8 @@ async function openParisResults(page: Page) {
 
 /** The customer drags the map a little, as to look beside the shown region. */
 async function dragMap(page: Page) {
+  // A drag that starts within the quiet period of the last tap moves nothing.
+  await expect(page.getByTestId('touchShield')).toHaveCount(0);
   const map = await page.getByTestId('mapModal').boundingBox();
   await page.mouse.move(map!.x + map!.width / 2, map!.y + 250);
   await page.mouse.down();
