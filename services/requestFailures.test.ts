@@ -147,6 +147,26 @@ describe('time limits', () => {
 describe('failure kinds', () => {
   it.each([
     [
+      'a card payment that cannot be sent',
+      () => {
+        init(() => {});
+        vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+        return payWithSavedCard('pi_1_secret_a', 'pm_1');
+      },
+      'network',
+      'Failed to fetch',
+    ],
+    [
+      'a card payment answered without JSON',
+      () => {
+        init(() => {});
+        fakeFetch('<html>Bad gateway</html>', 502);
+        return payWithSavedCard('pi_1_secret_a', 'pm_1');
+      },
+      'malformed',
+      'The card processor answered 502 without JSON',
+    ],
+    [
       'a refused mutation, in the server words',
       () => {
         fakeFetch({ errors: [{ message: 'voucher expired' }] });
