@@ -13,7 +13,7 @@ export const REQUEST_TIME_LIMITS_MS = {
 } as const;
 
 /** Statuses whose answers carry no body. */
-const BODILESS_STATUSES = new Set([101, 103, 204, 205, 304]);
+const BODILESS_STATUSES = new Set([204, 205, 304]);
 
 function reasonOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
