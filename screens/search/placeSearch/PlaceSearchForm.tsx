@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   type DevicePosition,
@@ -87,7 +87,8 @@ function useSuggestions(
     [searched],
   );
   const { data, error } = suggestions;
-  useEffect(() => {
+  // In the same commit that lists them, so the slice never holds other suggestions than the list.
+  useLayoutEffect(() => {
     searchActions.fetchLocalitySuccess(data ?? []);
   }, [data, searchActions]);
   useEffect(() => {
