@@ -67,6 +67,8 @@ async function scrollToEnd(page: Page) {
 
 /** Presses the slider at the place of `value` on its range. */
 async function setSlider(page: Page, testId: string, value: number, min: number, max: number) {
+  // A press within the quiet period of the last tap reaches nothing.
+  await expect(page.getByTestId('touchShield')).toHaveCount(0);
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`No slider ${testId}`);
   // The thumb's centre runs from half a thumb (13) inside each end of the slider.
@@ -203,6 +205,8 @@ test('the map shows the salons, a marker selects its card, and "map.redo" search
   await expect(page.getByTestId(`selectSalonButton${index}`)).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByTestId('redoSearch')).toBeVisible();
 
+  // A drag that starts within the quiet period of the last tap moves nothing.
+  await expect(page.getByTestId('touchShield')).toHaveCount(0);
   const map = await page.getByTestId('mapModal').boundingBox();
   await page.mouse.move(map!.x + map!.width / 2, map!.y + 250);
   await page.mouse.down();

@@ -17,6 +17,7 @@
  * the first step's candidates (at most `MAX_CANDIDATES`, the nearest or best rated first).
  */
 import { ENABLED } from './AppConstants';
+import { AppError } from './AppError';
 import { getDistanceFromLatLonInKm } from './GeoDistance';
 import type {
   HairdresserRecord,
@@ -48,9 +49,17 @@ interface SlotDocument extends Slot {
   salonId: number;
 }
 
+/** The index's refusal of a search: an error answer, or an answer without what was asked. */
+function refusal(answer: { error?: unknown } | null | undefined, what: string): AppError {
+  const message = `The search index refused the ${what}`;
+  if (answer?.error === undefined) return new AppError('malformed', message);
+  return new AppError('refused', message, { serverMessage: JSON.stringify(answer.error) });
+}
+
 function requireHits<Source>(answer: Awaited<ReturnType<typeof search<Source>>>, what: string) {
-  if (!answer.hits) throw new Error(`The search index refused the ${what}`);
-  return answer.hits.hits;
+  const hits = answer?.hits?.hits;
+  if (!Array.isArray(hits)) throw refusal(answer, what);
+  return hits;
 }
 
 function salonFilters(query: SalonSearchQuery, now: Date): object[] {
@@ -154,7 +163,7 @@ async function bestDiscounts(hairdresserIds: number[], query: SalonSearchQuery, 
     answer.aggregations?.by_hairdresser as unknown as
       { buckets: { key: number; best_discount: { value: number } }[] } | undefined
   )?.buckets;
-  if (!buckets) throw new Error('The search index refused the slot search');
+  if (!Array.isArray(buckets)) throw refusal(answer, 'slot search');
   return new Map(buckets.map((bucket) => [Number(bucket.key), bucket.best_discount.value]));
 }
 

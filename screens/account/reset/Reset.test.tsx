@@ -93,7 +93,7 @@ describe('the password reset', () => {
     openReset();
     typeAddress('camille@example.fr');
     await confirm();
-    expect(screen.getByText(ERROR_TEXTS.other)).toBeVisible();
+    expect(screen.getByText(ERROR_TEXTS.network)).toBeVisible();
     expect(screen.queryByText(/Failed to fetch|Network error/)).toBeNull();
   });
 
