@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json';
 import type { SeedData } from '../seed/types';
+import { categoryAncestors, withPackageCategories } from './categoryTree';
 import type { Mapping, StoredDocument } from './documents';
 import type { SearchIndex } from './search';
 
@@ -22,10 +23,14 @@ const MAPPINGS = {
 
 type IndexName = keyof typeof MAPPINGS;
 
-function createIndex(name: IndexName, records: readonly { id: number }[]): SearchIndex {
+function createIndex(
+  name: IndexName,
+  records: readonly { id: number }[],
+  stored: (source: JsonObject) => JsonObject = (source) => source,
+): SearchIndex {
   const documents: StoredDocument[] = records.map((record) => ({
     id: String(record.id),
-    source: JSON.parse(JSON.stringify(record)) as JsonObject,
+    source: stored(JSON.parse(JSON.stringify(record)) as JsonObject),
   }));
   return {
     name,
@@ -37,9 +42,12 @@ function createIndex(name: IndexName, records: readonly { id: number }[]): Searc
 
 /** The search indexes over the seed data, by name. */
 export function createIndexes(seed: SeedData): ReadonlyMap<string, SearchIndex> {
+  const ancestors = categoryAncestors(seed.categories);
   const indexes = [
     createIndex('salons', seed.salons),
-    createIndex('hairdressers', seed.hairdressers),
+    createIndex('hairdressers', seed.hairdressers, (source) =>
+      withPackageCategories(source, ancestors),
+    ),
     createIndex('slots', seed.slots),
     createIndex('ratings', seed.ratings),
   ];
