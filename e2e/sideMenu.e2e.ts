@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { openHome } from './fixtures';
 
 test('the side menu opens from the main screen with the signed-out entries, and closes', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
+  await openHome(page);
   const drawer = page.getByTestId('drawer');
   await expect(drawer).toHaveAttribute('aria-hidden', 'true');
 
