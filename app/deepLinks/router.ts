@@ -105,8 +105,8 @@ async function finishDeepLink(): Promise<void> {
 }
 
 /**
- * Handles the stored link once: a link of the service's own hosts closes every modal, returns to
- * the main screen and runs the route its path begins with; any other link is dropped. The stored
+ * Handles the stored link once: a link of the service's own hosts with a path closes every modal,
+ * returns to the main screen and runs the route its path begins with; any other link is dropped. The stored
  * link is cleared in the end. A run that starts while another is under way does nothing.
  */
 export async function handleDeeplink(context: DeepLinkContext): Promise<void> {
@@ -116,7 +116,8 @@ export async function handleDeeplink(context: DeepLinkContext): Promise<void> {
   try {
     const url = await keyValueStorage.getItem(URL_DEBOUNCE_KEY).catch(ignore);
     const link = url ? readLink(url) : undefined;
-    if (!url || !link) return;
+    // A link to the bare host names no page: it leaves the screens as they are.
+    if (!url || !link || /^\/*$/.test(link.path)) return;
     const route = deepLinkRoutes.find(({ key }) => key !== '' && link.path.startsWith(key));
     dismissAllModals().catch(ignore);
     popTo(DEFAULT_DEEP_LINK_COMPONENT);
