@@ -7,6 +7,7 @@ import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
 import { pictureCatalogue } from './pictures/catalogue';
 import { pictureRoutes } from './pictures/pictureRoutes';
+import { standInPageRoutes } from './pages/standInPages';
 import { placesRoutes } from './places/placesRoutes';
 import { createIndexes } from './search/indexes';
 import { searchRoutes } from './search/searchRoutes';
@@ -38,6 +39,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...searchRoutes(createIndexes(seed)),
     ...placesRoutes(),
     ...cardProcessorRoutes(seed),
+    ...standInPageRoutes(),
     ...(options.testControl ? [faultControlRoute(faults)] : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));
