@@ -23,6 +23,7 @@ export const BUILD_SETTING_NAMES = [
   'DEEPLINKS_URLS',
   'LOG_MEASUREMENT',
   'MAP_TILES_URL',
+  'STORE_VERSION_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
@@ -63,5 +64,7 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     LOG_MEASUREMENT: 'false',
     // No tile server runs here: maps draw their markers on a plain background.
     MAP_TILES_URL: '',
+    // The backend stands in for the app store's page of the app.
+    STORE_VERSION_URL: `${backendRoot}/store/version`,
   };
 }
