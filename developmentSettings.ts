@@ -28,8 +28,11 @@ export const BUILD_SETTING_NAMES = [
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
 
+/** The port of the local development backend when `DEVSERVER_PORT` names none. */
+export const DEFAULT_DEV_BACKEND_PORT = 4000;
+
 /** Where the local development backend listens when nothing else is configured. */
-export const DEFAULT_DEV_BACKEND = 'http://127.0.0.1:4000';
+export const DEFAULT_DEV_BACKEND = `http://127.0.0.1:${DEFAULT_DEV_BACKEND_PORT}`;
 
 /**
  * Settings for a build that runs against the local development backend at `backendRoot`. Every
@@ -67,4 +70,22 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     // The backend stands in for the app store's page of the app.
     STORE_VERSION_URL: `${backendRoot}/store/version`,
   };
+}
+
+/**
+ * The settings a build takes from its environment: every setting the environment names (empty
+ * values count as unnamed), and for the others the development value for the backend on
+ * `DEVSERVER_PORT` (the port `npm run devserver` listens on), so one port setting moves every
+ * address together.
+ */
+export function settingsFromEnvironment(
+  env: Readonly<Record<string, string | undefined>>,
+): Record<BuildSettingName, string> {
+  const port = env.DEVSERVER_PORT || String(DEFAULT_DEV_BACKEND_PORT);
+  const settings = developmentSettings(`http://127.0.0.1:${port}`);
+  for (const name of BUILD_SETTING_NAMES) {
+    const given = env[name];
+    if (given !== undefined && given !== '') settings[name] = given;
+  }
+  return settings;
 }
