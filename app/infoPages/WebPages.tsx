@@ -1,6 +1,7 @@
 import type { ComponentType, ExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProps, PassProps } from '../../platform/navigation';
+import { parseAddress } from '../../platform/webAddress';
 import { type FrameAllowance, WebView } from '../../platform/webView';
 import { useCloseButton } from '../../screens/search/navigationRequests';
 import {
@@ -12,13 +13,7 @@ import {
 import { quitButtonOptions } from '../navigation';
 import { DICTIONNARY_PATH } from './pagePaths';
 
-const hostOf = (address: string): string | undefined => {
-  try {
-    return new URL(address).host;
-  } catch {
-    return undefined;
-  }
-};
+const hostOf = (address: string): string | undefined => parseAddress(address)?.host;
 
 /** The hosts of the service's own web pages. */
 const OWN_HOSTS = new Set([hostOf(WEBSITE_URL), hostOf(PRODUCT_WEBSITE_URL), ...DEEPLINKS_HOSTS]);

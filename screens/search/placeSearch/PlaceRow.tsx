@@ -1,9 +1,8 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
 import { type ComponentProps, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../../../platform/vectorIcons';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
-import './materialIcons.css';
 import type { ListedPlace } from './places';
 
 /** The icon of an autocomplete result, which names none. */
