@@ -31,6 +31,7 @@ registerComponent('modal.notice', () => withStore(ConnectedNotice));
 describe('a registered screen', () => {
   test('is drawn inside the app store with its props, and keeps the options it declares', async () => {
     render(<NavigationRoot />);
+    // @ts-expect-error the test's own modal is not one of the app's names
     await showModal({ component: 'modal.notice', topBarVisible: true, props: { from: 'menu' } });
     expect(currentLayout().modals[0]![0]!.options.topBar?.rightButtons).toEqual(
       quitButtonOptions('quit.notice').topBar?.rightButtons,

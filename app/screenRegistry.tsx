@@ -21,32 +21,44 @@ import { MainScreen } from './MainScreen';
 import { NavbarTitle } from './NavbarTitle';
 import { Notifier } from './Notifier';
 import { Menu } from './sideMenu/Menu';
+import type { ScreenName, ScreenPropsByName } from './screenNames';
 import { SplashScreen } from './SplashScreen';
 
-// The navigation draws each screen with whatever props its opener passed.
-type AnyScreen = NavigationComponent<NavigationProps & Record<string, unknown>>;
+/** A name with the component the navigation draws for it, given the props of that name. */
+interface Registration<Name extends ScreenName = ScreenName> {
+  name: Name;
+  Screen: NavigationComponent<NavigationProps & ScreenPropsByName[Name]>;
+}
+
+/** The entry of `name`; its component must take the props that openers of the name hand it. */
+function screen<Name extends ScreenName>(
+  name: Name,
+  Screen: NavigationComponent<NavigationProps & ScreenPropsByName[Name]>,
+): Registration {
+  return { name, Screen } as unknown as Registration;
+}
 
 /** The names the app registers, in the order of registration, with the component of each. */
-const SCREENS: readonly (readonly [string, AnyScreen])[] = [
-  ['view.main', MainScreen],
-  ['view.result', Result],
-  ['modal.filter', Filter],
-  ['modal.googlePlace', GooglePlace],
-  ['modal.map', SalonMapModal],
-  ['modal.calendar', Calendar],
-  ['view.categoryList', CategoryList],
-  ['modal.mainCategoriesList', MainCategoriesList],
-  ['modal.salonSearch', SalonSearch],
-  ['navBar.buttonReset', FilterResetButton],
-  ['overlay.notifier', Notifier],
-  ['title.result', NavbarTitle],
-  ['overlay.splashScreen', SplashScreen],
-  ['sideMenu.menu', Menu],
-  ['modal.faq', Faq],
-  ['modal.contactUs', ContactUs],
-  ['modal.us', Us],
-  ['modal.dictionnary', Dictionnary],
-  ['modal.genericPage', GenericPage],
+const SCREENS: readonly Registration[] = [
+  screen('view.main', MainScreen),
+  screen('view.result', Result),
+  screen('modal.filter', Filter),
+  screen('modal.googlePlace', GooglePlace),
+  screen('modal.map', SalonMapModal),
+  screen('modal.calendar', Calendar),
+  screen('view.categoryList', CategoryList),
+  screen('modal.mainCategoriesList', MainCategoriesList),
+  screen('modal.salonSearch', SalonSearch),
+  screen('navBar.buttonReset', FilterResetButton),
+  screen('overlay.notifier', Notifier),
+  screen('title.result', NavbarTitle),
+  screen('overlay.splashScreen', SplashScreen),
+  screen('sideMenu.menu', Menu),
+  screen('modal.faq', Faq),
+  screen('modal.contactUs', ContactUs),
+  screen('modal.us', Us),
+  screen('modal.dictionnary', Dictionnary),
+  screen('modal.genericPage', GenericPage),
 ];
 
 /**
@@ -70,5 +82,5 @@ export function withStore<P extends NavigationProps>(
 
 /** Registers every screen of the app with the navigation; called once, at load. */
 export function registerComponents(): void {
-  for (const [name, Screen] of SCREENS) registerComponent(name, () => withStore(Screen));
+  for (const { name, Screen } of SCREENS) registerComponent(name, () => withStore(Screen));
 }

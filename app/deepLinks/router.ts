@@ -8,6 +8,7 @@ import type { SearchSlice } from '../../state/reducers/searchReducer';
 import type { TranslateSlice } from '../../state/reducers/translateReducer';
 import type { UserSlice } from '../../state/reducers/userReducer';
 import { popTo, pushScreen, showModal } from '../navigation';
+import type { ModalName } from '../screenNames';
 import { queryValue, readLink, TEXT_VALUE } from './linkParts';
 import { getSearchParamFromUrl } from './searchParams';
 
@@ -39,7 +40,7 @@ export const URL_DEBOUNCE_KEY = 'urlDebounce';
 const ignore = () => undefined;
 
 /** An account page for a signed-in customer; the sign-in modal for anyone else. */
-function accountModal(component: string, titleKey: string) {
+function accountModal(component: ModalName, titleKey: string) {
   return ({ user, translate }: DeepLinkRequest) => {
     const signedIn = user.infos.id !== undefined;
     showModal({

@@ -1,6 +1,6 @@
 import type { ComponentType, ExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProps, PassProps } from '../../platform/navigation';
+import type { NavigationProps } from '../../platform/navigation';
 import { parseAddress } from '../../platform/webAddress';
 import { type FrameAllowance, WebView } from '../../platform/webView';
 import { useCloseButton } from '../../screens/search/navigationRequests';
@@ -11,6 +11,7 @@ import {
   WEBSITE_URL,
 } from '../../services/BuildSettings';
 import { quitButtonOptions } from '../navigation';
+import type { ScreenPropsByName } from '../screenNames';
 import { DICTIONNARY_PATH } from './pagePaths';
 
 const hostOf = (address: string): string | undefined => parseAddress(address)?.host;
@@ -69,7 +70,7 @@ export function DictionnaryWebView() {
 }
 
 /** The page at `genericPageUrl`, exactly as given; nothing loads without one. */
-export function GenericPageWebView({ genericPageUrl }: PassProps) {
+export function GenericPageWebView({ genericPageUrl }: ScreenPropsByName['modal.genericPage']) {
   return <ServicePageWebView address={typeof genericPageUrl === 'string' ? genericPageUrl : ''} />;
 }
 
