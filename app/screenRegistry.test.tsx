@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import {
   currentLayout,
   NavigationRoot,
@@ -10,11 +10,6 @@ import {
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { quitButtonOptions, showModal } from './navigation';
 import { withStore } from './screenRegistry';
-
-// The screens' loader draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 function Notice({
   global,
