@@ -9,7 +9,7 @@
  * 1. the public salons that pass the salon-level filters (distance, rating, pay at the salon,
  *    new), ids only, in the asked order;
  * 2. the working hairdressers of those salons that offer an enabled package of the asked
- *    categories within the maximum price (the index stores with each package its `categories`:
+ *    categories within the maximum price (each package in the index carries its `categories`:
  *    the category it is filed under and every category above it, so a main category matches
  *    the packages of its sub-categories);
  * 3. the best discount of each of those hairdressers among their future free ranges at the asked

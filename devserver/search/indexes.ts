@@ -1,6 +1,5 @@
 import type { JsonObject } from '../json';
 import type { SeedData } from '../seed/types';
-import { categoryAncestors, withPackageCategories } from './categoryTree';
 import type { Mapping, StoredDocument } from './documents';
 import type { SearchIndex } from './search';
 
@@ -23,14 +22,10 @@ const MAPPINGS = {
 
 type IndexName = keyof typeof MAPPINGS;
 
-function createIndex(
-  name: IndexName,
-  records: readonly { id: number }[],
-  stored: (source: JsonObject) => JsonObject = (source) => source,
-): SearchIndex {
+function createIndex(name: IndexName, records: readonly { id: number }[]): SearchIndex {
   const documents: StoredDocument[] = records.map((record) => ({
     id: String(record.id),
-    source: stored(JSON.parse(JSON.stringify(record)) as JsonObject),
+    source: JSON.parse(JSON.stringify(record)) as JsonObject,
   }));
   return {
     name,
@@ -42,12 +37,9 @@ function createIndex(
 
 /** The search indexes over the seed data, by name. */
 export function createIndexes(seed: SeedData): ReadonlyMap<string, SearchIndex> {
-  const ancestors = categoryAncestors(seed.categories);
   const indexes = [
     createIndex('salons', seed.salons),
-    createIndex('hairdressers', seed.hairdressers, (source) =>
-      withPackageCategories(source, ancestors),
-    ),
+    createIndex('hairdressers', seed.hairdressers),
     createIndex('slots', seed.slots),
     createIndex('ratings', seed.ratings),
   ];
