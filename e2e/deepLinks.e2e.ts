@@ -55,3 +55,22 @@ test('a link of another host changes nothing', async ({ page }) => {
   await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('a link to the bare host leaves an open modal and the screens as they are', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  await openHome(page);
+  await page.getByTestId('openDrawerButton').click();
+  await page.getByTestId('menuComponent').getByTestId('faqButton').click();
+  const faq = page.getByTestId('faq.noReservationQuestion1');
+  await expect(faq).toBeVisible();
+
+  for (const link of ['https://www.brivonel.test', 'https://brivonel.test/']) {
+    await receiveLink(page, link);
+    await linkHandled(page);
+  }
+  await expect(faq).toBeVisible();
+  await expect(page.getByTestId('quit.faq')).toBeVisible();
+  expect(problems).toEqual([]);
+});
