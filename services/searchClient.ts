@@ -99,7 +99,7 @@ async function candidateSalonIds(query: SalonSearchQuery, now: Date): Promise<nu
 
 /** True when the package is filed under one of the categories or under one of their children. */
 function filedUnder(pack: PackageDocument, categories: readonly number[]): boolean {
-  return (pack.categories ?? [pack.category]).some((id) => categories.includes(id));
+  return [pack.category, ...(pack.categories ?? [])].some((id) => categories.includes(id));
 }
 
 function offeredPackages(hairdresser: HairdresserRecord, query: SalonSearchQuery) {
@@ -113,7 +113,19 @@ function offeredPackages(hairdresser: HairdresserRecord, query: SalonSearchQuery
 
 async function capableHairdressers(salonIds: number[], query: SalonSearchQuery) {
   const filters: object[] = [{ terms: { 'salon.id': salonIds } }, { term: { status: ENABLED } }];
-  if (query.categories) filters.push({ terms: { 'packages.categories': query.categories } });
+  if (query.categories) {
+    // A package matches by the category it is filed under, or by one above it where the index
+    // holds those.
+    filters.push({
+      bool: {
+        should: [
+          { terms: { 'packages.category': query.categories } },
+          { terms: { 'packages.categories': query.categories } },
+        ],
+        minimum_should_match: 1,
+      },
+    });
+  }
   if (query.maxPrice !== undefined) {
     filters.push({ range: { 'packages.prices.price': { lte: query.maxPrice } } });
   }
