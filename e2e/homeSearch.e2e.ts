@@ -39,6 +39,8 @@ test('a customer sets place, category and date, then searches the salons', async
     .filter({ hasText: /^Coiffure$/ })
     .click();
   const subCategory = page.getByTestId(/^subCategory\./).first();
+  await expect(subCategory).toBeVisible();
+  await page.screenshot({ path: '/tmp/e2e-category-list.png' });
   const subCategoryName = (await subCategory.textContent()) ?? '';
   await subCategory.click();
   await expect(page.getByTestId(/^subCategory\./)).toHaveCount(0);

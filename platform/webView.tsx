@@ -30,7 +30,7 @@ function webAddress(uri: string): URL | undefined {
  * The frame's `sandbox` value. A page of the app's own origin never keeps that origin: with its
  * scripts it could otherwise reach into the app and lift its own sandbox.
  */
-export function sandboxOf(url: URL, allowances: readonly FrameAllowance[]): string {
+function sandboxOf(url: URL, allowances: readonly FrameAllowance[]): string {
   const ownOrigin = url.origin === window.location.origin;
   return allowances
     .filter((allowance) => !(ownOrigin && allowance === 'allow-same-origin'))
