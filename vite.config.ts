@@ -47,7 +47,8 @@ export default defineConfig(({ mode }) => {
       // The bundle carries the whole time-zone database so Paris dates stay right in any year.
       chunkSizeWarningLimit: 1500,
     },
-    server: { port: Number(env.APP_PORT ?? 5173) },
+    // A port asked for by APP_PORT is kept, or the start fails; by default the next free one is taken.
+    server: { port: Number(env.APP_PORT || 5173), strictPort: Boolean(env.APP_PORT) },
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
