@@ -15,6 +15,7 @@ export const BUILD_SETTING_NAMES = [
   'PLACES_URL',
   'PLACES_ACCESS_TOKEN',
   'IOS_APP_STORE_ID',
+  'IOS_APP_STORE_SLUG',
   'ANDROID_PACKAGE_NAME',
   'PRODUCT_WEBSITE_URL',
   'WEBSITE_URL',
@@ -24,6 +25,7 @@ export const BUILD_SETTING_NAMES = [
   'LOG_MEASUREMENT',
   'MAP_TILES_URL',
   'STORE_VERSION_URL',
+  'APPLE_MAPS_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
@@ -51,6 +53,7 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     PLACES_URL: backendRoot,
     PLACES_ACCESS_TOKEN: 'devserver-places-token',
     IOS_APP_STORE_ID: '0000000000',
+    IOS_APP_STORE_SLUG: 'brivonel',
     ANDROID_PACKAGE_NAME: 'fr.brivonel.app',
     PRODUCT_WEBSITE_URL: backendRoot,
     WEBSITE_URL: backendRoot,
@@ -69,6 +72,8 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     MAP_TILES_URL: '',
     // The backend stands in for the app store's page of the app.
     STORE_VERSION_URL: `${backendRoot}/store/version`,
+    // iPhones open salons in Apple Maps; the browser opens "geo:" links instead.
+    APPLE_MAPS_URL: 'https://maps.apple.com/',
   };
 }
 

@@ -58,8 +58,7 @@ export default tseslint.config(
   },
   {
     files: ['services/**/*.{ts,tsx}'],
-    // The catalogue's package choice still opens the next screen itself.
-    ignores: [...TEST_FILES, 'services/CatalogService.ts'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,7 +1,6 @@
 import type { AlertData } from '../services/AlertService';
-import type { Booking } from '../services/BookingService';
+import type { Booking } from '../services/BookingTypes';
 import type { Category } from '../services/CatalogService';
-import type { HairdresserRecord, SalonRecord } from '../services/records';
 import type { NotifiedRating } from '../state/actions/UserActions';
 
 /** A screen opened without props of its own (the navigation still gives it its `componentId`). */
@@ -96,13 +95,20 @@ interface GiftCardOrder {
   text: string;
 }
 
-/** The ratings of one hairdresser, or of one salon. */
+/** The ratings of one salon with its id, or of one hairdresser alone (the card's fields). */
 type RatingViewProps =
-  | { hairdresser: HairdresserRecord; salon?: undefined; salonId?: undefined }
+  | { salon: { id: number; logo?: string }; salonId: number }
   | {
-      salon: Pick<SalonRecord, 'id'> & Partial<SalonRecord>;
-      salonId: number;
-      hairdresser?: undefined;
+      hairdresser: {
+        id: number | string;
+        firstName?: string;
+        imageUrl?: string;
+        rating?: unknown;
+        image?: string;
+        mediaUrl?: string;
+        salonId?: number;
+        gender?: string;
+      };
     };
 
 export type ScreenName = keyof ScreenPropsByName;

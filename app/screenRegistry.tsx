@@ -4,6 +4,10 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
+import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
+import { Salon } from '../screens/salon/page/SalonPage';
+import { RatingView } from '../screens/salon/ratingView/RatingView';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -59,6 +63,10 @@ const SCREENS: readonly Registration[] = [
   screen('modal.us', Us),
   screen('modal.dictionnary', Dictionnary),
   screen('modal.genericPage', GenericPage),
+  screen('view.salon', Salon),
+  screen('view.hairdresser', Hairdresser),
+  screen('modal.ratingView', RatingView),
+  screen('overlay.imagesViewer', ImageViewer),
 ];
 
 /**

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { imgs } from '../assets';
+import { facebookLogin } from '../platform/facebookLogin';
 import { imageCache } from '../platform/imageCache';
+import { measurementLog } from '../platform/measurementLog';
 import { protectedStorage } from '../platform/protectedStorage';
 import { userInfos } from '../services/DeviceStorage';
+import { attachProfileSync } from '../services/ProfileSync';
 import { fakeApi, refusal } from '../test/fakeApi';
 import { recordingStore } from '../test/recordingStore';
 import { retrieveAndApplyCache } from './startupCache';
@@ -89,14 +92,57 @@ describe('the stored user', () => {
     expect(app.state().user.infos).toEqual(STORED);
   });
 
-  test('"Not a user": the stored and in-memory records and the user slice are emptied', async () => {
+  test('"Not a user": the stored and in-memory records and the user slice are emptied quietly', async () => {
     await storeUser(STORED);
     fakeApi({ userInfo: () => refusal('Not a user') });
+    const facebookSignOut = vi.spyOn(facebookLogin, 'logOut');
+    measurementLog.clear();
     await restore();
-    await app.until('LOGOUT');
+    await app.until('FORGET_USER');
     expect(app.state().user.infos).toEqual({});
     expect(userInfos.get()).toEqual({});
     expect(await storedUser()).toEqual({});
+    expect(app.types()).not.toContain('LOGOUT');
+    expect(facebookSignOut).not.toHaveBeenCalled();
+    expect(measurementLog.calls()).toEqual([]);
+  });
+
+  test("syncs the restored user's profile with the stored token", async () => {
+    await storeUser(STORED);
+    const api = fakeApi({
+      userInfo: () => ({ data: { user: { id: 41 } } }),
+      userFullInfos: () => ({ data: { user: { id: 41, firstName: 'Camille' } } }),
+    });
+    const authorization = vi.fn();
+    const answer = vi.mocked(fetch).getMockImplementation();
+    vi.mocked(fetch).mockImplementation((input, init) => {
+      const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+      if (operationName === 'userFullInfos') {
+        authorization(new Headers(init?.headers).get('authorization'));
+      }
+      return answer!(input, init);
+    });
+    const profileEdits = () =>
+      measurementLog
+        .calls()
+        .filter(({ service, call }) => service === 'batch' && call === 'userEdit')
+        .map(({ args }) => args[0]);
+    const stopSync = attachProfileSync();
+    try {
+      await restore();
+      await vi.waitFor(() =>
+        expect(profileEdits()).toContainEqual(
+          expect.objectContaining({
+            identifier: '41',
+            attributes: expect.objectContaining({ user_firstname: 'Camille' }),
+          }),
+        ),
+      );
+      expect(api.operations()).toContain('userFullInfos');
+      expect(new Set(authorization.mock.calls.flat())).toEqual(new Set(['stored-token']));
+    } finally {
+      stopSync();
+    }
   });
 
   test.each([

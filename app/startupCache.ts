@@ -12,13 +12,13 @@ import { retrieveCacheTranslate } from '../state/translations/TranslationLoader'
 export interface CacheRestoreSets {
   searchActions: Pick<BoundSearchActions, 'applyCategoriesCache'>;
   translateActions: Pick<BoundTranslateActions, 'applyTranslationCache'>;
-  userActions: Pick<BoundUserActions, 'applyCache' | 'logout'>;
+  userActions: Pick<BoundUserActions, 'applyCache' | 'forgetUser'>;
 }
 
 /**
  * Restores the stored user record into the store and the in-memory record, then checks it
- * against the API: a user the server no longer knows is signed out (stored record and `user`
- * slice emptied); a known one has its id, user name and mobile number refreshed in the stored
+ * against the API: a user the server no longer knows is forgotten quietly (stored record and
+ * `user` slice emptied, without the sign-out's notice or events); a known one has its id, user name and mobile number refreshed in the stored
  * record. A record without an id is not checked; a failed request changes nothing.
  */
 async function restoreStoredUser(userActions: CacheRestoreSets['userActions']): Promise<void> {
@@ -29,7 +29,7 @@ async function restoreStoredUser(userActions: CacheRestoreSets['userActions']): 
   if (typeof record.id !== 'number') return;
   const answer = await checkUser(record.id);
   if (answer.errors?.[0]?.message === NOT_A_USER) {
-    userActions.logout();
+    userActions.forgetUser();
   } else if (!answer.errors?.length && answer.data?.user) {
     userInfos.set({ ...record, ...answer.data.user });
   }

@@ -30,9 +30,7 @@ test('a results link with a main category lists the salons of its sub-categories
   expect(problems).toEqual([]);
 });
 
-test('a salon link from the salon remembers the salon and keeps the main screen', async ({
-  page,
-}) => {
+test('a salon link from the salon remembers the salon and opens its page', async ({ page }) => {
   const problems = problemsOf(page);
   const salon = await seededSalon(page.request);
   await openHome(page);
@@ -40,7 +38,7 @@ test('a salon link from the salon remembers the salon and keeps the main screen'
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('deeplinkSalonSource')))
     .toBe(String(salon.id));
-  await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
+  await expect(page.getByTestId('salonName')).toHaveText(salon.name, { timeout: 15_000 });
   expect(problems).toEqual([]);
 });
 

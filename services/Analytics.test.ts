@@ -269,11 +269,11 @@ describe('each operation sends its events in order', () => {
         sendItemViewList(
           {
             bestDiscount: 40,
-            packages: {
-              42: pck,
-              7: { ...pck, id: 7, name: 'Frange', prices: [{ price: 12.5 }] },
-              19: { ...pck, id: 19, name: 'Couleur', prices: [{ price: 60 }] },
-            },
+            packages: new Map([
+              [42, pck],
+              [7, { ...pck, id: 7, name: 'Frange', prices: [{ price: 12.5 }] }],
+              [19, { ...pck, id: 19, name: 'Couleur', prices: [{ price: 60 }] }],
+            ]),
           },
           12,
           'Coupe',

@@ -63,7 +63,8 @@ export interface TrackedPerformance extends TrackedPackage {
 /** A category section of a salon's catalogue. */
 export interface TrackedSection {
   bestDiscount: number;
-  packages: Readonly<Record<string, TrackedPackage>>;
+  /** Package id to package, as the catalogue builds its sections. */
+  packages: ReadonlyMap<number, Omit<TrackedPackage, 'hairdressers'>>;
 }
 
 /** A package frozen into a booking. */
@@ -297,7 +298,7 @@ export function sendItemViewList(
 ): void {
   inOrder(() => {
     if (!section) return;
-    const packages = Object.values(section.packages).sort((a, b) => a.id - b.id);
+    const packages = [...section.packages.values()].sort((a, b) => a.id - b.id);
     logEvent('view_item_list', {
       currency: EURO,
       item_list_name: PAGE_SALON,

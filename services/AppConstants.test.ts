@@ -50,9 +50,15 @@ describe('constant tables', () => {
 
   it('strips every tag of a salon description, on every use', () => {
     const description = '<p>Salon <b>lumineux</b></p><br/>au cœur du Marais';
-    expect(description.replace(REGEX.SALON_DESCRIPTION, '')).toBe(
+    expect(description.replace(REGEX.SALON_DESCRIPTION(), '')).toBe(
       'Salon lumineuxau cœur du Marais',
     );
-    expect('<i>encore</i>'.replace(REGEX.SALON_DESCRIPTION, '')).toBe('encore');
+    expect('<i>encore</i>'.replace(REGEX.SALON_DESCRIPTION(), '')).toBe('encore');
+  });
+
+  it('gives every caller the same answer, however often the tag pattern is used', () => {
+    const answers = [1, 2, 3, 4].map(() => REGEX.SALON_DESCRIPTION().test('<b>Coupe</b>'));
+    expect(answers).toEqual([true, true, true, true]);
+    expect(REGEX.SALON_DESCRIPTION()).not.toBe(REGEX.SALON_DESCRIPTION());
   });
 });

@@ -160,9 +160,13 @@ export const BUY_GIFTCARD_QUIT_BUTTON = 'quit.buyGiftCard';
 /** Label of a phone number that makes a contact invitable by text message. */
 export const MOBILE = 'mobile';
 
+/**
+ * Patterns the screens share, each built anew at every call: a global pattern keeps its
+ * position between uses, so one shared object would answer callers in turn differently.
+ */
 export const REGEX = deepFreeze({
-  /** Strips HTML tags from a salon description. */
-  SALON_DESCRIPTION: /<[^>]*>/g,
+  /** Matches every HTML tag of a salon description, for removing them. */
+  SALON_DESCRIPTION: (): RegExp => /<[^>]*>/g,
 });
 
 /** Slot screen mode that moves an existing booking to a new start. */

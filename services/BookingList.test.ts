@@ -1,17 +1,20 @@
+import { type DocumentNode, type FieldNode, getOperationAST, print } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceCalendar, type PhoneCalendar } from '../platform/deviceCalendar';
 import { fakeApi, refusal } from '../test/fakeApi';
 import {
   areBookingsDifferent,
-  type Booking,
+  BOOKINGS_QUERY,
   createCalendar,
   getAllBookings,
   getBookings,
   getMostRecentBookings,
   hasAlreadyCalendarPermission,
   isBookingCancelable,
+  MOST_RECENT_BOOKINGS_QUERY,
   sortBookingsByDate,
-} from './BookingService';
+} from './BookingList';
+import type { Booking } from './BookingTypes';
 import { ANDROID_PACKAGE_NAME } from './BuildSettings';
 import { moment } from './TimeZoneHelpers';
 
@@ -98,6 +101,17 @@ describe('one page', () => {
       statuses: 'CONFIRMED,PAID',
     });
     expect(api.variablesOf('bookings', 1)).toMatchObject({ lastId: 2 });
+  });
+
+  it('selects the same fields in both lists, the hairdresser text id only in id order', () => {
+    const selection = (document: DocumentNode) =>
+      print(getOperationAST(document)?.selectionSet.selections[0] as FieldNode);
+    const byId = selection(BOOKINGS_QUERY);
+
+    expect(byId).toContain('stringId');
+    expect(selection(MOST_RECENT_BOOKINGS_QUERY).replace('offset: $offset', '')).toEqual(
+      byId.replace(/\n\s*stringId/, '').replace('lastId: $lastId', ''),
+    );
   });
 
   it('reads the latest first, skipping the offset when it is not 0', async () => {

@@ -3,7 +3,7 @@ import type { MomentInput } from 'moment-timezone';
 import { deviceCalendar } from '../platform/deviceCalendar';
 import { OS } from '../platform/deviceInfo';
 import { BOOKING_PAYMENT_TYPES, COLORS } from './AppConstants';
-import type { Booking } from './BookingService';
+import type { Booking } from './BookingTypes';
 import { ANDROID_PACKAGE_NAME } from './BuildSettings';
 import { graphqlClient, type QueryAnswer } from './graphqlClient';
 import type { Translations } from './StoreRating';
@@ -39,92 +39,69 @@ export interface NotifierActions {
   open(text: string, type: 'ERROR' | 'INFO', body?: string): unknown;
 }
 
-export const BOOKINGS_QUERY = parse(`
-  query bookings(
-    $userId: Int
-    $dateMin: String
-    $dateMax: String
-    $lastId: Int
-    $limit: Int
-    $sort: String
-    $statuses: String
-  ) {
-    bookings(
-      userId: $userId
-      dateMin: $dateMin
-      dateMax: $dateMax
-      lastId: $lastId
-      limit: $limit
-      sort: $sort
-      statuses: $statuses
-    ) {
-      id
-      snapshotPackages {
-        hairdresser {
-          id
-          stringId
-          firstName
-          image
-          gender
-          imageUrl
-        }
-        name
-      }
-      gift {
-        totalAmount
-      }
-      salon {
-        id
-        name
-      }
-      dateStart
-      status
-    }
-  }
-`);
+/** The hairdresser fields of a listed booking; the list by id also reads its text id. */
+const LISTED_HAIRDRESSER_FIELDS = 'id firstName image gender imageUrl';
 
-export const MOST_RECENT_BOOKINGS_QUERY = parse(`
-  query mostRecentBookings(
-    $userId: Int
-    $dateMin: String
-    $dateMax: String
-    $offset: Int
-    $limit: Int
-    $sort: String
-    $statuses: String
-  ) {
-    bookings(
-      userId: $userId
-      dateMin: $dateMin
-      dateMax: $dateMax
-      offset: $offset
-      limit: $limit
-      sort: $sort
-      statuses: $statuses
+/**
+ * The listed-bookings query under `operationName`, paged by `cursorVariable` (an Int), with the
+ * given hairdresser fields; every other selection is the same for both lists.
+ */
+function listedBookingsQuery(operationName: string, cursorVariable: string, hairdresser: string) {
+  return parse(`
+    query ${operationName}(
+      $userId: Int
+      $dateMin: String
+      $dateMax: String
+      $${cursorVariable}: Int
+      $limit: Int
+      $sort: String
+      $statuses: String
     ) {
-      id
-      snapshotPackages {
-        hairdresser {
-          id
-          firstName
-          image
-          gender
-          imageUrl
-        }
-        name
-      }
-      gift {
-        totalAmount
-      }
-      salon {
+      bookings(
+        userId: $userId
+        dateMin: $dateMin
+        dateMax: $dateMax
+        ${cursorVariable}: $${cursorVariable}
+        limit: $limit
+        sort: $sort
+        statuses: $statuses
+      ) {
         id
-        name
+        snapshotPackages {
+          hairdresser { ${hairdresser} }
+          name
+        }
+        gift {
+          totalAmount
+        }
+        salon {
+          id
+          name
+        }
+        dateStart
+        status
       }
-      dateStart
-      status
     }
-  }
-`);
+  `);
+}
+
+export const BOOKINGS_QUERY = listedBookingsQuery(
+  'bookings',
+  'lastId',
+  `stringId ${LISTED_HAIRDRESSER_FIELDS}`,
+);
+
+export const MOST_RECENT_BOOKINGS_QUERY = listedBookingsQuery(
+  'mostRecentBookings',
+  'offset',
+  LISTED_HAIRDRESSER_FIELDS,
+);
+
+/**
+ * Where a page of listed bookings starts: after the booking `lastId` in id order (0: from the
+ * first), or after skipping `offset` bookings, latest start first.
+ */
+export type BookingsCursor = { lastId: number } | { offset: number };
 
 /** The date bounds that are given, written in Paris time. */
 function dateBounds(dateMin: MomentInput | undefined, dateMax: MomentInput | undefined) {
@@ -143,22 +120,24 @@ function page(answer: QueryAnswer<{ bookings: Booking[] | null }>): Booking[] {
   return bookings;
 }
 
-/** One page of the user's listed bookings after the booking `lastId` (0: from the first), by id. */
-export async function getBookings(
+/** One page of the user's listed bookings from `cursor`; a cursor of 0 is not sent. */
+export async function readBookings(
   userId: number,
+  cursor: BookingsCursor,
   dateMin?: MomentInput,
   dateMax?: MomentInput,
   limit = 5,
-  lastId = 0,
 ): Promise<Booking[]> {
+  const byId = 'lastId' in cursor;
+  const [name, value] = byId ? ['lastId', cursor.lastId] : ['offset', cursor.offset];
   const answer = await graphqlClient.query<{ bookings: Booking[] | null }>({
-    query: BOOKINGS_QUERY,
+    query: byId ? BOOKINGS_QUERY : MOST_RECENT_BOOKINGS_QUERY,
     variables: {
       userId,
       ...dateBounds(dateMin, dateMax),
-      ...(lastId !== 0 ? { lastId } : {}),
+      ...(value !== 0 ? { [name]: value } : {}),
       limit,
-      sort: 'id',
+      sort: byId ? 'id' : '-dateStart',
       statuses: LISTED_STATUSES,
     },
     fetchPolicy: 'no-cache',
@@ -166,27 +145,26 @@ export async function getBookings(
   return page(answer);
 }
 
+/** One page of the user's listed bookings after the booking `lastId` (0: from the first), by id. */
+export function getBookings(
+  userId: number,
+  dateMin?: MomentInput,
+  dateMax?: MomentInput,
+  limit = 5,
+  lastId = 0,
+): Promise<Booking[]> {
+  return readBookings(userId, { lastId }, dateMin, dateMax, limit);
+}
+
 /** One page of the user's listed bookings, latest start first, skipping `offset` of them. */
-export async function getMostRecentBookings(
+export function getMostRecentBookings(
   userId: number,
   dateMin?: MomentInput,
   dateMax?: MomentInput,
   limit = 5,
   offset = 0,
 ): Promise<Booking[]> {
-  const answer = await graphqlClient.query<{ bookings: Booking[] | null }>({
-    query: MOST_RECENT_BOOKINGS_QUERY,
-    variables: {
-      userId,
-      ...dateBounds(dateMin, dateMax),
-      ...(offset !== 0 ? { offset } : {}),
-      limit,
-      sort: '-dateStart',
-      statuses: LISTED_STATUSES,
-    },
-    fetchPolicy: 'network-only',
-  });
-  return page(answer);
+  return readBookings(userId, { offset }, dateMin, dateMax, limit);
 }
 
 /**

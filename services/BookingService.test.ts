@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi, refusal } from '../test/fakeApi';
 import {
   BOOKING_ABANDONED,
-  type BookingFunnel,
   createBooking,
   getBooking,
   getBookingByRedemptionId,
@@ -11,6 +10,7 @@ import {
   updatePaymentIntent,
   validateFreeBooking,
 } from './BookingService';
+import type { BookingFunnel } from './BookingTypes';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -125,6 +125,12 @@ describe('createBooking', () => {
     ["a partner's hairdresser", { id: 31, salonId: 7, stringId: 'flx-9' }, 0, 'flx-9'],
     ['a hairdresser with an empty partner id', { id: 31, salonId: 7, stringId: '' }, 31, ''],
     ['a hairdresser with no partner id', { id: 31, salonId: 7 }, 31, undefined],
+    [
+      'a hairdresser whose partner id is null',
+      { id: 31, salonId: 7, stringId: null },
+      31,
+      undefined,
+    ],
   ])('names %s', async (_case, hairdresser, hairdresserId, hairdresserStringId) => {
     const [pck] = (await sentVariables(funnel({ hairdresser }))).snapshotPackages;
     expect(pck!.hairdresserId).toBe(hairdresserId);

@@ -1,14 +1,12 @@
 import { parse } from 'graphql';
-import type { MomentInput } from 'moment-timezone';
 import { randomBytes } from '../platform/randomBytes';
 import { EUR } from './AppConstants';
 import { API_DATE_FORMAT } from './BookingList';
 import { graphqlClient } from './graphqlClient';
 import { priceDuration } from './PackageGrouping';
-import type { PackagePrice, PartnerRef, PriceVariant } from './records';
+import type { Booking, BookingFunnel, PaymentIntent } from './BookingTypes';
+import type { PartnerRef, PriceVariant } from './records';
 import { moment } from './TimeZoneHelpers';
-
-export * from './BookingList';
 
 /**
  * The app's access to bookings and their card-payment intents on the API. Every operation sends
@@ -26,99 +24,6 @@ const PARTNER_NAME = 'flexy';
 const TRANSACTION_PREFIX = 'QX_';
 const TRANSACTION_RANDOM_LENGTH = 16;
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-export interface BookingHairdresser {
-  id: number;
-  stringId?: string | null;
-  firstName?: string;
-  image?: string | null;
-  gender?: string | null;
-  imageUrl?: string | null;
-}
-
-/** A package frozen into a booking; prices in euros. */
-export interface SnapshotPackage {
-  id?: number;
-  name?: string | null;
-  description?: string | null;
-  status?: string;
-  performanceIds?: number[];
-  category?: { id: number; name: string } | null;
-  price: {
-    price: number;
-    currency?: string;
-    duration?: string;
-    packageNumber?: number | string;
-    variant?: { id?: number; key?: string; name?: string } | null;
-  };
-  hairdresser?: BookingHairdresser | null;
-}
-
-export interface BookingSalon {
-  id: number;
-  name?: string;
-  tvaNumber?: string | null;
-  allowPaymentInSalon?: boolean;
-  address?: { address: string; city?: string; zipCode?: string };
-  access?: { type?: string; name: string }[];
-  geoLocation?: { lat: number; lng: number };
-  partnerRefs?: PartnerRef[];
-}
-
-/** A booking as the API answers it; each query selects a part of these fields. */
-export interface Booking {
-  id: number;
-  /** "PENDING", "PAID", "CONFIRMED" or "CANCELED". */
-  status?: string;
-  dateStart?: string;
-  dateEnd?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  /** Null or empty until paid. */
-  transactionId?: string | null;
-  refund?: number;
-  /** "ONLINE" or "IN_SALON". */
-  paymentType?: string;
-  /** Percent. */
-  discount?: number | null;
-  /** Euros. */
-  insurance?: number | null;
-  /** Cents. */
-  commissionAmount?: number | null;
-  commissionConditions?: { isNewClient?: boolean } | null;
-  voucher?: { code?: string; type?: string; amount?: number; redemptionId?: string } | null;
-  /** Credit used, in cents. */
-  gift?: { totalAmount?: number; redemptionIds?: string[] } | null;
-  donation?: { amount?: number | null } | null;
-  user?: { id: number };
-  salon?: BookingSalon | null;
-  snapshotPackages?: SnapshotPackage[];
-}
-
-export interface PaymentIntent {
-  id: string;
-  client_secret: string;
-}
-
-/** What the booking creation reads of the booking in progress (the funnel slice). */
-export interface BookingFunnel {
-  hairdresser: { id: number; salonId?: number; stringId?: string | null };
-  slot: { start: MomentInput };
-  performance: {
-    id: number;
-    name?: string | null;
-    description?: string | null;
-    status: string;
-    performanceIds?: number[] | null;
-    category: { id: number };
-  };
-  snapshotPackages: {
-    price: Pick<PackagePrice, 'duration' | 'packageNumber' | 'price' | 'partnerRefs'> & {
-      variant?: Partial<PriceVariant> | null;
-    };
-  };
-  commissionConditions?: { isNewClient: boolean } | null;
-}
 
 export const CREATE_BOOKING_MUTATION = parse(`
   mutation createBooking(
@@ -422,7 +327,8 @@ function bookingVariables(funnel: BookingFunnel, userId: number) {
         },
         mainCategoryId: performance.category.id,
         hairdresserId: hairdresser.stringId ? 0 : hairdresser.id,
-        ...(hairdresser.stringId !== undefined
+        // A hairdresser without a text id (none, or null) sends none.
+        ...(typeof hairdresser.stringId === 'string'
           ? { hairdresserStringId: hairdresser.stringId }
           : {}),
       },

@@ -17,8 +17,9 @@ export const APPSFLYER_DEV_KEY = setting('APPSFLYER_DEV_KEY');
 /** Places service (address autocomplete and reverse geocoding). */
 export const PLACES_URL = withoutTrailingSlash(setting('PLACES_URL'));
 export const PLACES_ACCESS_TOKEN = setting('PLACES_ACCESS_TOKEN');
-/** Store identifiers: the App Store id and the Android package name. */
+/** Store identifiers: the App Store id, the app's name in its App Store address, the Android package name. */
 export const IOS_APP_STORE_ID = setting('IOS_APP_STORE_ID');
+export const IOS_APP_STORE_SLUG = setting('IOS_APP_STORE_SLUG');
 export const ANDROID_PACKAGE_NAME = setting('ANDROID_PACKAGE_NAME');
 /** The product's web site and the maker's web site, both without a closing slash. */
 export const PRODUCT_WEBSITE_URL = withoutTrailingSlash(setting('PRODUCT_WEBSITE_URL'));
@@ -34,3 +35,6 @@ export const DEEPLINKS_HOSTS: readonly string[] = Object.freeze(
     .map((host) => host.trim())
     .filter((host) => host !== ''),
 );
+
+/** The Apple Maps address that iPhones open a salon's place with. */
+export const APPLE_MAPS_URL = setting('APPLE_MAPS_URL');

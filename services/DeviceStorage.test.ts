@@ -109,6 +109,71 @@ describe('readStoredUserInfos', () => {
   });
 });
 
+describe('readStoredUserInfos, field by field', () => {
+  it.each([
+    ['a remembered-place value that is not a list', { id: 4, rememberPlace: 'Paris' }, { id: 4 }],
+    ['an id that is text', { id: '4', token: 't' }, { token: 't' }],
+    ['a token that is a number', { id: 4, token: 12 }, { id: 4 }],
+    ['an opt-in that is text', { id: 4, optin: 'yes' }, { id: 4 }],
+    ['a first name that is a record', { id: 4, firstName: { a: 1 } }, { id: 4 }],
+    ['a balance that is a number', { id: 4, balance: 12 }, { id: 4 }],
+    ['a balance amount that is text', { id: 4, balance: { amount: '12' } }, { id: 4, balance: {} }],
+    [
+      'a referral code that is a number',
+      { id: 4, voucher: { referrerCode: 5 } },
+      { id: 4, voucher: {} },
+    ],
+    [
+      'nulls where the API gives them',
+      { id: 4, mobile: null, authId: null, gender: null, optin: null, voucher: null },
+      { id: 4, mobile: null, authId: null, gender: null, optin: null, voucher: null },
+    ],
+    [
+      'well-typed fields and fields it does not know',
+      { id: 4, authId: 'a1', rememberPlace: [{ label: 'Lyon' }], extra: [1] },
+      { id: 4, authId: 'a1', rememberPlace: [{ label: 'Lyon' }], extra: [1] },
+    ],
+  ])('reads %s', async (_case, stored, expected) => {
+    const { readStoredUserInfos } = await freshModules();
+    window.localStorage.setItem('protected:userInfos', JSON.stringify(stored));
+    await expect(readStoredUserInfos()).resolves.toEqual(expected);
+  });
+});
+
+describe('userInfos listeners', () => {
+  it('see the new record already current, after set and merge, until they stop', async () => {
+    const { userInfos } = await freshModules();
+    const seen: unknown[] = [];
+    const stop = userInfos.subscribe((record) => seen.push([record, userInfos.get()]));
+
+    userInfos.set({ id: 1, token: 'new' });
+    const merged = userInfos.merge({ firstName: 'Inès' });
+    stop();
+    userInfos.set({});
+
+    expect(seen).toEqual([
+      [
+        { id: 1, token: 'new' },
+        { id: 1, token: 'new' },
+      ],
+      [merged, merged],
+    ]);
+  });
+
+  it('keep the record written when one of them fails', async () => {
+    const { userInfos } = await freshModules();
+    const later = vi.fn();
+    userInfos.subscribe(() => {
+      throw new Error('listener fault');
+    });
+    userInfos.subscribe(later);
+
+    expect(() => userInfos.set({ id: 2 })).not.toThrow();
+    expect(later).toHaveBeenCalledWith({ id: 2 });
+    expect(userInfos.get()).toEqual({ id: 2 });
+  });
+});
+
 describe('flags', () => {
   it('keeps any stored stop-asking text, "false" included', async () => {
     const { stopAskingUpdate } = await freshModules();

@@ -1,12 +1,11 @@
 import { NO_NEED_UPDATE_ERROR } from './AppConstants';
 import {
-  type Booking,
   createPaymentIntent,
   isBookingReadyForPayment,
-  type PaymentIntent,
   updatePaymentIntent,
   validateFreeBooking,
 } from './BookingService';
+import type { Booking, PaymentIntent } from './BookingTypes';
 import { payWithSavedCard } from './CardService';
 import { finalPrice, type PricedBooking, toCents, type VoucherRedemption } from './PricingRules';
 

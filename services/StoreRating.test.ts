@@ -90,4 +90,22 @@ describe('askRate', () => {
       ),
     );
   });
+
+  it('builds the store addresses from the store settings', async () => {
+    vi.resetModules();
+    vi.doMock('./BuildSettings', () => ({
+      IOS_APP_STORE_ID: '123456',
+      IOS_APP_STORE_SLUG: 'autre-appli',
+      ANDROID_PACKAGE_NAME: 'fr.autre.appli',
+    }));
+    try {
+      const { storeReviewUrl: withSettings } = await import('./StoreRating');
+      expect(withSettings('ios')).toBe(
+        'itms://apps.apple.com/fr/app/autre-appli/id123456?mt=8&action=write-review',
+      );
+      expect(withSettings('android')).toBe('market://details?id=fr.autre.appli');
+    } finally {
+      vi.doUnmock('./BuildSettings');
+    }
+  });
 });

@@ -3,10 +3,7 @@ import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { linking } from '../platform/linking';
 import { storeReview } from '../platform/storeReview';
 import { systemAlert } from '../platform/systemAlert';
-import { ANDROID_PACKAGE_NAME, IOS_APP_STORE_ID } from './BuildSettings';
-
-/** The app's name in its App Store address. */
-const APP_STORE_SLUG = 'brivonel';
+import { ANDROID_PACKAGE_NAME, IOS_APP_STORE_ID, IOS_APP_STORE_SLUG } from './BuildSettings';
 
 /** What the prompts read of the translations: key to French text. */
 export interface Translations {
@@ -16,7 +13,7 @@ export interface Translations {
 /** The app's page in the phone's store, where a customer can write a review. */
 export function storeReviewUrl(os: OperatingSystem): string {
   return os === 'ios'
-    ? `itms://apps.apple.com/fr/app/${APP_STORE_SLUG}/id${IOS_APP_STORE_ID}?mt=8&action=write-review`
+    ? `itms://apps.apple.com/fr/app/${IOS_APP_STORE_SLUG}/id${IOS_APP_STORE_ID}?mt=8&action=write-review`
     : `market://details?id=${ANDROID_PACKAGE_NAME}`;
 }
 

@@ -1,19 +1,11 @@
-import { parse } from 'graphql';
 import type { UserInfos } from './DeviceStorage';
 import { graphqlClient, type QueryAnswer } from './graphqlClient';
+import { spread, USER_CONTACT, userQuery } from './UserFragments';
 
 /** The first error's words when the API no longer knows the user of the stored record. */
 export const NOT_A_USER = 'Not a user';
 
-export const USER_CHECK_QUERY = parse(`
-  query userInfo($id: Int) {
-    user(id: $id) {
-      id
-      username
-      mobile
-    }
-  }
-`);
+export const USER_CHECK_QUERY = userQuery('userInfo', spread(USER_CONTACT), [USER_CONTACT]);
 
 /** The fields of the user that the start-up check reads again from the API. */
 export type CheckedUser = Pick<UserInfos, 'id' | 'username' | 'mobile'>;

@@ -1,5 +1,5 @@
-import { parse } from 'graphql';
 import { graphqlClient } from './graphqlClient';
+import { userQuery } from './UserFragments';
 
 export interface RedemptionEntry {
   id: number | string;
@@ -25,28 +25,25 @@ export interface UserBalance {
   gifts: BalanceGift[];
 }
 
-export const USER_BALANCE_QUERY = parse(`
-  query userQuery($id: Int) {
-    user(id: $id) {
+export const USER_BALANCE_QUERY = userQuery(
+  'userQuery',
+  `id
+  balance {
+    amount
+    gifts {
       id
-      balance {
+      gift {
         amount
-        gifts {
-          id
-          gift {
-            amount
-            balance
-          }
-          code
-          expiration_date
-          start_date
-          active
-          redemption
-        }
+        balance
       }
+      code
+      expiration_date
+      start_date
+      active
+      redemption
     }
-  }
-`);
+  }`,
+);
 
 /** The credit balance of the user with its gift cards; rejects when the answer holds no user. */
 export async function fetchUserBalance(userId: number): Promise<UserBalance> {

@@ -1,5 +1,5 @@
 import { parse } from 'graphql';
-import type { PaymentIntent } from './BookingService';
+import type { PaymentIntent } from './BookingTypes';
 import { payWithSavedCard } from './CardService';
 import { graphqlClient } from './graphqlClient';
 import type { VoucherRedemption } from './PricingRules';

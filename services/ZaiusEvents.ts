@@ -1,17 +1,11 @@
-import { parse } from 'graphql';
 import { zaius, type ZaiusFields } from '../platform/zaius';
 import { userInfos } from './DeviceStorage';
 import { graphqlClient } from './graphqlClient';
+import { userQuery } from './UserFragments';
 
 export type { ZaiusFields };
 
-export const USER_USERNAME_QUERY = parse(`
-  query getUserUsername($id: Int) {
-    user(id: $id) {
-      username
-    }
-  }
-`);
+export const USER_USERNAME_QUERY = userQuery('getUserUsername', 'username');
 
 /**
  * Looks up the e-mail of the user `id`, keeps it in the user record and sends the event with it.

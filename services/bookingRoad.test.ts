@@ -3,20 +3,17 @@ import { buildSeed, DEFAULT_SEED } from '../devserver/seed';
 import type { SeedData } from '../devserver/seed/types';
 import { SECOND_USER, TEST_USER } from '../devserver/seed/users';
 import { getAlerts, getSalon, saveAlert } from './AlertService';
+import { getAllBookings, isBookingCancelable } from './BookingList';
 import {
   abandonBooking,
-  type Booking,
-  type BookingFunnel,
   cancelBooking,
   createBooking,
   createPaymentIntent,
-  getAllBookings,
   getBooking,
   getBookingByRedemptionId,
-  isBookingCancelable,
-  type PaymentIntent,
   paymentInSalon,
 } from './BookingService';
+import type { Booking, BookingFunnel, PaymentIntent } from './BookingTypes';
 import {
   type CardTokenResponse,
   createToken,

@@ -1,4 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { sendItemViewList } from './Analytics';
+import { measurementLog } from '../platform/measurementLog';
 import { buildSeed, DEFAULT_SEED } from '../devserver/seed';
 import type { SeedData } from '../devserver/seed/types';
 import { parsedPackagesFromHairdressers } from './CatalogService';
@@ -39,6 +41,35 @@ describe('hairdresser offers', () => {
     }
   });
 
+  it("reads a hairdresser's slots answer before it asks for its document", async () => {
+    const realFetch = globalThis.fetch;
+    const steps: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(String(input)).pathname;
+      steps.push(`asked ${url}`);
+      const response = await realFetch(input, init);
+      const text = await response.text();
+      steps.push(`read ${url}`);
+      return new Response(text, { status: response.status, headers: response.headers });
+    });
+    const id = enabledIds[0]!;
+
+    const [offer] = await getHairdressersWithEnabledPackages([id]);
+
+    expect(offer?.packages.length).toBeGreaterThan(0);
+    // The search client's requests (the slots among them) all end before the document is asked.
+    const documentAsked = steps.lastIndexOf(`asked /hairdressers/_doc/${id}`);
+    const before = steps.slice(0, documentAsked);
+    expect(before).toContain('read /slots/_search');
+    expect(before.filter((step) => step.startsWith('asked'))).toHaveLength(
+      before.filter((step) => step.startsWith('read')).length,
+    );
+    expect(steps.slice(documentAsked)).toEqual([
+      `asked /hairdressers/_doc/${id}`,
+      `read /hairdressers/_doc/${id}`,
+    ]);
+  });
+
   it('gives an unknown hairdresser no slots, no packages and an empty record', async () => {
     const [offer] = await getHairdressersWithEnabledPackages([987654]);
     expect(offer).toEqual({ slots: [], packages: [], source: {}, id: 987654 });
@@ -68,10 +99,25 @@ describe('salon catalogue', () => {
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     expect(sections.every((section) => typeof section.id === 'string')).toBe(true);
     for (const section of sections) {
-      const packageIds = Object.keys(section.packages).map(Number);
+      const packageIds = [...section.packages.keys()];
+      expect(packageIds.length).toBeGreaterThan(0);
       expect(packageIds).toEqual([...packageIds].sort((a, b) => a - b));
       expect(section.bestDiscount).toBeGreaterThanOrEqual(0);
     }
+  });
+});
+
+describe('the package list event of a salon catalogue', () => {
+  it('lists every package of the section the catalogue built, in ascending id', async () => {
+    const [section] = await parsedPackagesFromHairdressers(enabledIds, {}, [50, 40, 30, 20, 10, 0]);
+    measurementLog.clear();
+
+    sendItemViewList(section, salon.id, salon.name, 'Paris');
+
+    const [event] = measurementLog.calls().filter(({ args }) => args[0] === 'view_item_list');
+    const items = (event?.args[1] as { items: { item_id: string }[] }).items;
+    expect(items.map(({ item_id }) => Number(item_id))).toEqual([...section!.packages.keys()]);
+    expect(items.length).toBeGreaterThan(0);
   });
 });
 

@@ -1,4 +1,5 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { effects } from './effects';
 import { alertReducer } from './reducers/alertReducer';
 import { bookingReducer } from './reducers/bookingReducer';
 import { funnelReducer } from './reducers/funnelReducer';
@@ -29,7 +30,15 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type SliceName = keyof RootState;
 
 /**
- * The app's one store, made when this module first loads: dispatch goes straight to the reducers
- * (no middleware), every slice starts at its default and nothing is persisted.
+ * A store of the nine slices whose actions run their effects right after the reducers; the
+ * given slices replace their defaults (tests start from them).
  */
-export const store = createStore(rootReducer);
+export function createAppStore(preloaded?: Partial<RootState>) {
+  return createStore(rootReducer, preloaded, applyMiddleware(effects));
+}
+
+/**
+ * The app's one store, made when this module first loads: every slice starts at its default and
+ * nothing is persisted.
+ */
+export const store = createAppStore();

@@ -1,7 +1,6 @@
-import { legacy_createStore as createStore } from 'redux';
 import { expect, vi } from 'vitest';
 import { type BoundSetName, bindActionSets } from '../state/ActionSets';
-import { rootReducer } from '../state/store';
+import { createAppStore } from '../state/store';
 import type { StoreAction } from '../state/StoreAction';
 
 const ALL_SETS: BoundSetName[] = [
@@ -21,7 +20,7 @@ const ALL_SETS: BoundSetName[] = [
  * them in order, so that a test reads both the actions and the slices they leave.
  */
 export function recordingStore() {
-  const store = createStore(rootReducer);
+  const store = createAppStore();
   const actions: StoreAction[] = [];
   const sets = bindActionSets((action) => {
     actions.push(action);

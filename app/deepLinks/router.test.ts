@@ -87,6 +87,18 @@ describe('account links', () => {
     expect(nav.pushScreen).not.toHaveBeenCalled();
     await expect(stored()).resolves.toBe('');
   });
+
+  it('takes a record whose id is null for signed out, as the side menu does', async () => {
+    const { context } = contextFor(false);
+    const signedOut = { ...context, user: { ...context.user, infos: { id: null, token: 't' } } };
+    await keyValueStorage.setItem(router.URL_DEBOUNCE_KEY, `${HOST}/mon-compte/credit`);
+
+    await router.handleDeeplink(signedOut as unknown as typeof context);
+
+    expect(nav.showModal.mock.calls).toEqual([
+      [{ component: 'modal.login', title: 'Connexion', topBarVisible: true }],
+    ]);
+  });
 });
 
 describe('results links', () => {

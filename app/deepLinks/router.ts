@@ -1,7 +1,7 @@
 import { dismissAllModals } from '../../platform/navigation';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { DEFAULT_DEEP_LINK_COMPONENT } from '../../services/AppConstants';
-import { salonSourceStorage } from '../../services/DeviceStorage';
+import { isSignedIn, salonSourceStorage } from '../../services/DeviceStorage';
 import { salonFromSlug } from '../../services/SalonFetch';
 import type { BoundSearchActions } from '../../state/ActionSets';
 import type { SearchSlice } from '../../state/reducers/searchReducer';
@@ -42,7 +42,7 @@ const ignore = () => undefined;
 /** An account page for a signed-in customer; the sign-in modal for anyone else. */
 function accountModal(component: ModalName, titleKey: string) {
   return ({ user, translate }: DeepLinkRequest) => {
-    const signedIn = user.infos.id !== undefined;
+    const signedIn = isSignedIn(user.infos);
     showModal({
       component: signedIn ? component : 'modal.login',
       title: translate.get[signedIn ? titleKey : 'menu.connect'],

@@ -248,6 +248,20 @@ describe('signing out', () => {
     act(() => void app.sets.userActions.logout());
     expect(notices()).toHaveLength(2);
   });
+
+  test('raises no notice for an account forgotten at start, and again for a later sign-out', async () => {
+    signIn(7);
+    await drawMenu();
+
+    act(() => void app.sets.userActions.forgetUser());
+    expect(app.state().user.infos).toEqual({});
+    expect(screen.getByTestId('connectButton')).toBeVisible();
+    expect(notices()).toEqual([]);
+
+    signIn(8);
+    act(() => void app.sets.userActions.logout());
+    expect(notices()).toHaveLength(1);
+  });
 });
 
 describe('the version line', () => {

@@ -37,7 +37,7 @@ function useVersionText(): string {
 /**
  * The drawer's body: header, entries of the sign-in state, the "other" submenu, the sign-out
  * button when signed in, and the version line. It raises the signed-out notice whenever the
- * signed-in id leaves the `user` slice.
+ * signed-in id leaves the `user` slice, but for an account forgotten quietly at start.
  */
 export function MenuContent({
   translate,
@@ -53,9 +53,10 @@ export function MenuContent({
 
   const logoutText = translate.get['logout.success'] ?? '';
   useEffect(() => {
-    if (signedIn(lastUser.current) && !signedIn(user.infos)) globalActions.open(logoutText, 'INFO');
+    const signedOut = signedIn(lastUser.current) && !signedIn(user.infos);
+    if (signedOut && !user.forgotten) globalActions.open(logoutText, 'INFO');
     lastUser.current = user.infos;
-  }, [user.infos, globalActions, logoutText]);
+  }, [user.infos, user.forgotten, globalActions, logoutText]);
 
   const isSignedIn = signedIn(user.infos);
   const entryProps = { translate, menuActions };

@@ -1,4 +1,4 @@
-import type { Booking } from '../../services/BookingService';
+import type { Booking } from '../../services/BookingTypes';
 
 /** The creators of the `booking` slice: the user's upcoming bookings as the bookings list shows them. */
 export const BookingActions = {

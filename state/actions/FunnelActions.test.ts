@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BookingFunnel } from '../../services/BookingService';
+import type { BookingFunnel } from '../../services/BookingTypes';
 import { refused, serveGraphQL } from '../../test/graphqlAnswers';
 import { recordingStore } from '../../test/recordingStore';
 

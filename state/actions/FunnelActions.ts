@@ -2,13 +2,11 @@ import { inOrder, logEvent } from '../../services/AnalyticsSends';
 import { PUBLISHED } from '../../services/AppConstants';
 import {
   abandonBooking,
-  type Booking,
-  type BookingFunnel,
   createBooking,
   createPaymentIntent,
-  type PaymentIntent,
   paymentInSalon,
 } from '../../services/BookingService';
+import type { Booking, BookingFunnel, PaymentIntent } from '../../services/BookingTypes';
 import { getSources, removeStripeCard, type SavedCard } from '../../services/CardService';
 import type { Package } from '../../services/PackageGrouping';
 import { redeemVoucher, type VoucherRedemption } from '../../services/VoucherService';
@@ -19,7 +17,7 @@ import {
   withAnsweredField,
   withField,
 } from '../asyncCreators';
-import type { FunnelHairdresser, FunnelSlot, SnapshotPackages } from '../reducers/funnelReducer';
+import type { FunnelHairdresser, FunnelSlot, SnapshotPackages } from '../slices/funnel';
 import type { UserActions, UserInfosResults } from './UserActions';
 
 /** The booking created for the choice, with its card-payment intent. */

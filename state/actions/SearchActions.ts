@@ -4,7 +4,7 @@ import { locality, type PlaceCollection, type PlaceFeature } from '../../service
 import type { SalonRecord } from '../../services/records';
 import { moment } from '../../services/TimeZoneHelpers';
 import { type Failure, settle } from '../asyncCreators';
-import type { SearchFilters, SearchWhat, SearchWhen, SearchWhere } from '../reducers/searchReducer';
+import type { SearchFilters, SearchWhat, SearchWhen, SearchWhere } from '../slices/search';
 
 /** A place as the place search (or booking again) hands it over. */
 export interface ChosenPlace extends Partial<SearchWhere> {

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_USER } from '../../devserver/seed/users';
+import { measurementLog } from '../../platform/measurementLog';
 import { userInfos } from '../../services/DeviceStorage';
+import { attachProfileSync } from '../../services/ProfileSync';
 import { refused, serveGraphQL } from '../../test/graphqlAnswers';
 import { recordingStore } from '../../test/recordingStore';
 
@@ -281,5 +283,43 @@ describe('against the development backend', () => {
         dateEnd: expect.any(String),
       },
     });
+  });
+
+  it('saves the measurement profile read with the new sign-in token', async () => {
+    const realFetch = globalThis.fetch;
+    const tokens = new Map<string, string | null>();
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+      tokens.set(operationName, new Headers(init?.headers).get('authorization'));
+      return realFetch(input, init);
+    });
+    const stopSync = attachProfileSync();
+    measurementLog.clear();
+    const { sets, state, until } = recordingStore();
+
+    try {
+      sets.userActions.login(TEST_USER.email, TEST_USER.password ?? '', sets.userActions);
+      await until('LOGIN_SUCCESS');
+      await vi.waitFor(() => expect(tokens.has('userFullInfos')).toBe(true));
+      expect(tokens.get('userFullInfos')).toBe(state().user.infos.token);
+      await vi.waitFor(() =>
+        expect(
+          measurementLog
+            .calls()
+            .find(({ service, call }) => service === 'batch' && call === 'userEdit')?.args[0],
+        ).toEqual({
+          identifier: String(TEST_USER.id),
+          attributes: {
+            user_firstname: TEST_USER.firstName,
+            user_lastname: TEST_USER.lastName,
+            user_gender: 'female',
+            user_phone: TEST_USER.mobile,
+            user_mail: TEST_USER.email,
+          },
+        }),
+      );
+    } finally {
+      stopSync();
+    }
   });
 });

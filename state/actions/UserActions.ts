@@ -10,6 +10,7 @@ import {
   withAnsweredField,
   withField,
 } from '../asyncCreators';
+import { spread, USER_CONTACT, USER_PROFILE, userQuery } from '../../services/UserFragments';
 
 /** The answer of the four sign-in operations. */
 export interface AuthResult {
@@ -252,27 +253,11 @@ export const RATE_FROM_APP_MUTATION = parse(`
   }
 `);
 
-export const USER_INFOS_QUERY = parse(`
-  query ($id: Int) {
-    user(id: $id) {
-      firstName
-      lastName
-      id
-      birthDate
-      mobile
-      optin
-      username
-      gender
-      email
-      voucher {
-        referrerCode
-      }
-      balance {
-        amount
-      }
-    }
-  }
-`);
+export const USER_INFOS_QUERY = userQuery(
+  null,
+  `${spread(USER_PROFILE, USER_CONTACT)} optin email voucher { referrerCode } balance { amount }`,
+  [USER_PROFILE, USER_CONTACT],
+);
 
 export const USER_NONE_RATINGS_QUERY = parse(`
   query ($userId: Int) {
@@ -349,9 +334,11 @@ const userResults = {
     type: 'UPDATE_MOBILE_FAILURE' as const,
     data: error,
   }),
-  getUserInfosSuccess: (answer: UserInfosAnswer) => ({
+  /** `userId` is the account the answer was asked for. */
+  getUserInfosSuccess: (answer: UserInfosAnswer, userId: number) => ({
     type: 'GET_USER_INFOS_SUCCESS' as const,
     data: answer,
+    userId,
   }),
   getUserInfosFailure: (error: Failure) => ({
     type: 'GET_USER_INFOS_FAILURE' as const,
@@ -417,6 +404,8 @@ export const UserActions = {
 
   applyCache: (record: UserInfos) => ({ type: 'APPLY_USER_CACHE' as const, data: record }),
   logout: () => ({ type: 'LOGOUT' as const }),
+  /** Empties the record quietly, as for an account the server no longer knows: no sign-out events. */
+  forgetUser: () => ({ type: 'FORGET_USER' as const }),
   cleanRatingsFromApp: () => ({ type: 'CLEAN_RATING_FROM_APP' as const }),
   cleanError: () => ({ type: 'CLEAN_USER_ERROR' as const }),
   resetCreditFetch: () => ({ type: 'RESET_CREDIT_FETCH' as const }),
@@ -510,7 +499,7 @@ export const UserActions = {
   getUserInfos: (userId: number, userActions: UserInfosResults) => {
     settle(
       query<{ user?: UserFields | null }>(USER_INFOS_QUERY, { id: userId }),
-      (answer) => userActions.getUserInfosSuccess(withAnsweredField(answer, 'user')),
+      (answer) => userActions.getUserInfosSuccess(withAnsweredField(answer, 'user'), userId),
       (error) => userActions.getUserInfosFailure(error),
     );
     return { type: 'GET_USER_INFOS' as const };

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { measurementLog } from '../../platform/measurementLog';
 import { BookingActions } from '../actions/BookingActions';
-import { bookingReducer } from './bookingReducer';
+import { createAppStore } from '../store';
+import { bookingReducer, type BookingSlice } from './bookingReducer';
 
 const booking = (id: number, dateStart: string) => ({
   id,
@@ -18,6 +19,13 @@ const listed = bookingReducer(
     booking(3, '2025-03-20T09:00:00+01:00'),
   ]),
 );
+
+/** The slice after `action`, dispatched to a store holding `slice`, its effects run. */
+function reduce(slice: BookingSlice, action: ReturnType<typeof BookingActions.bookingCanceled>) {
+  const store = createAppStore({ booking: slice });
+  store.dispatch(action);
+  return store.getState().booking;
+}
 
 beforeEach(() => measurementLog.clear());
 
@@ -41,7 +49,7 @@ describe('bookingReducer', () => {
     ['a listed booking', 2, [1, 3]],
     ['a booking that is not listed', 9, [1, 2, 3]],
   ])('sends the cancellation events once for %s and drops it', (_case, id, left) => {
-    const slice = bookingReducer(
+    const slice = reduce(
       listed,
       BookingActions.bookingCanceled(booking(id, '2025-03-15T10:00:00+01:00')),
     );

@@ -1,5 +1,5 @@
-import { sendCancelBookingEvent } from '../../services/Analytics';
-import { type Booking, sortBookingsByDate } from '../../services/BookingService';
+import { sortBookingsByDate } from '../../services/BookingList';
+import type { Booking } from '../../services/BookingTypes';
 import type { BookingAction } from '../actions/BookingActions';
 import type { StoreAction } from '../StoreAction';
 
@@ -10,7 +10,7 @@ export interface BookingSlice {
 
 const INITIAL_BOOKING: BookingSlice = { bookings: [] };
 
-/** The `booking` slice; a cancellation also sends the cancellation events first. */
+/** The `booking` slice; the cancellation events are the store effects' job. */
 export function bookingReducer(
   slice: BookingSlice = INITIAL_BOOKING,
   incoming: StoreAction = {},
@@ -27,8 +27,6 @@ export function bookingReducer(
     }
     case 'CANCELED_BOOKING': {
       const canceled = action.data;
-      // The events read the booking's transaction and first package; without them they send nothing.
-      sendCancelBookingEvent(canceled as Parameters<typeof sendCancelBookingEvent>[0]);
       return { ...slice, bookings: slice.bookings.filter((booking) => booking.id !== canceled.id) };
     }
     default:

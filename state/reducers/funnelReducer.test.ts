@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { measurementLog } from '../../platform/measurementLog';
 import { FunnelActions } from '../actions/FunnelActions';
-import { funnelReducer, type FunnelSlice } from './funnelReducer';
+import type { FunnelSlice } from '../slices/funnel';
+import { funnelReducer } from './funnelReducer';
 
 const start = funnelReducer(undefined, {});
 const booking = { id: 31, status: 'PENDING', paymentType: 'ONLINE' };

@@ -4,6 +4,8 @@ import { measurementLog } from '../../platform/measurementLog';
 import { userInfos } from '../../services/DeviceStorage';
 import { graphqlClient } from '../../services/graphqlClient';
 import { UserActions } from '../actions/UserActions';
+import type { StoreAction } from '../StoreAction';
+import { createAppStore } from '../store';
 import { userReducer, type UserSlice } from './userReducer';
 
 const signIn = { userId: 7, mobile: '0611223344', token: 'token-7', authId: 70 };
@@ -25,8 +27,15 @@ function sentEvents() {
 
 const start = userReducer(undefined, {});
 
+/** The slice after `action`, dispatched to a store holding `slice`, its effects run. */
+function reduce(slice: UserSlice, action: StoreAction & { type: string }): UserSlice {
+  const store = createAppStore({ user: slice });
+  store.dispatch(action);
+  return store.getState().user;
+}
+
 function signedIn(): UserSlice {
-  return userReducer(start, UserActions.applyCache(richer));
+  return reduce(start, UserActions.applyCache(richer));
 }
 
 beforeEach(() => {
@@ -58,7 +67,7 @@ describe('sign-in successes', () => {
   ])(
     'by %s leave exactly the four sign-in fields, in the slice and on the phone',
     async (_case, action, events) => {
-      const slice = userReducer(signedIn(), action);
+      const slice = reduce(signedIn(), action);
 
       expect(slice.infos).toEqual(record);
       expect(userInfos.get()).toEqual(record);
@@ -68,14 +77,14 @@ describe('sign-in successes', () => {
   );
 
   it('clears the error for the e-mail sign-in only', () => {
-    const refused = userReducer(start, UserActions.loginFailure());
+    const refused = reduce(start, UserActions.loginFailure());
     expect(refused.error).toBe('credentials.wrong');
     expect(refused.infos).toBe(start.infos);
 
     expect(
-      userReducer(refused, UserActions.loginSuccess({ data: { login: signIn } })),
+      reduce(refused, UserActions.loginSuccess({ data: { login: signIn } })),
     ).not.toHaveProperty('error');
-    const apple = userReducer(
+    const apple = reduce(
       refused,
       UserActions.appleConnectionSuccess({ data: { appleConnection: signIn } }),
     );
@@ -92,8 +101,8 @@ describe('sign-in successes', () => {
       data: { user: { username: 'lea@example.fr' } },
     });
 
-    userReducer(start, UserActions.registerSuccess({ data: { register: signIn }, optin: false }));
-    userReducer(start, UserActions.registerSuccess({ data: { register: signIn }, optin: true }));
+    reduce(start, UserActions.registerSuccess({ data: { register: signIn }, optin: false }));
+    reduce(start, UserActions.registerSuccess({ data: { register: signIn }, optin: true }));
 
     await vi.waitFor(() => expect(newsletterEvents()).toHaveLength(1));
     expect(newsletterEvents()[0]?.args[1]).toEqual({
@@ -107,7 +116,7 @@ describe('sign-in successes', () => {
 describe('account changes', () => {
   it('adds the new mobile number and keeps token and authentication id', async () => {
     userInfos.set(richer);
-    const slice = userReducer(
+    const slice = reduce(
       signedIn(),
       UserActions.updateMobileSuccess({ data: { updateUser: { id: 7, mobile: '0799887766' } } }),
     );
@@ -119,19 +128,41 @@ describe('account changes', () => {
 
   it('merges the user fields into the record, and merges the record back when there is no user', async () => {
     userInfos.set(record);
-    const loading = userReducer(userReducer(start, UserActions.applyCache(record)), {
+    const loading = reduce(reduce(start, UserActions.applyCache(record)), {
       type: 'GET_USER_INFOS',
     });
     const user = { id: 7, firstName: 'Léa', lastName: 'Durand', balance: { amount: 500 } };
 
-    const loaded = userReducer(loading, UserActions.getUserInfosSuccess({ data: { user } }));
+    const loaded = reduce(loading, UserActions.getUserInfosSuccess({ data: { user } }, 7));
     expect(loaded.infos).toEqual({ ...record, ...user });
     expect(loaded.isDone).toBe(false);
     await vi.waitFor(() => expect(storedRecord()).toEqual({ ...record, ...user }));
 
-    const empty = userReducer(loaded, UserActions.getUserInfosSuccess({ data: { user: null } }));
+    const empty = reduce(loaded, UserActions.getUserInfosSuccess({ data: { user: null } }, 7));
     expect(empty.infos).toEqual(loaded.infos);
     expect(userInfos.get()).toEqual(loaded.infos);
+  });
+
+  it.each([
+    ['after sign-out', UserActions.logout(), {}],
+    [
+      'after another account signed in',
+      UserActions.loginSuccess({ data: { login: { ...signIn, userId: 8, token: 'token-8' } } }),
+      { id: 8, mobile: '0611223344', token: 'token-8', authId: 70 },
+    ],
+  ])('drops a user-record answer that arrives %s', async (_case, meanwhile, infos) => {
+    const store = createAppStore();
+    store.dispatch(UserActions.loginSuccess({ data: { login: signIn } }));
+    store.dispatch({ type: 'GET_USER_INFOS' });
+    store.dispatch(meanwhile);
+
+    store.dispatch(
+      UserActions.getUserInfosSuccess({ data: { user: { id: 7, firstName: 'Léa' } } }, 7),
+    );
+
+    expect(store.getState().user.infos).toEqual(infos);
+    expect(userInfos.get()).toEqual(infos);
+    await vi.waitFor(() => expect(storedRecord()).toEqual(infos));
   });
 
   it('takes the six profile fields of the answer and says the save is done', async () => {
@@ -144,11 +175,11 @@ describe('account changes', () => {
       gender: 'F',
       optin: false,
     };
-    const saving = userReducer(userReducer(start, UserActions.applyCache(record)), {
+    const saving = reduce(reduce(start, UserActions.applyCache(record)), {
       type: 'UPDATE_USER',
     });
 
-    const saved = userReducer(
+    const saved = reduce(
       saving,
       UserActions.updateUserSuccess({ data: { updateUser: { ...profile } } }),
     );
@@ -166,27 +197,27 @@ describe('account changes', () => {
     [
       'a user-record load',
       'GET_USER_INFOS',
-      UserActions.getUserInfosSuccess({ data: { user: null } }),
+      UserActions.getUserInfosSuccess({ data: { user: null } }, 7),
       false,
     ],
   ])(
     'lowers isDone for %s; only the first three results raise it again',
     (_case, type, result, isDone) => {
-      const running = userReducer(start, { type });
+      const running = reduce(start, { type });
 
       expect(running.isDone).toBe(false);
-      expect(userReducer(running, result).isDone).toBe(isDone);
+      expect(reduce(running, result).isDone).toBe(isDone);
     },
   );
 
   it('follows the password update with authUpdated', () => {
-    const running = userReducer(start, { type: 'UPDATE_AUTH' });
+    const running = reduce(start, { type: 'UPDATE_AUTH' });
     expect(running).toMatchObject({ isDone: false, authUpdated: false });
-    expect(userReducer(running, UserActions.updateAuthSuccess())).toMatchObject({
+    expect(reduce(running, UserActions.updateAuthSuccess())).toMatchObject({
       isDone: true,
       authUpdated: true,
     });
-    expect(userReducer(running, UserActions.updateAuthFailure(new Error('x')))).toMatchObject({
+    expect(reduce(running, UserActions.updateAuthFailure(new Error('x')))).toMatchObject({
       isDone: true,
       authUpdated: false,
     });
@@ -194,7 +225,7 @@ describe('account changes', () => {
 
   it('leaves the record as it was for an empty cache', () => {
     const slice = signedIn();
-    expect(userReducer(slice, UserActions.applyCache({})).infos).toEqual(slice.infos);
+    expect(reduce(slice, UserActions.applyCache({})).infos).toEqual(slice.infos);
   });
 });
 
@@ -205,7 +236,7 @@ describe('votes', () => {
     salon: { id: 12, name: 'Atelier Carmin' },
     booking: { id: 7001, dateStart: 'a', dateEnd: 'b' },
   });
-  const waiting = userReducer(
+  const waiting = reduce(
     start,
     UserActions.getUserNoneRatingsSuccess({ data: { ratings: [visit(1), visit(2)] } }),
   );
@@ -223,8 +254,8 @@ describe('votes', () => {
   });
 
   it('removes the voted visit and says the vote was recorded', () => {
-    const slice = userReducer(
-      userReducer(waiting, { type: 'RATE_FROM_APP' }),
+    const slice = reduce(
+      reduce(waiting, { type: 'RATE_FROM_APP' }),
       UserActions.rateFromAppSuccess(voted(1)),
     );
 
@@ -233,7 +264,7 @@ describe('votes', () => {
   });
 
   it('keeps the list for a vote on a visit it does not hold', () => {
-    const slice = userReducer(waiting, UserActions.rateFromAppSuccess(voted(9)));
+    const slice = reduce(waiting, UserActions.rateFromAppSuccess(voted(9)));
 
     expect(slice.ratings).toEqual(waiting.ratings);
     expect(slice.rated).toBe(true);
@@ -241,10 +272,9 @@ describe('votes', () => {
 
   it('has no visit for an answer without a list, and none after cleaning', () => {
     expect(
-      userReducer(waiting, UserActions.getUserNoneRatingsSuccess({ data: { ratings: null } }))
-        .ratings,
+      reduce(waiting, UserActions.getUserNoneRatingsSuccess({ data: { ratings: null } })).ratings,
     ).toEqual([]);
-    expect(userReducer(waiting, UserActions.cleanRatingsFromApp()).ratings).toEqual([]);
+    expect(reduce(waiting, UserActions.cleanRatingsFromApp()).ratings).toEqual([]);
   });
 });
 
@@ -252,12 +282,12 @@ describe('sign-out', () => {
   it('empties the record, in the slice and on the phone, and keeps the rest of the slice', async () => {
     const logOut = vi.spyOn(facebookLogin, 'logOut').mockRejectedValue(new Error('no session'));
     userInfos.set(richer);
-    const before = userReducer(
-      userReducer(signedIn(), UserActions.loginFailure()),
+    const before = reduce(
+      reduce(signedIn(), UserActions.loginFailure()),
       UserActions.getUserNoneRatingsSuccess({ data: { ratings: [] } }),
     );
 
-    const slice = userReducer(before, UserActions.logout());
+    const slice = reduce(before, UserActions.logout());
 
     expect(slice).toEqual({ ...before, infos: {} });
     expect(userInfos.get()).toEqual({});
@@ -268,7 +298,7 @@ describe('sign-out', () => {
   it('sends the sign-out event while the record still names the user', async () => {
     userInfos.set({ ...record, username: 'lea@example.fr' });
 
-    userReducer(signedIn(), UserActions.logout());
+    reduce(signedIn(), UserActions.logout());
 
     await vi.waitFor(() =>
       expect(measurementLog.calls().find(({ service }) => service === 'zaius')?.args).toEqual([
@@ -292,7 +322,7 @@ describe('small flags', () => {
     [{ type: 'UPDATE_MOBILE' }, { loading: true }],
     [UserActions.updateMobileFailure(new Error('x')), { loading: false }],
   ])('%j sets its flags', (action, fields) => {
-    expect(userReducer(start, action)).toEqual({ ...start, ...fields });
+    expect(reduce(start, action)).toEqual({ ...start, ...fields });
   });
 
   it.each([
@@ -303,6 +333,6 @@ describe('small flags', () => {
     'SET_PHONE_TOKEN_SUCCESS',
     'SET_PHONE_TOKEN_FAILURE',
   ])('keeps the very same slice for %s', (type) => {
-    expect(userReducer(start, { type })).toBe(start);
+    expect(reduce(start, { type })).toBe(start);
   });
 });

@@ -1,13 +1,4 @@
-import { facebookLogin } from '../../platform/facebookLogin';
-import {
-  sendAppleConnectionEvent,
-  sendFacebookConnectionEvent,
-  sendLoginEvent,
-  sendLogoutEvent,
-  sendNewsletterEvent,
-  sendRegisterEvent,
-} from '../../services/AccountAnalytics';
-import { type UserInfos, userInfos } from '../../services/DeviceStorage';
+import type { UserInfos } from '../../services/DeviceStorage';
 import type { AuthResult, NotifiedRating, UserAction } from '../actions/UserActions';
 import type { StoreAction } from '../StoreAction';
 
@@ -29,6 +20,11 @@ export interface UserSlice {
   /** True while the Apple sign-in request runs. */
   appleLoading: boolean;
   /**
+   * True when the record was last emptied quietly, for an account the server no longer knows
+   * (no signed-out notice); false after a sign-out.
+   */
+  forgotten: boolean;
+  /**
    * "credentials.wrong" after a refused e-mail sign-in, otherwise the failure of the last
    * sign-in or registration as the GraphQL client reported it; null once cleaned.
    */
@@ -43,6 +39,7 @@ const INITIAL_USER: UserSlice = {
   authUpdated: false,
   resetCredit: false,
   appleLoading: false,
+  forgotten: false,
 };
 
 /** The record a sign-in leaves: exactly these four fields, whatever was there before. */
@@ -50,20 +47,13 @@ function signInRecord({ userId, mobile, token, authId }: AuthResult): UserInfos 
   return { id: userId, mobile, token, authId };
 }
 
-/** Makes the sign-in record current, on the phone as in the slice. */
 function signedIn(slice: UserSlice, result: AuthResult): UserSlice {
-  const infos = signInRecord(result);
-  userInfos.set(infos);
-  return { ...slice, infos };
-}
-
-function signOutOfFacebook(): void {
-  facebookLogin.logOut().catch(() => undefined);
+  return { ...slice, infos: signInRecord(result) };
 }
 
 /**
- * The `user` slice. Besides the new slice, sign-ins, profile changes and sign-out write the stored
- * user record and send their measurement events, in that order, before the slice is returned.
+ * The `user` slice. It only computes the slice: the stored record and the measurement events
+ * that follow these actions are the store effects' job.
  */
 export function userReducer(
   slice: UserSlice = INITIAL_USER,
@@ -74,7 +64,6 @@ export function userReducer(
     case 'APPLY_USER_CACHE':
       return { ...slice, infos: { ...slice.infos, ...action.data } };
     case 'LOGIN_SUCCESS': {
-      sendLoginEvent();
       const next = signedIn(slice, action.data.data.login);
       delete next.error;
       return next;
@@ -84,23 +73,17 @@ export function userReducer(
     case 'REGISTER':
       return { ...slice, isDone: false };
     case 'REGISTER_SUCCESS': {
-      const result = action.data.data.register;
-      sendRegisterEvent(result.userId);
-      const next = signedIn(slice, result);
-      if (action.data.optin) sendNewsletterEvent('subscribe');
-      return { ...next, isDone: true };
+      return { ...signedIn(slice, action.data.data.register), isDone: true };
     }
     case 'REGISTER_FAILURE':
       return { ...slice, error: action.data, isDone: true };
     case 'FACEBOOK_TOKEN_SUCCESS':
-      sendFacebookConnectionEvent();
       return signedIn(slice, action.data.data.facebookToken);
     case 'FACEBOOK_TOKEN_FAILURE':
       return { ...slice, error: action.data };
     case 'APPLE_CONNECTION':
       return { ...slice, appleLoading: true };
     case 'APPLE_CONNECTION_SUCCESS':
-      sendAppleConnectionEvent();
       return { ...signedIn(slice, action.data.data.appleConnection), appleLoading: false };
     case 'APPLE_CONNECTION_FAILURE':
       return { ...slice, appleLoading: false, error: action.data };
@@ -108,24 +91,21 @@ export function userReducer(
       return { ...slice, loading: true };
     case 'UPDATE_MOBILE_SUCCESS': {
       const { id, mobile } = action.data.data.updateUser;
-      userInfos.merge({ id, mobile });
       return { ...slice, loading: false, infos: { ...slice.infos, id, mobile } };
     }
     case 'UPDATE_MOBILE_FAILURE':
       return { ...slice, loading: false };
     case 'GET_USER_INFOS':
       return { ...slice, isDone: false };
-    case 'GET_USER_INFOS_SUCCESS': {
-      const infos = { ...slice.infos, ...action.data.data.user };
-      userInfos.merge(infos);
-      return { ...slice, infos };
-    }
+    case 'GET_USER_INFOS_SUCCESS':
+      // An answer for an account that is no longer the signed-in one is dropped.
+      if (slice.infos.id !== action.userId) return slice;
+      return { ...slice, infos: { ...slice.infos, ...action.data.data.user } };
     case 'UPDATE_USER':
       return { ...slice, isDone: false };
     case 'UPDATE_USER_SUCCESS': {
       const { mobile, birthDate, firstName, lastName, gender, optin } = action.data.data.updateUser;
       const profile = { mobile, birthDate, firstName, lastName, gender, optin };
-      userInfos.merge(profile);
       return { ...slice, infos: { ...slice.infos, ...profile }, isDone: true };
     }
     case 'UPDATE_USER_FAILURE':
@@ -153,10 +133,9 @@ export function userReducer(
     case 'CLEAN_RATING_FROM_APP':
       return { ...slice, ratings: [] };
     case 'LOGOUT':
-      sendLogoutEvent();
-      userInfos.set({});
-      signOutOfFacebook();
-      return { ...slice, infos: {} };
+      return { ...slice, infos: {}, forgotten: false };
+    case 'FORGET_USER':
+      return { ...slice, infos: {}, forgotten: true };
     case 'CLEAN_USER_ERROR':
       return { ...slice, error: null };
     case 'RESET_CREDIT_FETCH':

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushScreen } from '../app/navigation';
-import { measurementLog } from '../platform/measurementLog';
-import { recordingStore } from '../test/recordingStore';
-import { savePerformance } from './CatalogService';
-import type { CatalogPrice, Package } from './PackageGrouping';
+import { pushScreen } from '../../app/navigation';
+import { measurementLog } from '../../platform/measurementLog';
+import type { CatalogPrice, Package } from '../../services/PackageGrouping';
+import { recordingStore } from '../../test/recordingStore';
+import { savePerformance } from './savePerformance';
 
-vi.mock('../app/navigation', () => ({
+vi.mock('../../app/navigation', () => ({
   pushScreen: vi.fn(async () => 'screen-2'),
   showModal: vi.fn(async () => 'modal-1'),
 }));
