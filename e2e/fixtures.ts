@@ -16,6 +16,21 @@ export function problemsOf(page: Page): string[] {
   return problems;
 }
 
+/** A searchable salon of the seed, as the search index holds it. */
+export async function seededSalon(
+  request: APIRequestContext,
+): Promise<{ id: number; slug: string; name: string }> {
+  const answer = await request.post(`${BACKEND}/salons/_search`, {
+    data: { size: 1, query: { match: { status: 'PUBLIC' } } },
+  });
+  const body = (await answer.json()) as {
+    hits: { hits: { _source: { id: number; slug: string; name: string } }[] };
+  };
+  const salon = body.hits.hits[0]?._source;
+  if (!salon) throw new Error('The seed holds no searchable salon');
+  return salon;
+}
+
 /** Opens the app at `path` and waits until the start-up overlay has made way for the home. */
 export async function openHome(page: Page, path = '/') {
   await page.goto(path);

@@ -1,4 +1,4 @@
-import { STRIPE_API_URL } from '../services/BuildSettings';
+import { STRIPE_API_URL } from './buildSettings';
 
 /**
  * Every answer of the payment module: an error, or a result that counts as true on success.

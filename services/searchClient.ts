@@ -9,7 +9,9 @@
  * 1. the public salons that pass the salon-level filters (distance, rating, pay at the salon,
  *    new), ids only, in the asked order;
  * 2. the working hairdressers of those salons that offer an enabled package of the asked
- *    categories within the maximum price;
+ *    categories within the maximum price (each package in the index carries its `categories`:
+ *    the category it is filed under and every category above it, so a main category matches
+ *    the packages of its sub-categories);
  * 3. the best discount of each of those hairdressers among their future free ranges at the asked
  *    levels (on the asked day, when there is one);
  * 4. the documents of the page's salons.
@@ -104,18 +106,35 @@ async function candidateSalonIds(query: SalonSearchQuery, now: Date): Promise<nu
   return requireHits(answer, 'salon search').map((hit) => Number(hit._id));
 }
 
+/** True when the package is filed under one of the categories or under one of their children. */
+function filedUnder(pack: PackageDocument, categories: readonly number[]): boolean {
+  return [pack.category, ...(pack.categories ?? [])].some((id) => categories.includes(id));
+}
+
 function offeredPackages(hairdresser: HairdresserRecord, query: SalonSearchQuery) {
   return (hairdresser.packages ?? []).filter(
     (pack) =>
       pack.status === ENABLED &&
-      (!query.categories || query.categories.includes(pack.category)) &&
+      (!query.categories || filedUnder(pack, query.categories)) &&
       (query.maxPrice === undefined || cheapestPrice(pack) <= query.maxPrice),
   );
 }
 
 async function capableHairdressers(salonIds: number[], query: SalonSearchQuery) {
   const filters: object[] = [{ terms: { 'salon.id': salonIds } }, { term: { status: ENABLED } }];
-  if (query.categories) filters.push({ terms: { 'packages.category': query.categories } });
+  if (query.categories) {
+    // A package matches by the category it is filed under, or by one above it where the index
+    // holds those.
+    filters.push({
+      bool: {
+        should: [
+          { terms: { 'packages.category': query.categories } },
+          { terms: { 'packages.categories': query.categories } },
+        ],
+        minimum_should_match: 1,
+      },
+    });
+  }
   if (query.maxPrice !== undefined) {
     filters.push({ range: { 'packages.prices.price': { lte: query.maxPrice } } });
   }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../platform/vectorIcons';
 import type { ComponentProps, Ref } from 'react';
 import {
   StyleSheet,
@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FONTS, SIZE } from '../services/AppConstants';
-import './materialIcons.css';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

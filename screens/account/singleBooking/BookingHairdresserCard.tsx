@@ -23,7 +23,10 @@ export interface BookingHairdresserCardProps {
 function HairdresserSummary({ booking, rating, translate }: BookingHairdresserCardProps) {
   const rate = rating.globalRate ?? 0;
   const hairdresser = rowHairdresser(booking);
-  const showRatings = () =>
+  const showRatings = () => {
+    const { id } = hairdresser;
+    // Without its id the hairdresser's ratings cannot be asked for.
+    if (id === undefined) return;
     startNavigation(
       showModal({
         component: 'modal.ratingView',
@@ -31,17 +34,18 @@ function HairdresserSummary({ booking, rating, translate }: BookingHairdresserCa
         topBarVisible: true,
         props: {
           hairdresser: {
-            firstName: hairdresser.firstName,
-            mediaUrl: hairdresser.image,
-            imageUrl: hairdresser.imageUrl,
+            firstName: hairdresser.firstName ?? undefined,
+            mediaUrl: hairdresser.image ?? undefined,
+            imageUrl: hairdresser.imageUrl ?? undefined,
             salonId: booking.salon?.id,
-            gender: hairdresser.gender,
-            id: hairdresser.id,
+            gender: hairdresser.gender ?? undefined,
+            id,
             rating,
           },
         },
       }),
     );
+  };
   return (
     <View style={styles.card} testID="bookingHairdresser">
       <Image source={{ uri: rowPicture(booking) }} style={styles.photo} />

@@ -19,9 +19,6 @@ vi.mock('../../../services/PlacesClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/PlacesClient')>()),
   geo: vi.fn(),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -13,11 +13,6 @@ vi.mock('../../../app/navigation', () => ({
   showModal: vi.fn(() => Promise.resolve('shown')),
 }));
 
-// The loader's player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
 const initialSearch: SearchSlice = rootReducer(undefined, { type: 'TEST_INIT' }).search;
 
 const translate = {
