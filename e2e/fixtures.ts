@@ -6,6 +6,9 @@ export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 /** The seed's test account (its password is a development placeholder). */
 export const TEST_USER = { email: 'camille.martin@example.fr', password: 'devserver-password' };
 
+/** The seed's second account, whose past visits wait for its vote. */
+export const SECOND_USER = { email: 'julien.petit@example.fr', password: 'devserver-password-2' };
+
 /** Collects the page's console errors and uncaught failures from now on. */
 export function problemsOf(page: Page): string[] {
   const problems: string[] = [];

@@ -173,6 +173,27 @@ export function seedBookings(
       discount: 0,
       transactionId: 'ch_seedsecond0001',
     },
+    // Two past visits of the second account, still waiting for its vote.
+    {
+      userId: SECOND_USER.id,
+      bookable: at(2),
+      day: addDays(today, -6),
+      start: 10 * 60,
+      status: 'PAID',
+      paymentType: 'ONLINE',
+      discount: 10,
+      transactionId: 'ch_seedsecond0002',
+    },
+    {
+      userId: SECOND_USER.id,
+      bookable: at(3),
+      day: addDays(today, -15),
+      start: 17 * 60,
+      status: 'CONFIRMED',
+      paymentType: 'IN_SALON',
+      discount: 0,
+      transactionId: 'QX_seedsecond0003',
+    },
   ];
   return plans.map((plan, index) => booking(FIRST_BOOKING_ID + index, plan, today));
 }
