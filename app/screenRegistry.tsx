@@ -4,6 +4,10 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { Login } from '../screens/account/login/Login';
+import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
+import { Slots } from '../screens/salon/slots/Slots';
+import { Variant } from '../screens/salon/variant/Variant';
 import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
 import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
 import { Salon } from '../screens/salon/page/SalonPage';
@@ -51,6 +55,10 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.us', Us],
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
+  ['view.variant', Variant],
+  ['view.slots', Slots],
+  ['modal.login', Login],
+  ['modal.mobilePopup', MobilePopup],
   ['view.salon', Salon],
   ['view.hairdresser', Hairdresser],
   ['modal.ratingView', RatingView],
