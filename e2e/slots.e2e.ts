@@ -268,6 +268,39 @@ test('on a phone set to New York the banner warns and each start is the same Par
   await newYork.context.close();
 });
 
+const working = (salon: SeedSalon) =>
+  salon.hairdressers.filter(({ status }) => status === 'ENABLED');
+
+/**
+ * Gives the salon ten working hairdressers for this page: its own, and working hairdressers of
+ * other salons (with their two months of slots) who are made to offer the package too.
+ */
+async function withTenHairdressers(page: Page, salon: SeedSalon, pck: SeedPackage) {
+  const salons = await searchIndex<SeedSalon>('salons', {
+    size: 100,
+    query: { match: { status: 'PUBLIC' } },
+  });
+  const borrowed = salons
+    .filter(({ id }) => id !== salon.id)
+    .flatMap(working)
+    .slice(0, 10 - working(salon).length);
+  await page.route(`**/salons/_doc/${salon.id}`, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { _source: SeedSalon };
+    answer._source.hairdressers = [...answer._source.hairdressers, ...borrowed];
+    await route.fulfill({ response, json: answer });
+  });
+  for (const { id } of borrowed) {
+    await page.route(`**/hairdressers/_doc/${id}`, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { _source: { packages: SeedPackage[] } };
+      answer._source.packages = [...answer._source.packages, pck];
+      await route.fulfill({ response, json: answer });
+    });
+  }
+  return working(salon).length + borrowed.length;
+}
+
 interface DrawMarks {
   pressedAt?: number;
   drawnAt?: number;
@@ -317,10 +350,22 @@ test('performance: from a package press to the first grid, and from a day press 
 }, testInfo) => {
   test.setTimeout(90_000);
   const { salon, plain } = await bookableSalon();
+  const hairdressers = await withTenHairdressers(page, salon, plain);
   await openSalonPage(page, salon);
   await watchGrid(page);
   await pressPackage(page, plain);
   const firstGridMs = await drawTime(page);
+  // The app's own share: from the last slot answer to the grid drawn.
+  const afterLastAnswerMs = await page.evaluate(() => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter(({ name }) => name.endsWith('/slots/_search'))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    return (
+      (window as unknown as { drawMarks: DrawMarks }).drawMarks.drawnAt! - Math.max(...answers)
+    );
+  });
+  await page.screenshot({ path: testInfo.outputPath('slot-screen-ten-hairdressers.png') });
 
   const dayIds = await page
     .locator('[data-testid^="dayCell."]')
@@ -335,8 +380,10 @@ test('performance: from a package press to the first grid, and from a day press 
   }
   const sorted = [...dayPresses].sort((a, b) => a - b);
   const figures = {
-    hairdressers: salon.hairdressers.filter(({ status }) => status === 'ENABLED').length,
+    hairdressers,
+    capable: (await page.locator('[data-testid="slotsHairdresserPicker"] option').count()) - 1,
     packagePressToFirstGridMs: Math.round(firstGridMs),
+    lastSlotAnswerToFirstGridMs: Math.round(afterLastAnswerMs),
     dayPresses: dayPresses.length,
     dayPressToGridMedianMs: Math.round(sorted[Math.floor(sorted.length / 2)] ?? 0),
     dayPressToGridMaxMs: Math.round(sorted[sorted.length - 1] ?? 0),
