@@ -6,6 +6,7 @@ import {
 } from '../platform/navigation';
 import { Login } from '../screens/account/login/Login';
 import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
+import { Payment } from '../screens/checkout/payment/Payment';
 import { Slots } from '../screens/salon/slots/Slots';
 import { Variant } from '../screens/salon/variant/Variant';
 import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
@@ -63,6 +64,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['view.hairdresser', Hairdresser],
   ['modal.ratingView', RatingView],
   ['overlay.imagesViewer', ImageViewer],
+  ['view.payment', Payment],
 ];
 
 /**

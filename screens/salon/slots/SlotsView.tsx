@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { COLORS, DEFAULT_PROMOS, FONTS } from '../../../services/AppConstants';
 import type { HairdresserId } from '../../../services/SlotRules';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
-import type { FunnelSlice } from '../../../state/reducers/funnelReducer';
+import type { FunnelSlice } from '../../../state/slices/funnel';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import { errorText } from '../../../ui/errorText';

@@ -4,7 +4,7 @@ import { logEvent } from '../../../services/AnalyticsSends';
 import { BOOKING_UPDATE_START } from '../../../services/AppConstants';
 import type { QuarterCell } from '../../../services/SlotGrid';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
-import type { FunnelSlot } from '../../../state/reducers/funnelReducer';
+import type { FunnelSlot } from '../../../state/slices/funnel';
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import type { Translations } from '../../../ui/Translations';
 

@@ -8,7 +8,7 @@ import {
   type HairdresserOffer,
 } from '../../../services/HairdresserOffers';
 import { fetchSalon } from '../../../services/SalonFetch';
-import type { FunnelSlice } from '../../../state/reducers/funnelReducer';
+import type { FunnelSlice } from '../../../state/slices/funnel';
 import { useRemoteData } from '../../../ui/useRemoteData';
 
 type FunnelChoice = Pick<FunnelSlice, 'salonId' | 'performance' | 'snapshotPackages'>;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { getNavigationHeights, pushScreen, showModal } from '../../../app/navigation';
 import { registerComponentListener } from '../../../platform/navigation';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
-import type { FunnelSlice } from '../../../state/reducers/funnelReducer';
+import type { FunnelSlice } from '../../../state/slices/funnel';
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';

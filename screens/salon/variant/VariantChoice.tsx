@@ -10,7 +10,7 @@ import { COLORS, FONTS } from '../../../services/AppConstants';
 import { cheaperInPackage } from '../../../services/AppUtils';
 import { type CatalogPrice, priceDuration } from '../../../services/PackageGrouping';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
-import type { FunnelSlice } from '../../../state/reducers/funnelReducer';
+import type { FunnelSlice } from '../../../state/slices/funnel';
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';

@@ -5,7 +5,7 @@ import { COLORS, FONTS } from '../../../services/AppConstants';
 import { getPerformanceBestDiscount } from '../../../services/CatalogService';
 import { type CatalogPrice, type Package, priceDuration } from '../../../services/PackageGrouping';
 import { displayPrice, priceWithDiscount } from '../../../services/PricingRules';
-import type { FunnelSlice } from '../../../state/reducers/funnelReducer';
+import type { FunnelSlice } from '../../../state/slices/funnel';
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import { Radio } from '../../../ui/Radio';
 import { RadioGroup } from '../../../ui/RadioGroup';
