@@ -7,6 +7,7 @@ import {
 import { Login } from '../screens/account/login/Login';
 import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
 import { Payment } from '../screens/checkout/payment/Payment';
+import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
 import { Slots } from '../screens/salon/slots/Slots';
 import { Variant } from '../screens/salon/variant/Variant';
 import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
@@ -65,6 +66,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.ratingView', RatingView],
   ['overlay.imagesViewer', ImageViewer],
   ['view.payment', Payment],
+  ['modal.voucher', VoucherPopup],
 ];
 
 /**
