@@ -37,6 +37,15 @@ function sendCartEvent(funnel: FunnelSlice): void {
   });
 }
 
+/**
+ * The choice the booking is created from. A hairdresser picked on the slot grid may come without
+ * its salon; the salon is then the one whose page the road went through.
+ */
+function bookingChoice(funnel: FunnelSlice): BookingFunnel {
+  const salonId = funnel.hairdresser.salonId ?? funnel.salonId ?? undefined;
+  return { ...funnel, hairdresser: { ...funnel.hairdresser, salonId } } as unknown as BookingFunnel;
+}
+
 /** The failure notice that the funnel's flags call for, if any. */
 function failureKey(funnel: FunnelSlice): string | undefined {
   if (funnel.bookingError) return 'booking.slotUnavailable';
@@ -90,7 +99,7 @@ export function usePaymentScreen(props: PaymentProps) {
       start.globalActions.loading(true);
       // The creator only calls its result functions; what they return is not read.
       start.funnelActions.initBooking(
-        start.funnel as unknown as BookingFunnel,
+        bookingChoice(start.funnel),
         results as unknown as CreationResults,
         id,
       );
