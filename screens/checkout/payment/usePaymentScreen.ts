@@ -97,12 +97,17 @@ export function usePaymentScreen(props: PaymentProps) {
       };
       creating = true;
       start.globalActions.loading(true);
-      // The creator only calls its result functions; what they return is not read.
-      start.funnelActions.initBooking(
-        bookingChoice(start.funnel),
-        results as unknown as CreationResults,
-        id,
-      );
+      try {
+        // The creator only calls its result functions; what they return is not read.
+        start.funnelActions.initBooking(
+          bookingChoice(start.funnel),
+          results as unknown as CreationResults,
+          id,
+        );
+      } catch (error) {
+        // A choice missing a part cannot be sent: it is refused like a taken slot.
+        results.initBookingFailure(error);
+      }
       start.funnelActions.loadUserCards(start.funnelActions);
     }
     initCardModule((error, ready) => {
