@@ -120,7 +120,10 @@ describe('the insurance box', () => {
 describe('the old-client box', () => {
   test('names the salon in place of the first %salon% only, and reports the opposite tick', () => {
     const props = blocksProps(pendingBooking({ commissionConditions: { isNewClient: true } }));
-    const translate = { get: { ...props.translate.get, 'iam.oldClient': '%salon% ou %salon% $&' } };
+    const translate = {
+      ...props.translate,
+      get: { ...props.translate.get, 'iam.oldClient': '%salon% ou %salon% $&' },
+    };
     const setActive = vi.fn();
     render(
       <OldClientCheckbox {...props} translate={translate} active={false} setActive={setActive} />,
