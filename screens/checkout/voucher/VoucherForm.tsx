@@ -22,7 +22,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { textOf } from '../../../ui/textOf';
 import { closeModal, useCloseButton } from '../../search/navigationRequests';
 import { fakeShareUrl, getUrl } from './referralLinks';
-import type { VoucherPopupProps } from './VoucherPopup';
+import type { VoucherPopupProps } from './voucherProps';
 
 const dismissKeyboard = () => Keyboard.dismiss();
 

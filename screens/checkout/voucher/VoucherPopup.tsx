@@ -1,12 +1,8 @@
 import { quitButtonOptions } from '../../../app/navigation';
 import { ALERT_POPUP_QUIT_BUTTON } from '../../../services/AppConstants';
-import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
+import { connectScreen } from '../../../state/connectScreen';
+import type { VoucherPopupProps } from './voucherProps';
 import { VoucherForm } from './VoucherForm';
-
-export type VoucherPopupProps = { componentId: string } & ScreenProps<
-  'funnel' | 'translate' | 'user',
-  'userActions' | 'funnelActions'
->;
 
 function VoucherPopupScreen(props: VoucherPopupProps) {
   return <VoucherForm {...props} />;
