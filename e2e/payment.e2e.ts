@@ -33,6 +33,9 @@ interface SeedSalon {
   hairdressers: { id: number; status: string }[];
 }
 
+/** A button takes a new press only 300 ms after its last one. */
+const BUTTON_REST_MS = 400;
+
 /** The test user's balance, in euros (seed). */
 const BALANCE = 15;
 /** A seed voucher taking 20 % off a booking. */
@@ -175,6 +178,7 @@ test('the payment screen: recap, discount, voucher, credit, payment at the salon
   await page.getByTestId('voucherClear').click();
   await expect(page.getByTestId('voucherRefusal')).toHaveCount(0);
   await page.getByTestId('voucherInput').fill(PERCENT_VOUCHER.code);
+  await page.waitForTimeout(BUTTON_REST_MS);
   await page.getByTestId('voucherButton').click();
   await expect(page.getByTestId('voucherPopup')).toHaveCount(0, { timeout: 10_000 });
 
@@ -248,9 +252,58 @@ test('a refused booking creation shows the slot notice once and goes back to the
   expect(await pendingBookingIds(page, record.token)).toEqual(before);
 
   // The slot is still chosen: going on again creates one booking.
+  await page.waitForTimeout(BUTTON_REST_MS);
   await page.getByTestId('slotButton').click();
   await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(async () => (await pendingBookingIds(page, record.token)).length)
     .toBe(before.length + 1);
+  // Leaving gives it up, so that the slot stays free for the next test.
+  await page.locator('[data-testid="backButton"]:visible').click();
+  await expect
+    .poll(async () => (await pendingBookingIds(page, record.token)).length)
+    .toBe(before.length);
+});
+
+test('failed steps: a refused method change, a lost voucher request, and a creation answering after the screen closed', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const problems = problemsOf(page);
+  const record = await signInBeforeStart(page);
+  const { salon, pck } = await payableSalon(page);
+  await reachPayment(page, salon, pck);
+  const total = await page.getByTestId('total').textContent();
+
+  await injectFault(page.request, { route: 'graphql', count: 1, status: 500 });
+  await page.getByTestId('paymentMethod.IN_SALON').click();
+  await expect(page.getByTestId('paymentMethod.ONLINE')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('inSalonNotice')).toHaveCount(0);
+  await expect(page.getByTestId('total')).toHaveText(total!);
+
+  await injectFault(page.request, { route: 'graphql', count: 1, status: 500 });
+  await page.getByTestId('voucherLine').click();
+  await page.getByTestId('voucherInput').fill(PERCENT_VOUCHER.code);
+  await page.getByTestId('voucherButton').click();
+  await expect(page.getByTestId('voucherRefusal')).toHaveText('Ce code ne peut pas être utilisé.');
+  // Sent again once the network is back, the code is accepted.
+  await page.waitForTimeout(BUTTON_REST_MS);
+  await page.getByTestId('voucherButton').click();
+  await expect(page.getByTestId('voucherPopup')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('voucherLineText')).toHaveText(`Code ${PERCENT_VOUCHER.code}`);
+
+  // Back to the slots: this booking is given up; then a creation slower than the customer.
+  await page.locator('[data-testid="backButton"]:visible').click();
+  await expect(page.getByTestId('quarterGrid')).toBeVisible();
+  await expect.poll(async () => (await pendingBookingIds(page, record.token)).length).toBe(0);
+  await injectFault(page.request, { route: 'graphql', count: 1, delayMs: 2500 });
+  await page.waitForTimeout(BUTTON_REST_MS);
+  await page.getByTestId('slotButton').click();
+  await expect(page.getByTestId('paymentScreen')).toBeVisible();
+  await page.locator('[data-testid="backButton"]:visible').click();
+  await expect(page.getByTestId('quarterGrid')).toBeVisible();
+  await page.waitForTimeout(4000);
+  expect(await pendingBookingIds(page, record.token)).toEqual([]);
+  await expect(page.getByTestId('slotButton')).toBeEnabled();
+  expect(problems).toEqual([]);
 });

@@ -180,15 +180,17 @@ describe('the method choice', () => {
     expect(screen.getByTestId('payButton')).toHaveTextContent('CONFIRMER');
   });
 
-  test('a refused change keeps the method and shows nothing', async () => {
+  test('a refused change keeps the method, shows nothing, and switch and credit agree', async () => {
     fakeApi({
       ...creationAnswers(),
       paymentInSalon: () => refusal('Payment in salon not allowed'),
     });
-    const { kit } = openPayment();
+    const { kit } = openPayment(paymentStore({ balance: 1000 }));
     await settleRequests();
     tap('paymentMethod.IN_SALON');
     await settleRequests();
+    expect(screen.getByTestId('balanceToggle').querySelector('input')).toBeChecked();
+    expect(total()).toBe('20 €');
     expect(kit.state().funnel.currentPaymentType).toBe('ONLINE');
     expect(kit.notices).toEqual([]);
     expect(screen.getByTestId('paymentMethod.ONLINE')).toHaveAttribute('aria-checked', 'true');

@@ -115,6 +115,7 @@ export function PaymentScreen(props: PaymentProps) {
         )}
         {!loading && balance > 0 && online && (
           <BalanceSwitch
+            key={screen.refusedChanges}
             translate={translate}
             price={price}
             balanceAmount={balance / 100}

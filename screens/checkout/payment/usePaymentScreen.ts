@@ -66,6 +66,7 @@ export function usePaymentScreen(props: PaymentProps) {
   const [isStripeSdkReady, setStripeSdkReady] = useState(false);
   const [balanceUsage, setBalanceUsage] = useState(0);
   const [oldClientActive, setOldClientActive] = useState(false);
+  const [refusedChanges, setRefusedChanges] = useState(0);
 
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -163,7 +164,16 @@ export function usePaymentScreen(props: PaymentProps) {
   const selectMethod = useCallback((type: string) => {
     const { funnel: current, funnelActions: actions } = latest.current;
     if (!current.currentBooking || type === current.currentPaymentType) return;
-    actions.paymentInSalonAction(current.currentBooking.id, actions);
+    const results = {
+      paymentInSalonSuccess: actions.paymentInSalonSuccess,
+      paymentInSalonFailure: (error: Failure) => {
+        // The method stays: the credit switch is drawn anew, on, and takes the credit again,
+        // so that it never shows on while no credit is used.
+        setRefusedChanges((count) => count + 1);
+        return actions.paymentInSalonFailure(error);
+      },
+    };
+    actions.paymentInSalonAction(current.currentBooking.id, results);
     setBalanceUsage(0);
   }, []);
 
@@ -177,5 +187,6 @@ export function usePaymentScreen(props: PaymentProps) {
     oldClientActive,
     setOldClientActive,
     selectMethod,
+    refusedChanges,
   };
 }
