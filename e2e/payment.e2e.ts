@@ -296,8 +296,9 @@ test('failed steps: a refused method change, a lost voucher request, and a creat
   await page.locator('[data-testid="backButton"]:visible').click();
   await expect(page.getByTestId('quarterGrid')).toBeVisible();
   await expect.poll(async () => (await pendingBookingIds(page, record.token)).length).toBe(0);
+  // Coming back released the start: it is chosen again.
+  await page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])').first().click();
   await injectFault(page.request, { route: 'graphql', count: 1, delayMs: 2500 });
-  await page.waitForTimeout(BUTTON_REST_MS);
   await page.getByTestId('slotButton').click();
   await expect(page.getByTestId('paymentScreen')).toBeVisible();
   await page.locator('[data-testid="backButton"]:visible').click();
@@ -305,5 +306,6 @@ test('failed steps: a refused method change, a lost voucher request, and a creat
   await page.waitForTimeout(4000);
   expect(await pendingBookingIds(page, record.token)).toEqual([]);
   await expect(page.getByTestId('slotButton')).toBeEnabled();
-  expect(problems).toEqual([]);
+  // The browser itself reports each injected failure; the app reports nothing.
+  expect(problems.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
 });
