@@ -8,7 +8,9 @@ import { INSURANCE_URL } from '../../../services/AppConstants';
 import type { VoucherRedemption } from '../../../services/PricingRules';
 import type { FunnelHairdresser } from '../../../state/slices/funnel';
 import { withTimeZone } from '../../../test/withTimeZone';
-import { tap } from '../../search/screenTestKit';
+import { measuredEvents, tap } from '../../search/screenTestKit';
+import { AddCard, NoCards } from './CardListRows';
+import { NoCard } from './NoCard';
 import { BalanceSwitch } from './BalanceSwitch';
 import { Header } from './Header';
 import { hairdresserPicture } from './HairdresserInfo';
@@ -249,5 +251,34 @@ describe('the hairdresser’s picture', () => {
     ['nothing, no gender', { salonId: 12 }, /\/common\/avatar_femme\.jpg$/],
   ])('%s', (_name, hairdresser, address) => {
     expect(hairdresserPicture(hairdresser)).toMatch(address);
+  });
+});
+
+describe('the ways to the card entry', () => {
+  it.each([
+    ['the header’s link', 'addCard', 'funnel'],
+    ['the entry of an empty list', 'noCard', 'funnel'],
+    ['the gift-card payment’s row', 'addCardRow', 'giftCard'],
+  ])('%s measures where it was opened from and opens the card entry', (_name, testID, from) => {
+    const { translate, funnel } = blocksProps(pendingBooking());
+    render(
+      <>
+        <Header funnel={funnel} translate={translate} />
+        <NoCard translate={translate} />
+        <AddCard translate={translate} />
+        <NoCards translate={translate} />
+      </>,
+    );
+    const before = measuredEvents('firebase', 'logEvent').length;
+    tap(testID);
+    expect(measuredEvents('firebase', 'logEvent').slice(before)).toEqual([
+      ['paymentPopup', { from }],
+    ]);
+    expect(showModal).toHaveBeenCalledWith({
+      component: 'modal.paymentPopup',
+      title: 'Nouvelle carte',
+      topBarVisible: true,
+    });
+    expect(screen.getByTestId('noCardsRow')).toHaveTextContent('Aucune carte enregistrée');
   });
 });
