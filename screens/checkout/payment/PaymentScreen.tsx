@@ -42,7 +42,7 @@ export function PaymentScreen(props: PaymentProps) {
     balanceUsage,
   };
   const price = priceDue(amounts);
-  const nothingLeft = centsLeftToPay({ ...amounts, booking: booking ?? {} }) <= 0;
+  const nothingLeft = centsLeftToPay(amounts) <= 0;
   const inSalon = isInSalon(funnel.currentPaymentType);
   const online = !inSalon;
   const balance = user.infos.balance?.amount ?? 0;
