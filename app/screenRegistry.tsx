@@ -41,6 +41,8 @@ import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
 import { Referral } from '../screens/engagement/referral/Referral';
 import { Register } from '../screens/account/register/Register';
 import { Reset } from '../screens/account/reset/Reset';
+import { Payment } from '../screens/checkout/payment/Payment';
+import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
 /** A name with the component the navigation draws for it, given the props of that name. */
 interface Registration<Name extends ScreenName = ScreenName> {
   name: Name;
@@ -94,6 +96,8 @@ const SCREENS: readonly Registration[] = [
   screen('modal.account', Account),
   screen('view.register', Register),
   screen('modal.reset', Reset),
+  screen('view.payment', Payment),
+  screen('modal.voucher', VoucherPopup),
 ];
 
 /**

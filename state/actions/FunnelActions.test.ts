@@ -54,6 +54,34 @@ describe('initBooking', () => {
   });
 });
 
+describe('initBooking when the intent fails', () => {
+  it.each([
+    ['is refused', refused('Stripe error')],
+    ['answers without an intent', { data: { createPaymentIntent: null } }],
+  ])('gives the created booking up when its intent %s', async (_case, paid) => {
+    const api = serveGraphQL({
+      createBooking: { data: { createBooking: booking } },
+      createPaymentIntent: paid,
+      abandonBooking: { data: { abandonBooking: { id: 7101 } } },
+    });
+    const { sets, until } = recordingStore();
+
+    sets.funnelActions.initBooking(funnel, sets.funnelActions, 1);
+    await until('INIT_BOOKING_FAILURE');
+
+    await expect.poll(() => api.fields()).toContain('abandonBooking');
+    expect(api.sent.at(-1)?.variables).toEqual({ id: 7101 });
+  });
+
+  it('abandons nothing when the booking itself is refused', async () => {
+    const api = serveGraphQL({ createBooking: refused('Slot unavailable') });
+    const { sets, until } = recordingStore();
+    sets.funnelActions.initBooking(funnel, sets.funnelActions, 1);
+    await until('INIT_BOOKING_FAILURE');
+    expect(api.fields()).toEqual(['createBooking']);
+  });
+});
+
 describe('addVoucherToBooking', () => {
   const redemption = (result: string) => ({
     data: { redeemVoucher: { id: 'r1', result, voucher: { code: 'CODE' } } },

@@ -127,7 +127,10 @@ export const FunnelActions = {
     data: intent,
   }),
 
-  /** Creates the booking of the choice, "PENDING", then its card-payment intent. */
+  /**
+   * Creates the booking of the choice, "PENDING", then its card-payment intent; a booking whose
+   * intent fails is given up.
+   */
   initBooking: (
     funnel: BookingFunnel,
     funnelActions: ResultsFor<'initBookingSuccess' | 'initBookingFailure'>,
@@ -135,11 +138,17 @@ export const FunnelActions = {
   ) => {
     const created = createBooking(funnel, userId).then(async (answer): Promise<HeldBooking> => {
       const booking = withField(answer, 'createBooking').data.createBooking;
-      const intent = await createPaymentIntent(booking.id);
-      return {
-        booking,
-        paymentIntent: withField(intent, 'createPaymentIntent').data.createPaymentIntent,
-      };
+      try {
+        const intent = await createPaymentIntent(booking.id);
+        return {
+          booking,
+          paymentIntent: withField(intent, 'createPaymentIntent').data.createPaymentIntent,
+        };
+      } catch (error) {
+        // A booking without an intent cannot be paid: it is given up, so it holds no slot.
+        abandonBooking(booking.id).catch(() => undefined);
+        throw error;
+      }
     });
     settle(
       created,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_USER } from '../../devserver/seed/users';
+import { SECOND_USER, TEST_USER } from '../../devserver/seed/users';
 import { measurementLog } from '../../platform/measurementLog';
 import { userInfos } from '../../services/DeviceStorage';
 import { attachProfileSync } from '../../services/ProfileSync';
@@ -238,37 +238,37 @@ describe('rateFromApp', () => {
 });
 
 describe('against the development backend', () => {
-  it('signs the test user in, reads the account and the visits waiting for a vote', async () => {
+  it('signs the second account in, reads the account and the visits waiting for its vote', async () => {
     const { sets, state, until } = recordingStore();
 
     sets.userActions.login(
-      TEST_USER.email.toUpperCase(),
-      TEST_USER.password ?? '',
+      SECOND_USER.email.toUpperCase(),
+      SECOND_USER.password ?? '',
       sets.userActions,
     );
     await until('LOGIN_SUCCESS');
     const { infos } = state().user;
     expect(infos).toEqual({
-      id: TEST_USER.id,
-      mobile: TEST_USER.mobile,
+      id: SECOND_USER.id,
+      mobile: SECOND_USER.mobile,
       token: expect.any(String),
-      authId: TEST_USER.authId,
+      authId: SECOND_USER.authId,
     });
     expect(userInfos.get()?.token).toBe(infos.token);
 
-    sets.userActions.getUserInfos(TEST_USER.id, sets.userActions);
-    sets.userActions.getUserNoneRatings(TEST_USER.id, sets.userActions);
+    sets.userActions.getUserInfos(SECOND_USER.id, sets.userActions);
+    sets.userActions.getUserNoneRatings(SECOND_USER.id, sets.userActions);
     await until('GET_USER_INFOS_SUCCESS');
     await until('GET_USER_NONE_RATINGS_SUCCESS');
 
     expect(state().user.infos).toMatchObject({
       ...infos,
-      firstName: TEST_USER.firstName,
-      username: TEST_USER.email,
-      voucher: { referrerCode: TEST_USER.referrerCode },
+      firstName: SECOND_USER.firstName,
+      username: SECOND_USER.email,
+      voucher: { referrerCode: SECOND_USER.referrerCode },
       balance: { amount: expect.any(Number) },
     });
-    expect(userInfos.get()).toMatchObject({ firstName: TEST_USER.firstName, token: infos.token });
+    expect(userInfos.get()).toMatchObject({ firstName: SECOND_USER.firstName, token: infos.token });
     expect(state().user.ratings.length).toBeGreaterThan(0);
     expect(state().user.ratings[0]).toEqual({
       id: expect.any(Number),
