@@ -4,6 +4,7 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -47,6 +48,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.us', Us],
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
+  ['modal.paymentPopup', PaymentPopup],
 ];
 
 /**
