@@ -4,6 +4,7 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
 import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
@@ -49,6 +50,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
   ['modal.paymentPopup', PaymentPopup],
+  ['modal.userPaymentMeans', UserPaymentMeans],
 ];
 
 /**
