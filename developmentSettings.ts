@@ -24,6 +24,7 @@ export const BUILD_SETTING_NAMES = [
   'DEEPLINKS_URLS',
   'LOG_MEASUREMENT',
   'MAP_TILES_URL',
+  'DEVELOPMENT_CONTACTS_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
@@ -65,5 +66,7 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     LOG_MEASUREMENT: 'false',
     // No tile server runs here: maps draw their markers on a plain background.
     MAP_TILES_URL: '',
+    // The browser has no address book: it reads made-up contacts from the backend.
+    DEVELOPMENT_CONTACTS_URL: `${backendRoot}/development/contacts`,
   };
 }

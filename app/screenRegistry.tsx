@@ -6,6 +6,11 @@ import {
 } from '../platform/navigation';
 import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
 import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
+import { AlertPopup } from '../screens/engagement/alertPopup/AlertPopup';
+import { ContactList } from '../screens/engagement/contactList/ContactList';
+import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
+import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
+import { Referral } from '../screens/engagement/referral/Referral';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -51,6 +56,11 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.genericPage', GenericPage],
   ['modal.paymentPopup', PaymentPopup],
   ['modal.userPaymentMeans', UserPaymentMeans],
+  ['modal.alertPopup', AlertPopup],
+  ['modal.ratingSet', RatingSet],
+  ['overlay.ratingPopup', RatingPopup],
+  ['modal.referral', Referral],
+  ['modal.contactList', ContactList],
 ];
 
 /**

@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { graphqlRoute } from './api/graphqlRoute';
 import { cardProcessorRoutes } from './cardProcessor/cardProcessorRoutes';
+import { contactsRoutes } from './contacts/contactsRoutes';
 import { faultControlRoute } from './faults/controlRoute';
 import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
@@ -38,6 +39,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...searchRoutes(createIndexes(seed)),
     ...placesRoutes(),
     ...cardProcessorRoutes(seed),
+    ...contactsRoutes(),
     ...(options.testControl ? [faultControlRoute(faults)] : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));

@@ -104,6 +104,22 @@ describe('requests', () => {
     });
   });
 
+  it('saves over a saved alert with its id, and fails when the update is refused', async () => {
+    const api = fakeApi({
+      updateAlert: (_variables, call) =>
+        call === 0
+          ? { data: { updateAlert: { id: 12 } } }
+          : { data: null, errors: [{ message: 'Alert not found' }] },
+    });
+    const form = { days: { '6': true }, salon: { id: 101 }, userId: 1, status: 'ENABLED' };
+    await expect(saveAlert(12, 'SALON', form)).resolves.toEqual({
+      data: { updateAlert: { id: 12 } },
+    });
+    expect(api.operations()).toEqual(['updateAlert']);
+    expect(api.variablesOf('updateAlert')).toMatchObject({ id: 12, type: 'SALON', days: ['6'] });
+    await expect(saveAlert(12, 'SALON', form)).rejects.toThrow('Alert not found');
+  });
+
   it('reads every alert of the user and the salon of an alert', async () => {
     const api = fakeApi({
       alerts: () => ({ data: { alerts: [] } }),

@@ -134,6 +134,46 @@ export const CREATE_ALERT_MUTATION = parse(`
   }
 `);
 
+export const UPDATE_ALERT_MUTATION = parse(`
+  mutation updateAlert(
+    $id: Int
+    $area: Float
+    $duration: Float
+    $userId: Int
+    $status: String
+    $createdFrom: String
+    $date: String
+    $days: [String]
+    $type: String
+    $cityName: String
+    $location: LocationInput
+    $packageIds: [Int]
+    $salonId: Int
+    $hairdresserIds: [Int]
+    $categoryId: Int
+  ) {
+    updateAlert(
+      id: $id
+      area: $area
+      duration: $duration
+      userId: $userId
+      status: $status
+      createdFrom: $createdFrom
+      date: $date
+      days: $days
+      type: $type
+      cityName: $cityName
+      location: $location
+      packageIds: $packageIds
+      salonId: $salonId
+      hairdresserIds: $hairdresserIds
+      categoryId: $categoryId
+    ) {
+      id
+    }
+  }
+`);
+
 /** The salon under `data.salon`; resolves also when the API reports errors. */
 export function getSalon(salonId: number) {
   return graphqlClient.query<{ salon: AlertSalon | null }>({
@@ -155,6 +195,13 @@ export function getAlerts(userId: number) {
 export function createAlert(variables: Variables) {
   return graphqlClient.mutate<{ createAlert: { id: number } }>({
     mutation: CREATE_ALERT_MUTATION,
+    variables,
+  });
+}
+
+export function updateAlert(variables: Variables) {
+  return graphqlClient.mutate<{ updateAlert: { id: number } }>({
+    mutation: UPDATE_ALERT_MUTATION,
     variables,
   });
 }
@@ -197,7 +244,25 @@ export function viewDataToGraphQL(
   };
 }
 
-/** Saves a new alert made from the editor's form. */
+type SaveAnswer<Field extends string> = { data?: { [Name in Field]: { id: number } } | null };
+
+/** Saves the editor's form: as a new alert, or over the saved alert `id` when one is given. */
+export function saveAlert(
+  id: null | undefined,
+  type: string,
+  data: AlertData,
+): Promise<SaveAnswer<'createAlert'>>;
+export function saveAlert(
+  id: number,
+  type: string,
+  data: AlertData,
+): Promise<SaveAnswer<'updateAlert'>>;
+export function saveAlert(
+  id: number | null | undefined,
+  type: string,
+  data: AlertData,
+): Promise<SaveAnswer<'createAlert'> | SaveAnswer<'updateAlert'>>;
 export function saveAlert(id: number | null | undefined, type: string, data: AlertData) {
-  return createAlert(viewDataToGraphQL(id, type, data));
+  const variables = viewDataToGraphQL(id, type, data);
+  return id !== undefined && id !== null ? updateAlert(variables) : createAlert(variables);
 }

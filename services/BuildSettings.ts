@@ -61,3 +61,6 @@ export const LOG_MEASUREMENT = setting('LOG_MEASUREMENT') === 'true';
  * the tile server's sub-domains); empty for maps without tiles.
  */
 export const MAP_TILES_URL = setting('MAP_TILES_URL');
+
+/** The made-up address book that the browser build lists in place of the phone's contacts. */
+export const DEVELOPMENT_CONTACTS_URL = setting('DEVELOPMENT_CONTACTS_URL');

@@ -256,8 +256,11 @@ export function accountResolvers(seed: SeedData, userView: (user: SeedUser) => u
       const user = signedIn(context);
       const visit = book.visits.get(id ?? 0);
       if (!visit || visit.userId !== user.id) refuse('Rating not found');
-      if (visit.status === VOTED) refuse('Rating already voted');
       const rates = { hairdresserRate: rate(hairdresserRate), salonRate: rate(salonRate) };
+      // The app votes for the hairdresser first, then sends the whole vote from its form: a vote
+      // that left the salon unrated takes one more vote that rates it.
+      const completes = visit.salonRate === null && rates.salonRate !== null;
+      if (visit.status === VOTED && !completes) refuse('Rating already voted');
       Object.assign(visit, rates, {
         hairdresserComment: hairdresserComment ?? null,
         salonComment: salonComment ?? null,

@@ -29,6 +29,62 @@ function present<T>(values: readonly (T | null)[] | null | undefined): T[] {
   return (values ?? []).filter((value): value is T => value !== null);
 }
 
+interface UpdateAlertArguments extends CreateAlertArguments {
+  id?: number | null;
+}
+
+/** The alert's fields as given, once checked; refuses what the API refuses. */
+function checkedAlert(
+  store: ApiStore,
+  userId: number,
+  input: CreateAlertArguments,
+): Omit<AlertRecord, 'id'> {
+  if (!ALERT_TYPES.includes(input.type ?? '')) refuse('type must be CITY, SALON or HAIRDRESSER');
+  const status = input.status ?? 'ENABLED';
+  if (!ALERT_STATUSES.includes(status)) refuse('status must be ENABLED or DISABLED');
+  const days = present(input.days);
+  if (days.some((day) => !WEEK_DAYS.includes(day))) refuse('days are week days "1" to "7"');
+  const salon =
+    input.salonId === undefined || input.salonId === null
+      ? undefined
+      : findSalon(store, input.salonId);
+  if (input.salonId !== undefined && input.salonId !== null && !salon) {
+    refuse('Salon not found');
+  }
+  const hairdresserIds = present(input.hairdresserIds);
+  const team = salon?.hairdressers.map(({ id }) => id) ?? [];
+  if (hairdresserIds.some((id) => !team.includes(id))) {
+    refuse('hairdresserIds must be hairdressers of the salon');
+  }
+  const { categoryId } = input;
+  if (
+    categoryId !== undefined &&
+    categoryId !== null &&
+    !store.seed.categories.some(({ id }) => id === categoryId)
+  ) {
+    refuse('Category not found');
+  }
+  if ((input.area ?? 0) < 0 || (input.duration ?? 0) < 0) {
+    refuse('area and duration must not be negative');
+  }
+  return {
+    userId,
+    type: input.type ?? '',
+    status,
+    salonId: salon?.id ?? null,
+    hairdresserIds,
+    cityName: input.cityName ?? null,
+    area: input.area ?? null,
+    location: input.location ?? null,
+    days,
+    duration: input.duration ?? null,
+    categoryId: categoryId ?? null,
+    packageIds: present(input.packageIds),
+    createdFrom: input.createdFrom ?? null,
+    date: input.date ?? null,
+  };
+}
+
 /** The salon of the alert editor and the users' availability alerts. */
 export function alertResolvers(store: ApiStore) {
   return {
@@ -54,52 +110,20 @@ export function alertResolvers(store: ApiStore) {
 
     createAlert(input: CreateAlertArguments, context: ApiContext) {
       const user = signedInAs(context, input.userId);
-      if (!ALERT_TYPES.includes(input.type ?? ''))
-        refuse('type must be CITY, SALON or HAIRDRESSER');
-      const status = input.status ?? 'ENABLED';
-      if (!ALERT_STATUSES.includes(status)) refuse('status must be ENABLED or DISABLED');
-      const days = present(input.days);
-      if (days.some((day) => !WEEK_DAYS.includes(day))) refuse('days are week days "1" to "7"');
-      const salon =
-        input.salonId === undefined || input.salonId === null
-          ? undefined
-          : findSalon(store, input.salonId);
-      if (input.salonId !== undefined && input.salonId !== null && !salon) {
-        refuse('Salon not found');
-      }
-      const hairdresserIds = present(input.hairdresserIds);
-      const team = salon?.hairdressers.map(({ id }) => id) ?? [];
-      if (hairdresserIds.some((id) => !team.includes(id))) {
-        refuse('hairdresserIds must be hairdressers of the salon');
-      }
-      const { categoryId } = input;
-      if (
-        categoryId !== undefined &&
-        categoryId !== null &&
-        !store.seed.categories.some(({ id }) => id === categoryId)
-      ) {
-        refuse('Category not found');
-      }
-      if ((input.area ?? 0) < 0 || (input.duration ?? 0) < 0) {
-        refuse('area and duration must not be negative');
-      }
       const alert: AlertRecord = {
         id: store.nextId('alert'),
-        userId: user.id,
-        type: input.type ?? '',
-        status,
-        salonId: salon?.id ?? null,
-        hairdresserIds,
-        cityName: input.cityName ?? null,
-        area: input.area ?? null,
-        location: input.location ?? null,
-        days,
-        duration: input.duration ?? null,
-        categoryId: categoryId ?? null,
-        packageIds: present(input.packageIds),
-        createdFrom: input.createdFrom ?? null,
-        date: input.date ?? null,
+        ...checkedAlert(store, user.id, input),
       };
+      store.alerts.set(alert.id, alert);
+      return alertView(store, alert);
+    },
+
+    /** Replaces every field of a saved alert of the signed-in user. */
+    updateAlert(input: UpdateAlertArguments, context: ApiContext) {
+      const user = signedInAs(context, input.userId);
+      const saved = store.alerts.get(input.id ?? 0);
+      if (!saved || saved.userId !== user.id) refuse('Alert not found');
+      const alert: AlertRecord = { id: saved.id, ...checkedAlert(store, user.id, input) };
       store.alerts.set(alert.id, alert);
       return alertView(store, alert);
     },
