@@ -5,6 +5,7 @@ import {
   registerComponent,
 } from '../platform/navigation';
 import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
+import { Confirm } from '../screens/checkout/confirm/Confirm';
 import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
 import { AlertPopup } from '../screens/engagement/alertPopup/AlertPopup';
 import { ContactList } from '../screens/engagement/contactList/ContactList';
@@ -54,6 +55,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.us', Us],
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
+  ['view.confirm', Confirm],
   ['modal.paymentPopup', PaymentPopup],
   ['modal.userPaymentMeans', UserPaymentMeans],
   ['modal.alertPopup', AlertPopup],

@@ -357,6 +357,7 @@ const DISTINCT_KEYS: readonly string[] = [
     'confirmReservation',
     'duration',
     'ref',
+    'paymentRecording',
   ]),
   ...within('filter', [
     'minRateHairdresser',

@@ -13,10 +13,10 @@ import { bookingReference, durationMinutes, startTexts } from './bookingSummary'
 export interface SummarisedBooking {
   id: number;
   transactionId?: string | null;
-  dateStart: string;
-  dateEnd: string;
-  snapshotPackages: readonly {
-    name: string;
+  dateStart?: string;
+  dateEnd?: string;
+  snapshotPackages?: readonly {
+    name?: string | null;
     price?: { variant?: { name?: string | null } | null } | null;
   }[];
 }
@@ -46,7 +46,7 @@ function BookingSummaryCardView({
 }: BookingSummaryCardProps) {
   const text = (key: string) => translate.get[key] ?? key;
   const { day, time } = startTexts(currentBooking.dateStart);
-  const first = currentBooking.snapshotPackages[0];
+  const first = currentBooking.snapshotPackages?.[0];
   const variant = first?.price?.variant?.name;
   return (
     <View style={styles.card} testID="bookingSummary">
