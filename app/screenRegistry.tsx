@@ -6,6 +6,7 @@ import {
 } from '../platform/navigation';
 import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
 import { Confirm } from '../screens/checkout/confirm/Confirm';
+import { ConfirmUpdate } from '../screens/checkout/confirmUpdate/ConfirmUpdate';
 import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
 import { AlertPopup } from '../screens/engagement/alertPopup/AlertPopup';
 import { ContactList } from '../screens/engagement/contactList/ContactList';
@@ -56,6 +57,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
   ['view.confirm', Confirm],
+  ['view.confirmUpdate', ConfirmUpdate],
   ['modal.paymentPopup', PaymentPopup],
   ['modal.userPaymentMeans', UserPaymentMeans],
   ['modal.alertPopup', AlertPopup],

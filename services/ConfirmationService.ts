@@ -82,7 +82,7 @@ export interface MovedBooking {
  */
 export async function updateStartBooking(
   booking: Pick<Booking, 'id' | 'snapshotPackages'>,
-  start: string,
+  start: string | Date,
   hairdresserId: number,
 ): Promise<MovedBooking> {
   const answer = await graphqlClient.mutate<{ updateStart: MovedBooking | null }>({
