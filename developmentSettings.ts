@@ -25,6 +25,7 @@ export const BUILD_SETTING_NAMES = [
   'LOG_MEASUREMENT',
   'MAP_TILES_URL',
   'DEVELOPMENT_CONTACTS_URL',
+  'APPLE_MAPS_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
@@ -68,5 +69,7 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     MAP_TILES_URL: '',
     // The browser has no address book: it reads made-up contacts from the backend.
     DEVELOPMENT_CONTACTS_URL: `${backendRoot}/development/contacts`,
+    // iPhones open salons in Apple Maps; the browser opens "geo:" links instead.
+    APPLE_MAPS_URL: 'https://maps.apple.com/',
   };
 }

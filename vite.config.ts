@@ -73,6 +73,11 @@ export default defineConfig(({ mode }) => {
           find: /^react-native-star-rating-widget$/,
           replacement: 'react-native-star-rating-widget/lib/module/index.js',
         },
+        // So is the select picker's.
+        {
+          find: /^@react-native-picker\/picker$/,
+          replacement: '@react-native-picker/picker/dist/module/index.js',
+        },
       ],
     },
   };

@@ -13,6 +13,16 @@ import { ContactList } from '../screens/engagement/contactList/ContactList';
 import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
 import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
 import { Referral } from '../screens/engagement/referral/Referral';
+import { Login } from '../screens/account/login/Login';
+import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
+import { Payment } from '../screens/checkout/payment/Payment';
+import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
+import { Slots } from '../screens/salon/slots/Slots';
+import { Variant } from '../screens/salon/variant/Variant';
+import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
+import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
+import { Salon } from '../screens/salon/page/SalonPage';
+import { RatingView } from '../screens/salon/ratingView/RatingView';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -65,6 +75,16 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['overlay.ratingPopup', RatingPopup],
   ['modal.referral', Referral],
   ['modal.contactList', ContactList],
+  ['view.variant', Variant],
+  ['view.slots', Slots],
+  ['modal.login', Login],
+  ['modal.mobilePopup', MobilePopup],
+  ['view.salon', Salon],
+  ['view.hairdresser', Hairdresser],
+  ['modal.ratingView', RatingView],
+  ['overlay.imagesViewer', ImageViewer],
+  ['view.payment', Payment],
+  ['modal.voucher', VoucherPopup],
 ];
 
 /**

@@ -26,14 +26,14 @@ async function linkHandled(page: Page) {
 }
 
 /** A searchable salon of the seed, as the search index holds it. */
-async function seededSalon(): Promise<{ id: number; slug: string }> {
+async function seededSalon(): Promise<{ id: number; slug: string; name: string }> {
   const response = await fetch(`${BACKEND}/salons/_search`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ size: 1, query: { match: { status: 'PUBLIC' } } }),
   });
   const answer = (await response.json()) as {
-    hits: { hits: { _source: { id: number; slug: string } }[] };
+    hits: { hits: { _source: { id: number; slug: string; name: string } }[] };
   };
   return answer.hits.hits[0]!._source;
 }
@@ -50,9 +50,7 @@ test('a results link opens the salons of its place with its discount levels', as
   expect(problems).toEqual([]);
 });
 
-test('a salon link from the salon remembers the salon and keeps the main screen', async ({
-  page,
-}) => {
+test('a salon link from the salon remembers the salon and opens its page', async ({ page }) => {
   const problems: string[] = [];
   const salon = await seededSalon();
   await openHome(page, problems);
@@ -60,7 +58,7 @@ test('a salon link from the salon remembers the salon and keeps the main screen'
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('deeplinkSalonSource')))
     .toBe(String(salon.id));
-  await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
+  await expect(page.getByTestId('salonName')).toHaveText(salon.name, { timeout: 15_000 });
   expect(problems).toEqual([]);
 });
 

@@ -9,6 +9,7 @@ describe('links in the browser', () => {
   it.each([
     ['https://www.example.fr/page', true],
     ['mailto:contact@example.fr', true],
+    ['geo:48.8566,2.3522?q=Atelier%20Carmin', true],
     ['market://details?id=fr.example.app', false],
     ['app-settings:', false],
     ['not an address', false],

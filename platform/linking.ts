@@ -28,8 +28,11 @@ function isLinkEvent(event: Event): event is CustomEvent<{ url: string }> {
   return event instanceof CustomEvent && typeof event.detail?.url === 'string';
 }
 
-/** Schemes a browser opens itself or hands to the computer's own apps. */
-const BROWSER_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+/**
+ * Schemes a browser opens itself or hands to the computer's own apps ("geo:" goes to the maps app
+ * registered for it, when there is one).
+ */
+const BROWSER_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'geo:']);
 
 function browserOpens(url: string): boolean {
   try {

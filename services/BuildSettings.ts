@@ -53,6 +53,9 @@ export const DEEPLINKS_HOSTS: readonly string[] = Object.freeze(
     .filter((host) => host !== ''),
 );
 
+/** The Apple Maps address that iPhones open a salon's place with. */
+export const APPLE_MAPS_URL = setting('APPLE_MAPS_URL');
+
 /** "true" prints the name of every measurement event to the console (never its values). */
 export const LOG_MEASUREMENT = setting('LOG_MEASUREMENT') === 'true';
 

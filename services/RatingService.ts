@@ -20,7 +20,7 @@ export interface Rating {
   hairdresserComment?: string | null;
   salonComment?: string | null;
   user?: { firstName?: string | null };
-  hairdresser?: { id?: number; stringId?: string };
+  hairdresser?: { id?: number; stringId?: string; firstName?: string };
   salon?: { id: number };
   booking?: { dateStart: string; packageName?: string };
   replies?: RatingReply[];

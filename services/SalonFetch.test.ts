@@ -51,6 +51,16 @@ describe('salons', () => {
     await expect(fetchSalon(999)).rejects.toThrow(new Error('salon not found'));
   });
 
+  it.each([500, 503, 403])(
+    'rejects, rather than reading the salon as missing, when the index answers %s',
+    async (status) => {
+      fakeFetch({ error: { type: 'search_phase_execution_exception' } }, status);
+      const failure = fetchSalon(7);
+      await expect(failure).rejects.toMatchObject({ kind: 'refused' });
+      await expect(failure).rejects.not.toThrow('salon not found');
+    },
+  );
+
   it('sends the typed name as a JSON value, public salons only, at most 30', async () => {
     const { request } = fakeFetch({ hits: { total: { value: 0 }, hits: [] } });
     await fetchSalonByName('L\'Atelier" }, {"match_all');

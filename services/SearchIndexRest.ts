@@ -1,3 +1,4 @@
+import { AppError } from './AppError';
 import { ES_URL } from './BuildSettings';
 
 export interface SearchHit<Source> {
@@ -42,7 +43,13 @@ export async function search<Source>(index: string, body: object): Promise<Searc
   return readJson(response, `a search on "${index}"`);
 }
 
-/** Reads one document by id; undefined when the index holds none. */
+/** The status of a document the index does not hold. */
+const NOT_FOUND = 404;
+
+/**
+ * Reads one document by id; undefined when the index holds none. Any other failed answer rejects,
+ * so that a failing index is not taken for a missing document.
+ */
 export async function searchById<Source>(
   id: number | string,
   index: string,
@@ -52,5 +59,11 @@ export async function searchById<Source>(
     { method: 'GET', headers: JSON_HEADERS },
   );
   const answer = await readJson<DocumentAnswer<Source>>(response, `a read in "${index}"`);
+  if (!response.ok && response.status !== NOT_FOUND) {
+    throw new AppError(
+      'refused',
+      `The search index answered a read in "${index}" with ${response.status}`,
+    );
+  }
   return answer?._source ?? undefined;
 }

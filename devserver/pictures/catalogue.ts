@@ -21,6 +21,13 @@ const DEFAULT_PICTURES = new Map<string, PictureKind>([
 const entries = (files: readonly string[], kind: PictureKind) =>
   files.filter((file) => !DEFAULT_PICTURES.has(file)).map((file) => [file, kind] as const);
 
+/**
+ * A salon's own files: a default picture name it holds is served in its folder too, since the
+ * photo-strip rule builds the salon-folder address for any name but the default logo.
+ */
+const salonEntries = (files: readonly string[], kind: PictureKind) =>
+  files.map((file) => [file, DEFAULT_PICTURES.get(file) ?? kind] as const);
+
 export function pictureCatalogue(seed: SeedData): PictureCatalogue {
   const salons = new Map<string, ReadonlyMap<string, PictureKind>>();
   for (const salon of seed.salons) {
@@ -29,7 +36,7 @@ export function pictureCatalogue(seed: SeedData): PictureCatalogue {
       String(salon.id),
       new Map([
         ...entries([salon.logo], 'logo'),
-        ...entries([...salon.backgrounds, ...salon.carouselImages], 'photo'),
+        ...salonEntries([...salon.backgrounds, ...salon.carouselImages], 'photo'),
         ...entries(portraits, 'portrait'),
       ]),
     );

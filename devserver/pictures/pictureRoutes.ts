@@ -18,13 +18,25 @@ function picture(request: DevRequest, kind: PictureKind | undefined): DevRespons
 }
 
 /**
- * Salon pictures `/pictures/{env}/{salonId}/{file}`, default pictures
- * `/pictures/{env}/common/{file}` and hairdresser pictures `/img/hairdressers/{file}`: generated
+ * Salon pictures `/pictures/{env}/{salonId}/{file}`, default pictures `/pictures/common/{file}`
+ * (where the app's picture rules ask for them, beside the host's environment folders) and
+ * `/pictures/{env}/common/{file}`, and hairdresser pictures `/img/hairdressers/{file}`: generated
  * for every file the seed refers to, 404 for any other.
  */
 export function pictureRoutes(catalogue: PictureCatalogue): Route[] {
   const errorBody = (_status: number, reason: string) => ({ error: reason });
   return [
+    {
+      fault: 'pictures',
+      methods: ['GET'],
+      matches: ([root, folder, file, ...rest]) =>
+        root === 'pictures' &&
+        folder === 'common' &&
+        rest.length === 0 &&
+        FILE_NAME.test(file ?? ''),
+      errorBody,
+      handle: (request) => picture(request, catalogue.common.get(request.segments[2] ?? '')),
+    },
     {
       fault: 'pictures',
       methods: ['GET'],

@@ -57,7 +57,7 @@ export function buildRatings(
         hairdresserComment: hairdresserRate > 0 ? random.pick(HAIRDRESSER_COMMENTS) : '',
         salonComment: salonRate > 0 ? random.pick(SALON_COMMENTS) : '',
         user: { firstName: random.pick(CUSTOMER_FIRST_NAMES) },
-        hairdresser: { id: hairdresser.id },
+        hairdresser: { id: hairdresser.id, firstName: hairdresser.firstName },
         salon: { id: hairdresser.salon.id },
         booking: {
           dateStart: parisTime(visitDay, 540 + 15 * random.int(0, 36)),

@@ -70,7 +70,7 @@ function planSalon(
     carouselImages: pictures('interieur-', random.int(2, 4)),
     description:
       `<p>Dans ${districtHtml(place)}, <strong>${name}</strong> vous accueille dans un cadre ` +
-      `${random.pick(SALON_AMBIANCES)}.</p><p>${random.pick(SALON_SPECIALITIES)}</p>`,
+      `${random.pick(SALON_AMBIANCES)}.</p>\n<p>${random.pick(SALON_SPECIALITIES)}</p>`,
     allowPaymentInSalon: random.chance(0.4),
     createdAt: parisTime(addDays(today, -joinedDaysAgo), 600),
   };

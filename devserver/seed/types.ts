@@ -124,7 +124,7 @@ export interface RatingDocument {
   hairdresserComment: string;
   salonComment: string;
   user: { firstName: string };
-  hairdresser: { id: number };
+  hairdresser: { id: number; firstName: string };
   salon: { id: number };
   booking: { dateStart: string; packageName: string };
   replies: RatingReply[];

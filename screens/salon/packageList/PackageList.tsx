@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS, DEFAULT_PROMOS, FONTS, SIZE } from '../../../services/AppConstants';
+import type { CategorySection } from '../../../services/CatalogService';
+import type { CatalogSearch } from '../../../services/HairdresserOffers';
+import type { HairdresserId } from '../../../services/SlotRules';
+import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
+import { errorText } from '../../../ui/errorText';
+import { Loader } from '../../../ui/Loader';
+import type { Translations } from '../../../ui/Translations';
+import { CategoryHeader } from './CategoryHeader';
+import { PackageRows } from './PackageRows';
+import { usePackageCatalogue } from './usePackageCatalogue';
+
+export interface PackageListProps {
+  hairdresserIds: readonly HairdresserId[];
+  search: CatalogSearch;
+  translate: Translations;
+  globalActions: Pick<BoundGlobalActions, 'open'>;
+  funnelActions: Pick<
+    BoundFunnelActions,
+    'savePerformance' | 'saveSalonId' | 'updateSnapshotPackages'
+  >;
+  componentId: string;
+  salonId: number;
+  salonName?: string;
+  city?: string;
+  promos?: readonly number[];
+}
+
+/**
+ * The packages that the hairdressers offer, one accordion section per category with the searched
+ * category first and open. The list loads again when the hairdresser ids change; while it loads
+ * the loader takes its place, and a failure shows the customer's text for it.
+ */
+export function PackageList({
+  hairdresserIds,
+  search,
+  translate,
+  globalActions,
+  funnelActions,
+  componentId,
+  salonId,
+  salonName,
+  city,
+  promos = DEFAULT_PROMOS,
+}: PackageListProps) {
+  const {
+    data: sections,
+    error,
+    isLoading,
+  } = usePackageCatalogue({
+    hairdresserIds,
+    search,
+    promos,
+    salonId,
+    salonName,
+    city,
+  });
+  if (isLoading) return <Loader containerStyle={styles.loader} />;
+  if (error !== undefined) {
+    return (
+      <Text style={styles.message} testID="packageListError">
+        {errorText(error, translate)}
+      </Text>
+    );
+  }
+  if (!sections || sections.length === 0) {
+    return (
+      <Text style={[styles.message, styles.centred]} testID="noPackages">
+        {translate.get['no.prestations']}
+      </Text>
+    );
+  }
+  return (
+    <Accordion
+      sections={sections}
+      rowProps={{ translate, globalActions, funnelActions, componentId, salonId, salonName, city }}
+    />
+  );
+}
+
+interface AccordionProps {
+  sections: readonly CategorySection[];
+  rowProps: Omit<Parameters<typeof PackageRows>[0], 'packages' | 'bestDiscount' | 'index'>;
+}
+
+/** The sections of one answer; the first is open when they are drawn. */
+function Accordion({ sections, rowProps }: AccordionProps) {
+  const [open, setOpen] = useState<number[]>([0]);
+  return (
+    <View testID="packageList">
+      {sections.map((section, index) => {
+        const isActive = open.includes(index);
+        return (
+          <View key={section.id} testID={`categorySection.${section.id}`}>
+            <CategoryHeader
+              name={section.name}
+              index={index}
+              isActive={isActive}
+              categoriesSelected={open}
+              setCategoriesSelected={setOpen}
+              salonId={rowProps.salonId}
+            />
+            {isActive ? (
+              <PackageRows
+                {...rowProps}
+                packages={[...section.packages.values()]}
+                bestDiscount={section.bestDiscount}
+                index={index}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { alignItems: 'center', paddingVertical: 20 },
+  message: {
+    paddingVertical: 20,
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZE.VERY_SMALL,
+    color: COLORS.BLACK,
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mergeOptions } from '../../../platform/navigation';
+import { parsedPackagesFromHairdressers } from '../../../services/CatalogService';
+import { salonSourceStorage } from '../../../services/DeviceStorage';
+import {
+  getHairdressersWithEnabledPackages,
+  type HairdresserOffer,
+} from '../../../services/HairdresserOffers';
+import { fetchRatings } from '../../../services/RatingService';
+import type { SalonHairdresser, SalonRecord } from '../../../services/records';
+import { fetchSalon } from '../../../services/SalonFetch';
+import { rootReducer } from '../../../state/store';
+import { recordingStore } from '../../../test/recordingStore';
+import { salonTranslate } from '../salonTestTexts';
+import { SALON_NOT_FOUND_TEXT } from './salonText';
+import { SalonPageView } from './SalonPageView';
+
+vi.mock('../../../app/navigation', () => ({
+  pushScreen: vi.fn(() => Promise.resolve('pushed')),
+  showModal: vi.fn(() => Promise.resolve('shown')),
+}));
+vi.mock('../../../platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/navigation')>()),
+  mergeOptions: vi.fn(),
+}));
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
+}));
+vi.mock('../../../platform/textLines', () => ({ laidOutLines: () => [] }));
+vi.mock('../../../platform/maps', () => ({ MapView: () => null, Marker: () => null }));
+vi.mock('../../../services/SalonFetch', () => ({ fetchSalon: vi.fn() }));
+vi.mock('../../../services/RatingService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../services/RatingService')>()),
+  fetchRatings: vi.fn(() => Promise.resolve([])),
+}));
+vi.mock('../../../services/CatalogService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../services/CatalogService')>()),
+  parsedPackagesFromHairdressers: vi.fn(() => Promise.resolve([])),
+}));
+vi.mock('../../../services/HairdresserOffers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../services/HairdresserOffers')>()),
+  getHairdressersWithEnabledPackages: vi.fn(),
+}));
+
+const search = rootReducer(undefined, { type: 'TEST_INIT' }).search;
+
+function hairdresser(id: number, fields: Partial<SalonHairdresser> = {}): SalonHairdresser {
+  return { id, status: 'ENABLED', firstName: `Prénom${id}`, gender: 'F', ...fields };
+}
+
+function testSalon(fields: Partial<SalonRecord> = {}): SalonRecord {
+  return {
+    id: 101,
+    name: 'Atelier Carmin',
+    slug: 'atelier-carmin-paris',
+    status: 'PUBLIC',
+    logo: 'logo-atelier.jpg',
+    description: '<p>Un <strong>salon</strong> &amp; un bar</p>',
+    address: { address: '12 rue Oberkampf', city: 'Paris' },
+    access: [{ name: 'Métro Parmentier' }],
+    allowPaymentInSalon: true,
+    rating: { globalRate: 8.6, ratingsCount: 12 },
+    hairdressers: [hairdresser(1011), hairdresser(1012, { status: 'DISABLED' }), hairdresser(1013)],
+    backgrounds: ['front.jpg'],
+    carouselImages: [],
+    pin: { location: { lat: 48.86, lon: 2.37 } },
+    ...fields,
+  };
+}
+
+/** An offer whose hairdresser has `slots` free ranges. */
+function offer(
+  id: number,
+  slots: number,
+  firstName: string | null = `Prénom${id}`,
+): HairdresserOffer {
+  const start = new Date(Date.now() + 3_600_000);
+  return {
+    id,
+    source: {
+      id,
+      firstName: firstName ?? undefined,
+      status: 'ENABLED',
+    } as HairdresserOffer['source'],
+    packages: [],
+    slots: Array.from({ length: slots }, () => ({
+      range: { start, end: new Date(start.getTime() + 3_600_000) },
+      discount: 20,
+    })),
+  };
+}
+
+function drawPage(id = 101) {
+  const kit = recordingStore();
+  render(
+    <SalonPageView
+      id={id}
+      componentId="salon-1"
+      translate={salonTranslate}
+      search={search}
+      funnelActions={kit.sets.funnelActions}
+      globalActions={kit.sets.globalActions}
+    />,
+  );
+  return kit;
+}
+
+const settle = () => act(async () => {});
+const catalogueIds = () =>
+  vi.mocked(parsedPackagesFromHairdressers).mock.calls.map((call) => call[0]);
+const pickerLabels = () =>
+  [...screen.getByTestId('hairdresserPicker').querySelectorAll('option')].map((o) => o.textContent);
+
+function choose(label: string) {
+  const option = [...screen.getByTestId('hairdresserPicker').querySelectorAll('option')].find(
+    (entry) => entry.textContent === label,
+  );
+  fireEvent.change(screen.getByTestId('hairdresserPicker'), { target: { value: option?.value } });
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.mocked(fetchSalon).mockResolvedValue(testSalon());
+  vi.mocked(getHairdressersWithEnabledPackages).mockResolvedValue([offer(1011, 2), offer(1013, 1)]);
+  vi.spyOn(salonSourceStorage, 'get').mockResolvedValue(undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('salon page identity', () => {
+  it('shows the salon without the description’s tags, the entity left as it is', async () => {
+    drawPage();
+    await settle();
+    expect(screen.getByTestId('salonName')).toHaveTextContent('Atelier Carmin');
+    expect(
+      within(screen.getByTestId('salonDescription')).getByText('Un salon &amp; un bar'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('salonAddress')).toHaveTextContent('12 rue Oberkampf');
+    expect(screen.getByText('Paiement au salon possible')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no rating at all', undefined, true],
+    ['a count of 0', { globalRate: 0, ratingsCount: 0 }, true],
+    ['one rating', { globalRate: 8, ratingsCount: 1 }, false],
+  ])('a salon with %s (%j) shows the new badge: %s', async (_case, rating, isNew) => {
+    vi.mocked(fetchSalon).mockResolvedValue(testSalon({ rating }));
+    drawPage();
+    await settle();
+    expect(screen.queryByTestId('salonNewBadge') !== null).toBe(isNew);
+    expect(screen.queryByTestId('salonRatingLink') !== null).toBe(!isNew);
+  });
+
+  it('sets the salon’s name as the title a second after it arrives', async () => {
+    vi.useFakeTimers();
+    drawPage();
+    await settle();
+    act(() => vi.advanceTimersByTime(999));
+    expect(mergeOptions).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(mergeOptions).toHaveBeenCalledWith('salon-1', {
+      topBar: { title: { text: 'Atelier Carmin' } },
+    });
+  });
+
+  it('shows only the not-found text for an id that names no salon', async () => {
+    vi.mocked(fetchSalon).mockRejectedValue(new Error('salon not found'));
+    drawPage(999);
+    await settle();
+    expect(screen.getByTestId('salonFailure')).toHaveTextContent(SALON_NOT_FOUND_TEXT);
+    expect(screen.queryByTestId('salonPage')).toBeNull();
+    expect(mergeOptions).not.toHaveBeenCalled();
+  });
+});
+
+describe('commission conditions', () => {
+  it.each([
+    ['the salon of the last salon link', '101', { isNewClient: false }],
+    ['another salon’s link', '102', undefined],
+    ['no salon link', undefined, undefined],
+  ])('with %s (stored: %j) the booking holds %j', async (_case, stored, conditions) => {
+    vi.spyOn(salonSourceStorage, 'get').mockResolvedValue(stored);
+    const kit = drawPage();
+    kit.sets.funnelActions.saveCommissionConditions({ isNewClient: true });
+    await settle();
+    expect(kit.state().funnel.commissionConditions).toEqual(conditions);
+  });
+
+  it('leaves them as they are when the storage cannot be read', async () => {
+    vi.spyOn(salonSourceStorage, 'get').mockRejectedValue(new Error('storage unavailable'));
+    const kit = drawPage();
+    await settle();
+    expect(kit.types()).not.toContain('SAVE_COMMISSION_CONDITIONS');
+    expect(kit.types()).not.toContain('CLEAR_COMMISSION_CONDITIONS');
+  });
+});
+
+describe('hairdresser choice', () => {
+  it('offers the working hairdressers with free slots, and lists every working one below', async () => {
+    vi.mocked(getHairdressersWithEnabledPackages).mockResolvedValue([
+      offer(1011, 2),
+      offer(1013, 0),
+    ]);
+    drawPage();
+    await settle();
+    expect(getHairdressersWithEnabledPackages).toHaveBeenCalledWith(
+      [1011, 1013],
+      expect.anything(),
+    );
+    expect(pickerLabels()).toEqual(['Pas de préférence', 'Prénom1011']);
+    expect(catalogueIds()).toEqual([[1011, 1013]]);
+    expect(screen.queryByTestId('hairdresserRow.1012')).toBeNull();
+    expect(screen.getAllByTestId(/^hairdresserRow\./)).toHaveLength(2);
+  });
+
+  it('names a hairdresser without a first name STAFF', async () => {
+    vi.mocked(getHairdressersWithEnabledPackages).mockResolvedValue([offer(1011, 1, null)]);
+    drawPage();
+    await settle();
+    expect(pickerLabels()).toEqual(['Pas de préférence', 'STAFF']);
+  });
+
+  it('narrows the packages to the chosen hairdresser, and no preference brings back every one', async () => {
+    const kit = drawPage();
+    await settle();
+    choose('Prénom1013');
+    await settle();
+    expect(catalogueIds().at(-1)).toEqual([1013]);
+    expect(kit.state().funnel.hairdresser).toMatchObject({ id: 1013 });
+
+    choose('Pas de préférence');
+    await settle();
+    expect(catalogueIds().at(-1)).toEqual([1011, 1013]);
+    expect(kit.state().funnel.hairdresser).toMatchObject({ id: 1013 });
+  });
+
+  it('offers only no preference for a salon without a hairdresser list', async () => {
+    vi.mocked(fetchSalon).mockResolvedValue(
+      testSalon({ hairdressers: undefined as unknown as SalonHairdresser[] }),
+    );
+    vi.mocked(getHairdressersWithEnabledPackages).mockResolvedValue([]);
+    drawPage();
+    await settle();
+    expect(pickerLabels()).toEqual(['Pas de préférence']);
+    expect(catalogueIds()).toEqual([[]]);
+  });
+
+  it('keeps the page usable when the picker’s hairdressers cannot be read', async () => {
+    vi.mocked(getHairdressersWithEnabledPackages).mockRejectedValue(new Error('Failed to fetch'));
+    drawPage();
+    await settle();
+    expect(screen.getByTestId('hairdresserPickerError')).toHaveTextContent(
+      'Une erreur est survenue',
+    );
+    expect(screen.getByTestId('noPackages')).toBeInTheDocument();
+    expect(fetchRatings).toHaveBeenCalledWith(101, 'SALON', 0, 20);
+  });
+});

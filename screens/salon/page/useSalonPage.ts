@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useState } from 'react';
+import { pushScreen } from '../../../app/navigation';
+import { mergeOptions } from '../../../platform/navigation';
+import { sendSalonEvent } from '../../../services/PageAnalytics';
+import { salonSourceStorage } from '../../../services/DeviceStorage';
+import { enabledHairdresserIds } from '../../../services/HairdresserOffers';
+import type { SalonHairdresser, SalonRecord } from '../../../services/records';
+import { fetchSalon } from '../../../services/SalonFetch';
+import type { HairdresserSource } from '../../../services/SlotRules';
+import type { BoundFunnelActions } from '../../../state/ActionSets';
+import type { Translations } from '../../../ui/Translations';
+import { useLatestRequest, useRemoteData } from '../../../ui/useRemoteData';
+import { startNavigation } from '../../search/navigationRequests';
+
+/** How long after the salon arrives its name becomes the top bar's title. */
+export const TITLE_DELAY_MS = 1000;
+
+type PageFunnelActions = Pick<
+  BoundFunnelActions,
+  'saveCommissionConditions' | 'clearCommissionConditions' | 'saveHairdresser'
+>;
+
+/**
+ * The booking keeps the commission conditions of a salon reached through its own link: the salon
+ * whose id the last such link stored. Any other salon clears them; an unreadable store leaves
+ * them as they are.
+ */
+function useCommissionConditions(id: number, funnelActions: PageFunnelActions) {
+  const { track } = useLatestRequest();
+  useEffect(() => {
+    track(salonSourceStorage.get()).then(
+      (stored) => {
+        if (stored !== undefined && Number(stored) === id) {
+          funnelActions.saveCommissionConditions({ isNewClient: false });
+        } else {
+          funnelActions.clearCommissionConditions();
+        }
+      },
+      () => undefined,
+    );
+    // Decided once per salon opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+}
+
+/** Sends the salon visit once per salon received and sets the title a moment later. */
+function useSalonArrival(salon: SalonRecord | undefined, componentId: string) {
+  useEffect(() => {
+    if (!salon) return;
+    sendSalonEvent(salon);
+    const timer = setTimeout(
+      () => mergeOptions(componentId, { topBar: { title: { text: salon.name } } }),
+      TITLE_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [salon, componentId]);
+}
+
+/**
+ * The salon page's data: the salon document, the ids of its working hairdressers, the hairdresser
+ * picked (kept in the booking too) and the ids the package list is given.
+ */
+export function useSalonPage(
+  id: number,
+  componentId: string,
+  funnelActions: PageFunnelActions,
+  translate: Translations,
+) {
+  useCommissionConditions(id, funnelActions);
+  const { data: salon, error, isLoading } = useRemoteData(() => fetchSalon(id), [id]);
+  useSalonArrival(salon, componentId);
+  const [hairdresserSelected, setSelected] = useState<HairdresserSource | undefined>();
+
+  const hairdresserIds = useMemo(
+    () =>
+      salon
+        ? enabledHairdresserIds(Array.isArray(salon.hairdressers) ? salon.hairdressers : [])
+        : undefined,
+    [salon],
+  );
+  const packageHairdresserIds = useMemo(
+    () => (hairdresserSelected?.id !== undefined ? [hairdresserSelected.id] : hairdresserIds),
+    [hairdresserSelected, hairdresserIds],
+  );
+
+  const setHairdresserSelected = (hairdresser: HairdresserSource | undefined) => {
+    setSelected(hairdresser);
+    if (hairdresser && hairdresser.id !== undefined)
+      funnelActions.saveHairdresser({ ...hairdresser });
+  };
+
+  /** The hairdresser's page, for this hairdresser at this salon. */
+  const openHairdresser = (hairdresser: SalonHairdresser) => {
+    if (!salon) return;
+    funnelActions.saveHairdresser({
+      ...hairdresser,
+      salonId: salon.id,
+      salonName: salon.name,
+      address: salon.address,
+      salonAccess: salon.access ?? [],
+      pin: salon.pin,
+      locationCity: salon.address?.city,
+    });
+    startNavigation(
+      pushScreen({
+        componentId,
+        component: 'view.hairdresser',
+        title: translate.get['view.hairdresser'],
+      }),
+    );
+  };
+
+  return {
+    openHairdresser,
+    salon,
+    error,
+    isLoading,
+    hairdresserIds,
+    packageHairdresserIds,
+    hairdresserSelected,
+    setHairdresserSelected,
+  };
+}

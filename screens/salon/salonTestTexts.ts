@@ -1,0 +1,33 @@
+/** The French texts of the salon screens, as the server gives them, for the screens' tests. */
+export const SALON_TEST_TEXTS = {
+  'global.seeMore': 'Voir plus',
+  'global.seeLess': 'Voir moins',
+  'global.rates': 'avis',
+  'global.new': 'Nouveau',
+  'global.confirm': 'Valider',
+  'global.error.occurred': 'Une erreur est survenue',
+  'hairdresser.new': 'Nouveau',
+  'hairdresser.seeSalon': 'Voir le salon',
+  'hairdresser.no.preferance': 'Pas de préférence',
+  'hairdresser.choosePackage': 'Choisissez votre prestation',
+  'hairdressers.seeAll': 'Voir tous les coiffeurs',
+  'salon.images': 'Le salon',
+  'salon.production': 'Réalisations',
+  'salon.hairdressers': 'Les coiffeurs',
+  'salon.coordinate.name': 'Venir chez',
+  'select.hairdresser': 'Coiffeur',
+  'select.performance': 'Choisissez votre prestation',
+  'no.prestations': 'Aucune prestation disponible pour le moment',
+  'view.ratingView': 'Avis',
+  'view.hairdresser': 'Le coiffeur',
+  'ratings.seeAll': 'Voir tous les avis',
+  'ratings.error': 'Impossible de charger les avis',
+  'rating.the': 'le',
+  'rating.replyTitle': 'Réponse du salon',
+  'rating.basedOn': 'Basé sur',
+  'rating.ratings': 'avis',
+  'with.hairdresser': 'avec',
+  'allow.paiment.in.salon': 'Paiement au salon possible',
+};
+
+export const salonTranslate = { get: SALON_TEST_TEXTS };
