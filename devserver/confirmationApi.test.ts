@@ -38,7 +38,7 @@ async function confirmedBooking() {
   await camille(byId('paymentInSalon'), { id });
   const settled = await camille(SETTLE, { id, transactionId: 'QX_movetest' });
   expect(settled.body.data.updateTransaction.status).toBe('CONFIRMED');
-  return { id, hairdresserId: choice.hairdresser.id, start: choice.variables.dateStart };
+  return { id, hairdresserId: choice.hairdresser.id, start: String(choice.variables.dateStart) };
 }
 
 beforeAll(async () => {
