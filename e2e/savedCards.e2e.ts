@@ -45,14 +45,14 @@ test('the saved cards screen adds a card through the card entry, lists it and re
   await page.getByTestId('cardMonth').fill('12');
   await page.getByTestId('cardYear').fill('34');
   await page.getByTestId('cardCVC').fill('123');
-  await page.getByTestId('addCard').click();
+  await page.getByTestId('saveCard').click();
   await expect(page.getByText('Veuillez remplir tous les champs de la carte.')).toBeVisible();
 
   await page.getByTestId('cardName').fill('Camille Martin');
   await page.screenshot({ path: '/tmp/cardEntry.png' });
   // Taps closer than 300 ms to the previous one are taken as the same tap.
   await page.waitForTimeout(400);
-  await page.getByTestId('addCard').click();
+  await page.getByTestId('saveCard').click();
 
   await expect(page.getByTestId('cardNumber')).toHaveCount(0);
   await expect(page.getByText('···· ···· ···· 4242')).toBeVisible();

@@ -81,7 +81,7 @@ function fillCard(overrides: Partial<Record<string, string>> = {}) {
 }
 
 function pressAdd() {
-  fireEvent.click(screen.getByTestId('addCard'));
+  fireEvent.click(screen.getByTestId('saveCard'));
   act(() => vi.advanceTimersByTime(20));
 }
 

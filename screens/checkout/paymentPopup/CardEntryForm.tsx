@@ -118,7 +118,7 @@ export function CardEntryForm({
       </View>
       <View style={styles.center}>
         <PrimaryButton
-          testID="addCard"
+          testID="saveCard"
           text={text('payment.add')}
           isLoading={form.isLoading}
           onPress={() => void form.submit()}
