@@ -128,6 +128,15 @@ describe('typing the card number', () => {
 });
 
 describe('field checks', () => {
+  it('flags no error on a month or year that hands the focus on once full', () => {
+    renderForm();
+    field('cardMonth').focus();
+    type('cardMonth', '04');
+    type('cardYear', '31');
+    expect(document.activeElement).toBe(field('cardCVC'));
+    expect(screen.queryByText('Champ obligatoire')).toBeNull();
+  });
+
   it('shows the missing-field error when a field is left empty and clears it once filled', () => {
     renderForm();
     fireEvent.focus(field('cardMonth'));

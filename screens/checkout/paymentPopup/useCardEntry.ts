@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { formattedCardNumber } from '../../../services/CardNumber';
 import { notEmpty } from '../../../services/FieldChecks';
 import { submitCard, type SubmissionOutcome } from './cardSubmission';
@@ -57,32 +57,32 @@ export function useCardEntry({ focus, onRefused, onSaved }: CardEntryHandlers) {
   const [isLoading, setLoading] = useState(false);
   const submitting = useRef(false);
 
-  const setValue = (field: CardField, value: string) =>
-    setValues((current) => ({ ...current, [field]: value }));
+  // The values as last typed, read by checks that run before the form is drawn again (a full
+  // field hands the focus on, and so loses it, within the change that filled it).
+  const latest = useRef(values);
+  const update = (next: Partial<CardValues>) => {
+    latest.current = { ...latest.current, ...next };
+    setValues(latest.current);
+  };
+  const setValue = (field: CardField, value: string) => update({ [field]: value });
 
   const change = (field: CardField, text: string) => {
     if (field === 'cardNumber') {
-      if (text.length === FULL_NUMBER_LENGTH) focus('cardMonth');
       setValue(field, formattedCardNumber(text));
+      if (text.length === FULL_NUMBER_LENGTH) focus('cardMonth');
       return;
     }
+    setValue(field, text);
     if (field === 'cardMonth' && text.length === MONTH_LENGTH) focus('cardYear');
     if (field === 'cardYear' && text.length === YEAR_LENGTH) focus('cardCVC');
-    setValue(field, text);
   };
 
   const blur = (field: CardField) => {
     setActive(undefined);
-    setMissing((current) => ({ ...current, [field]: !notEmpty(values[field]) }));
+    setMissing((current) => ({ ...current, [field]: !notEmpty(latest.current[field]) }));
   };
 
-  const fill = (scanned: Partial<CardValues>) =>
-    setValues((current) => ({ ...current, ...scanned }));
-
-  const latest = useRef(values);
-  useLayoutEffect(() => {
-    latest.current = values;
-  });
+  const fill = (scanned: Partial<CardValues>) => update(scanned);
 
   const submit = useCallback(async () => {
     if (submitting.current) return;
