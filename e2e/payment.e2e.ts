@@ -9,6 +9,7 @@ import {
   receiveLink,
   signInBeforeStart,
 } from './fixtures';
+import { closeRatingPrompt } from './checkoutRoad';
 
 // The tests share the test user's bookings at the one backend; they take turns.
 test.describe.configure({ mode: 'serial' });
@@ -89,6 +90,7 @@ async function payableSalon(page: Page) {
 /** From the salon's link to the payment screen, through a discounted start. */
 async function reachPayment(page: Page, salon: SeedSalon, pck: SeedPackage) {
   await openHome(page);
+  await closeRatingPrompt(page);
   await receiveLink(page, `https://brivonel.test/salon/${salon.slug}`);
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
   const row = page.getByTestId(`packageRow.${pck.id}`);
@@ -225,6 +227,7 @@ test('a refused booking creation shows the slot notice once and goes back to the
   const { salon, pck } = await payableSalon(page);
   const before = await pendingBookingIds(page, record.token);
   await openHome(page);
+  await closeRatingPrompt(page);
   await receiveLink(page, `https://brivonel.test/salon/${salon.slug}`);
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
   const row = page.getByTestId(`packageRow.${pck.id}`);
