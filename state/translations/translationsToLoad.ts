@@ -357,7 +357,6 @@ const DISTINCT_KEYS: readonly string[] = [
     'confirmReservation',
     'duration',
     'ref',
-    'paymentRecording',
   ]),
   ...within('filter', [
     'minRateHairdresser',

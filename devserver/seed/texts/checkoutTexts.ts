@@ -60,8 +60,6 @@ export const CHECKOUT_TEXTS: Readonly<Record<string, string>> = {
   'confirm.confirmReservation': 'Votre réservation est confirmée',
   'confirm.duration': 'Durée',
   'confirm.ref': 'Référence',
-  'confirm.paymentRecording':
-    'Votre paiement est en cours d’enregistrement. Votre réservation apparaîtra dans vos réservations dès qu’il sera confirmé.',
   'booking.codes': 'Codes de réservation',
   'booking.slotUnavailable': 'Ce créneau n’est plus disponible. Choisissez-en un autre.',
   'booking.sessionExpired': 'Votre réservation a expiré. Merci de recommencer.',

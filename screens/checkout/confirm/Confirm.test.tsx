@@ -37,7 +37,7 @@ const TEXTS = {
   'confirm.ref': 'Référence',
   'confirm.goMyBookings': 'Voir mes réservations',
   'confirm.acceptNotifs': 'Oui, me prévenir',
-  'confirm.paymentRecording': 'Votre paiement est en cours d’enregistrement.',
+  'be.patient.during.payment': 'Merci de patienter, nous confirmons votre réservation.',
   'covid.increasePrice': 'Un supplément vous sera demandé au salon',
   'covid.excludingPromo': 'hors réduction',
   'covid.2': 'Aucun supplément ne vous sera demandé.',
@@ -131,7 +131,8 @@ describe('a payment run that succeeds', () => {
     await settle();
     await wait(60_000);
     expect(reads()).toHaveLength(60);
-    expect(screen.getByText('Votre paiement est en cours d’enregistrement.')).toBeVisible();
+    expect(screen.getByTestId('paymentRecording')).toBeVisible();
+    expect(screen.queryByTestId('paymentInProgress')).toBeNull();
     expect(screen.getByText('VOIR MES RÉSERVATIONS')).toBeVisible();
     await wait(10_000);
     expect(reads()).toHaveLength(60);

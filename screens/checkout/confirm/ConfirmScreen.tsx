@@ -65,7 +65,8 @@ export function ConfirmScreen(props: ConfirmScreenProps) {
   if (phase.kind === 'recording') {
     return (
       <View style={styles.waiting} testID="paymentRecording">
-        <Text style={styles.waitingText}>{text('confirm.paymentRecording')}</Text>
+        <Text style={styles.waitingTitle}>{text('payment.in.progress')}</Text>
+        <Text style={styles.waitingText}>{text('be.patient.during.payment')}</Text>
         <GoToBookingsFooter {...props} />
       </View>
     );
