@@ -65,7 +65,7 @@ test('a new card is typed, saved, chosen and pays the booking; the footer goes b
   const problems = problemsOf(page);
   const record = await signInBeforeStart(page);
   await removeSavedCards(page, record.token);
-  await reachCardPayment(page, 2);
+  await reachCardPayment(page, 1);
 
   await page.getByTestId('payButton').click();
   const number = page.getByTestId('cardNumber');
@@ -103,7 +103,7 @@ test('the declined card shows the payment error and goes back to the same bookin
   test.setTimeout(120_000);
   const record = await signInBeforeStart(page);
   await removeSavedCards(page, record.token);
-  await reachCardPayment(page, 3);
+  await reachCardPayment(page, 2);
   await page.getByTestId('payButton').click();
   await addCard(page, '4000000000000002');
   await expect(page.getByText('•••• 0002')).toBeVisible({ timeout: 10_000 });
@@ -119,7 +119,7 @@ test('paying at the salon reaches the thanks', async ({ page }) => {
   test.setTimeout(120_000);
   await signInBeforeStart(page);
   const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck, 4);
+  await reachPayment(page, salon, pck, 3);
   await page.getByTestId('paymentMethod.IN_SALON').click();
   await expect(page.getByTestId('inSalonNotice')).toBeVisible();
   await page.getByTestId('payButton').click();
@@ -130,7 +130,7 @@ test('a booking paid in full with credit reaches the thanks', async ({ page }) =
   test.setTimeout(120_000);
   await signInBeforeStart(page);
   const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck, 5);
+  await reachPayment(page, salon, pck, 4);
   await page.getByTestId('voucherLine').click();
   await page.getByTestId('voucherInput').fill(PERCENT_VOUCHER.code);
   await page.getByTestId('voucherButton').click();
