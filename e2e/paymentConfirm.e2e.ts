@@ -1,3 +1,5 @@
+// The credit journey spends the test user's balance, so this file runs after payment.e2e.ts, whose
+// checks read the seeded balance (files run in name order, one at a time).
 import { expect, type Page, test } from '@playwright/test';
 import { PERCENT_VOUCHER, payableSalon, reachPayment } from './checkoutRoad';
 import { clearFaults, graphql, problemsOf, signInBeforeStart } from './fixtures';
