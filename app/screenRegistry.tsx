@@ -43,6 +43,10 @@ import { Register } from '../screens/account/register/Register';
 import { Reset } from '../screens/account/reset/Reset';
 import { Payment } from '../screens/checkout/payment/Payment';
 import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
+import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
+import { Confirm } from '../screens/checkout/confirm/Confirm';
+import { ConfirmUpdate } from '../screens/checkout/confirmUpdate/ConfirmUpdate';
+import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
 /** A name with the component the navigation draws for it, given the props of that name. */
 interface Registration<Name extends ScreenName = ScreenName> {
   name: Name;
@@ -98,6 +102,10 @@ const SCREENS: readonly Registration[] = [
   screen('modal.reset', Reset),
   screen('view.payment', Payment),
   screen('modal.voucher', VoucherPopup),
+  screen('view.confirm', Confirm),
+  screen('view.confirmUpdate', ConfirmUpdate),
+  screen('modal.paymentPopup', PaymentPopup),
+  screen('modal.userPaymentMeans', UserPaymentMeans),
 ];
 
 /**

@@ -30,6 +30,14 @@ interface CreateBookingArguments {
   commissionConditions?: { isNewClient?: boolean | null } | null;
 }
 
+interface UpdateStartArguments {
+  id?: number | null;
+  start?: string | null;
+  /** The booked duration in minutes, as text. */
+  split?: string | null;
+  hairdresserId?: number | null;
+}
+
 interface BookingsArguments {
   userId?: number | null;
   statuses?: string | null;
@@ -230,6 +238,31 @@ export function bookingResolvers(store: ApiStore) {
         .reduce((sum, intent) => sum + intent.amount, 0);
       booking.status = 'CANCELED';
       booking.refund = (charged + booking.gift.totalAmount) / 100;
+      return changed(booking);
+    },
+
+    updateStart(input: UpdateStartArguments, context: ApiContext) {
+      const booking = own(context, input.id);
+      if (!CANCELABLE.includes(booking.status)) refuse('Booking cannot be moved');
+      const start = instant(input.start, 'start');
+      const minutes = Number(input.split);
+      if (!Number.isInteger(minutes) || minutes <= 0) refuse('split must be a number of minutes');
+      const end = start + minutes * 60_000;
+      const hairdresser = bookedHairdresser(
+        store,
+        { id: 0, price: { packageNumber: 0 }, hairdresserId: input.hairdresserId },
+        booking.salonId,
+      );
+      const taken = [...store.bookings.values()].some(
+        (other) => other.id !== booking.id && overlaps(other, hairdresser.id, start, end),
+      );
+      if (taken || start <= store.now().getTime()) refuse('Slot unavailable');
+      booking.dateStart = new Date(start).toISOString();
+      booking.dateEnd = new Date(end).toISOString();
+      booking.snapshotPackages = booking.snapshotPackages.map((pck) => ({
+        ...pck,
+        hairdresserId: hairdresser.id,
+      }));
       return changed(booking);
     },
 

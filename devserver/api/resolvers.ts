@@ -3,6 +3,7 @@ import type { Category, SeedData, SeedUser } from '../seed/types';
 import { accountResolvers } from './accountResolvers';
 import { alertResolvers } from './alertResolvers';
 import { bookingResolvers } from './bookingResolvers';
+import { priceIncreaseResolvers } from './priceIncreases';
 import { cardResolvers } from './cardResolvers';
 import type { ApiContext } from './context';
 import { giftCardResolvers } from './giftCardResolvers';
@@ -46,6 +47,7 @@ export function createRootValue(seed: SeedData) {
   const store = storeFor(seed);
   return {
     ...bookingResolvers(store),
+    ...priceIncreaseResolvers(),
     ...paymentIntentResolvers(store),
     ...voucherResolvers(store),
     ...giftCardResolvers(store),

@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+import { payableSalon, reachPayment } from './checkoutRoad';
+import { clearFaults, graphql, injectFault, signInBeforeStart } from './fixtures';
+
+// The journeys share the test user's cards and bookings at the one backend; they take turns.
+test.describe.configure({ mode: 'serial' });
+
+const THANKS = /^Merci Camille !$/;
+const PAYMENT_ERROR = 'Le paiement a échoué. Aucun montant n’a été débité.';
+
+/** The ids of the test user's bookings paid online. */
+async function paidIds(page: Page, token: string): Promise<number[]> {
+  const { bookings } = await graphql<{ bookings: { id: number }[] }>(
+    page.request,
+    'query paid($userId: Int) { bookings(userId: $userId, statuses: "PAID", limit: -1) { id } }',
+    { userId: 1 },
+    token,
+  );
+  return bookings.map(({ id }) => id);
+}
+
+async function removeSavedCards(page: Page, token: string) {
+  const { getSources } = await graphql<{ getSources: { id: string }[] }>(
+    page.request,
+    'query getSources { getSources { id } }',
+    {},
+    token,
+  );
+  for (const { id } of getSources) {
+    await graphql(
+      page.request,
+      'mutation removeSource($source: String) { removeSource(source: $source) { id } }',
+      { source: id },
+      token,
+    );
+  }
+}
+
+/** On the payment screen, credit off, with a new card typed, saved and chosen. */
+async function readyToPayByCard(page: Page, token: string, pick: number) {
+  await removeSavedCards(page, token);
+  const { salon, pck } = await payableSalon(page);
+  await reachPayment(page, salon, pck, pick);
+  await page.getByTestId('balanceToggle').click();
+  await expect(page.getByTestId('payButton')).toContainText('PAYER');
+  await page.getByTestId('payButton').click();
+  await page.getByTestId('cardName').fill('Camille Martin');
+  await page.getByTestId('cardNumber').pressSequentially('4242424242424242');
+  await page.getByTestId('cardMonth').fill('12');
+  await page.getByTestId('cardYear').fill('34');
+  await page.getByTestId('cardCVC').fill('123');
+  await page.getByTestId('saveCard').click();
+  await expect(page.getByTestId('cardNumber')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('•••• 4242')).toBeVisible({ timeout: 10_000 });
+}
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+test('a card processor out of reach: the booking is read, the failure told, nothing charged', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const record = await signInBeforeStart(page);
+  await readyToPayByCard(page, record.token, 5);
+  const before = await paidIds(page, record.token);
+
+  await injectFault(page.request, { route: 'cardProcessor', count: 1, status: 503 });
+  await page.getByTestId('payButton').click();
+  await expect(page.getByText(PAYMENT_ERROR)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('paymentBlock')).toBeVisible();
+  await expect(page.getByText(THANKS)).toHaveCount(0);
+  expect(await paidIds(page, record.token)).toEqual(before);
+});
+
+test('a slow card processor keeps the waiting view, then thanks once', async ({ page }) => {
+  test.setTimeout(120_000);
+  const record = await signInBeforeStart(page);
+  await readyToPayByCard(page, record.token, 6);
+  const before = await paidIds(page, record.token);
+
+  await injectFault(page.request, { route: 'cardProcessor', count: 1, delayMs: 4000 });
+  await page.getByTestId('payButton').click();
+  await expect(page.getByText('Paiement en cours')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/checkout-waiting.png' });
+  await page.goBack();
+  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 20_000 });
+  const paid = (await paidIds(page, record.token)).filter((id) => !before.includes(id));
+  expect(paid).toHaveLength(1);
+});
