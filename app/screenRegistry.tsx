@@ -4,6 +4,8 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
+import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
+import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
 import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
 import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
 import { Salon } from '../screens/salon/page/SalonPage';
@@ -65,6 +67,8 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['overlay.ratingPopup', RatingPopup],
   ['modal.referral', Referral],
   ['modal.contactList', ContactList],
+  ['modal.paymentPopup', PaymentPopup],
+  ['modal.userPaymentMeans', UserPaymentMeans],
 ];
 
 /**
