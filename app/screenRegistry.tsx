@@ -6,6 +6,10 @@ import {
 } from '../platform/navigation';
 import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
 import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
+import { Login } from '../screens/account/login/Login';
+import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
+import { Slots } from '../screens/salon/slots/Slots';
+import { Variant } from '../screens/salon/variant/Variant';
 import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
 import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
 import { Salon } from '../screens/salon/page/SalonPage';
@@ -58,6 +62,10 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.us', Us],
   ['modal.dictionnary', Dictionnary],
   ['modal.genericPage', GenericPage],
+  ['view.variant', Variant],
+  ['view.slots', Slots],
+  ['modal.login', Login],
+  ['modal.mobilePopup', MobilePopup],
   ['view.salon', Salon],
   ['view.hairdresser', Hairdresser],
   ['modal.ratingView', RatingView],

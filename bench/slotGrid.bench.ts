@@ -143,6 +143,36 @@ const linear = [
   ),
 ].every(Boolean);
 
+/** The busiest day of the two months: what the grid works out when the customer taps a day. */
+function busiestDay(list: HairdresserSlots[]) {
+  const byDay = splitAndFilterSlots(list, null, DEFAULT_PROMOS, PACKAGE_MINUTES) ?? new Map();
+  return [...byDay.values()].reduce((busiest, slots) =>
+    slots.length > busiest.length ? slots : busiest,
+  );
+}
+
+/** One frame at 60 frames a second. */
+const FRAME_MS = 1000 / 60;
+const dayOfTen = busiestDay(twoMonths);
+const dayGrid = median(() => {
+  void wrapLines(slotsHours(dispatchSlots(dayOfTen, PACKAGE_MINUTES, true)));
+  void wrapLines(slotsHours(dispatchSlots(dayOfTen, PACKAGE_MINUTES)));
+});
+const hairdresserChange = median(() => {
+  const byDay = splitAndFilterSlots(twoMonths, 3, DEFAULT_PROMOS, PACKAGE_MINUTES) ?? new Map();
+  findClosestDate(byDay, new Date());
+});
+report(
+  `a day tapped: its grid from ${dayOfTen.length} slots of ${HAIRDRESSERS} hairdressers`,
+  dayGrid,
+);
+report('a hairdresser chosen: day map over 2 months and day to open', hairdresserChange);
+const withinFrame = dayGrid < FRAME_MS && hairdresserChange < FRAME_MS;
+if (!withinFrame) {
+  process.stdout.write('The grid work for a day or hairdresser change takes more than a frame.\n');
+  process.exitCode = 1;
+}
+
 if (!linear) {
   process.stdout.write('The slot rules grow faster than the number of slots.\n');
   process.exitCode = 1;

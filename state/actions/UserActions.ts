@@ -480,9 +480,10 @@ export const UserActions = {
     return { type: 'APPLE_CONNECTION' as const };
   },
 
+  /** A number never typed travels as null. */
   updateMobile: (
     id: number,
-    mobile: string,
+    mobile: string | null,
     userActions: ResultsFor<'updateMobileSuccess' | 'updateMobileFailure'>,
   ) => {
     settle(

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { dismissModal } from '../../../platform/navigation';
+import { fakeApi, refusal } from '../../../test/fakeApi';
+import { renderWithStore, tap } from '../../search/screenTestKit';
+import { accountStore, authResult, settleRequests } from '../accountTestKit';
+import { MobilePopup } from './MobilePopup';
+
+vi.mock('../../../platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/navigation')>()),
+  dismissModal: vi.fn(() => Promise.resolve('closed')),
+}));
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
+}));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function openPopup(mobile: string | null = null) {
+  const kit = accountStore();
+  kit.sets.userActions.loginSuccess({ data: { login: authResult(7, mobile) } });
+  renderWithStore(<MobilePopup componentId="mobile1" />, kit);
+  return kit;
+}
+
+const typeNumber = (text: string) =>
+  fireEvent.change(screen.getByTestId('mobileInput'), { target: { value: text } });
+
+describe('the mobile-number popup', () => {
+  test('sends the number as typed and closes once the record carries it', async () => {
+    const api = fakeApi({
+      updateUser: ({ mobile }) => ({ data: { updateUser: { id: 7, mobile } } }),
+    });
+    const kit = openPopup();
+    typeNumber(' 06 99 99 99 99');
+    tap('mobileButton');
+    await settleRequests();
+    expect(api.variablesOf('updateUser')).toEqual({ id: 7, mobile: ' 06 99 99 99 99' });
+    expect(kit.state().user.infos).toMatchObject({
+      id: 7,
+      mobile: ' 06 99 99 99 99',
+      token: 'token-7',
+    });
+    expect(dismissModal).toHaveBeenCalledWith('mobile1');
+  });
+
+  test('sends null before anything was typed and the empty text once erased', async () => {
+    const api = fakeApi({ updateUser: () => ({ data: { updateUser: { id: 7, mobile: null } } }) });
+    openPopup();
+    tap('mobileButton');
+    await settleRequests();
+    typeNumber('06');
+    typeNumber('');
+    act(() => vi.advanceTimersByTime(400));
+    tap('mobileButton');
+    await settleRequests();
+    expect(api.variablesOf('updateUser', 0)).toEqual({ id: 7, mobile: null });
+    expect(api.variablesOf('updateUser', 1)).toEqual({ id: 7, mobile: '' });
+    expect(dismissModal).not.toHaveBeenCalled();
+  });
+
+  test('a refusal shows nothing, stops the loader and keeps the number', async () => {
+    fakeApi({ updateUser: () => refusal('Invalid mobile') });
+    const kit = openPopup();
+    typeNumber('12');
+    tap('mobileButton');
+    await settleRequests();
+    expect(kit.notices).toEqual([]);
+    expect(kit.state().user.loading).toBe(false);
+    expect(screen.getByTestId('mobileInput')).toHaveValue('12');
+    expect(screen.getByText('ENREGISTRER MON NUMÉRO')).toBeVisible();
+    expect(dismissModal).not.toHaveBeenCalled();
+  });
+
+  test('the keyboard key sends too', async () => {
+    const api = fakeApi({ updateUser: () => refusal('Invalid mobile') });
+    openPopup();
+    typeNumber('0611');
+    fireEvent.keyDown(screen.getByTestId('mobileInput'), { key: 'Enter' });
+    await settleRequests();
+    expect(api.variablesOf('updateUser')).toEqual({ id: 7, mobile: '0611' });
+  });
+
+  test('opened for a record that has a number, closes at the first change, not at once', () => {
+    const kit = openPopup('0612345678');
+    expect(dismissModal).not.toHaveBeenCalled();
+    act(() => {
+      kit.sets.translateActions.applyTranslationCache({ 'mobile.add': 'Ajouter' });
+    });
+    expect(dismissModal).toHaveBeenCalledExactlyOnceWith('mobile1');
+  });
+});

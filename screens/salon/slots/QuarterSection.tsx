@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS } from '../../../services/AppConstants';
+import type { QuarterCell } from '../../../services/SlotGrid';
+import { QuarterButton } from './QuarterButton';
+
+interface QuarterSectionProps {
+  title: string;
+  /** "morning" or "afternoon": names the section's cells. */
+  section: string;
+  slots: readonly QuarterCell[];
+  performance: { allowPromo?: boolean };
+  timeSelected: string;
+  noAvailabilities: string;
+  setQuarterSelected: (cell: QuarterCell) => void;
+}
+
+/** A half day: its title over its start times four to a row, or over its no-availability text. */
+function QuarterSectionControl({
+  title,
+  section,
+  slots,
+  performance,
+  timeSelected,
+  noAvailabilities,
+  setQuarterSelected,
+}: QuarterSectionProps) {
+  if (slots.length === 0) {
+    return (
+      <View style={styles.section} testID={`quarterSection.${section}`}>
+        <Text style={[styles.title, styles.emptyTitle]}>{title.toUpperCase()}</Text>
+        <Text style={styles.none}>{noAvailabilities}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID={`quarterSection.${section}`}>
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      <View style={styles.cells}>
+        {slots.map((quarter) => (
+          <QuarterButton
+            key={quarter.time}
+            quarter={quarter}
+            section={section}
+            isSelected={quarter.time === timeSelected}
+            performance={performance}
+            setQuarterSelected={setQuarterSelected}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const QuarterSection = memo(QuarterSectionControl);
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 12 },
+  title: {
+    fontFamily: FONTS.BOLD,
+    fontSize: 14,
+    color: COLORS.BLACK,
+    letterSpacing: 1,
+    marginHorizontal: 15,
+    marginBottom: 4,
+  },
+  emptyTitle: { color: COLORS.DARK_GREY },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  none: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 14,
+    color: COLORS.DARK_GREY,
+    marginHorizontal: 15,
+    marginTop: 8,
+  },
+});

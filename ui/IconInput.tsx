@@ -1,0 +1,64 @@
+import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import type { ComponentProps, Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { COLORS, FONTS, SIZE } from '../services/AppConstants';
+import './materialIcons.css';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface IconInputProps extends TextInputProps {
+  /** The Material icon drawn before the field. */
+  icon: IconName;
+  iconColor: string;
+  iconSize?: number;
+  /** The colour of the line under the icon and the field. */
+  underlineColor: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+}
+
+/** A one-line text field with an icon before it, both above one underline. */
+export function IconInput({
+  icon,
+  iconColor,
+  iconSize = 22,
+  underlineColor,
+  containerStyle,
+  style,
+  ...inputProps
+}: IconInputProps) {
+  return (
+    <View style={[styles.row, { borderBottomColor: underlineColor }, containerStyle]}>
+      <MaterialIcons name={icon} size={iconSize} color={iconColor} testID={`icon.${icon}`} />
+      <TextInput
+        placeholderTextColor={COLORS.DARK_GREY}
+        {...inputProps}
+        style={[styles.input, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderBottomWidth: 1,
+  },
+  input: {
+    flex: 1,
+    height: 46,
+    marginLeft: 12,
+    fontFamily: FONTS.REGULAR,
+    fontSize: SIZE.SMALL,
+    color: COLORS.BLACK,
+  },
+});
