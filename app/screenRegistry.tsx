@@ -19,6 +19,8 @@ import { ContactList } from '../screens/engagement/contactList/ContactList';
 import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
 import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
 import { Referral } from '../screens/engagement/referral/Referral';
+import { AddGiftCard } from '../screens/engagement/addGiftCard/AddGiftCard';
+import { Credits } from '../screens/engagement/credits/Credits';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -77,6 +79,8 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.contactList', ContactList],
   ['modal.paymentPopup', PaymentPopup],
   ['modal.userPaymentMeans', UserPaymentMeans],
+  ['modal.credits', Credits],
+  ['modal.addGiftCard', AddGiftCard],
 ];
 
 /**
