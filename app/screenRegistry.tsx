@@ -21,6 +21,7 @@ import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
 import { Referral } from '../screens/engagement/referral/Referral';
 import { AddGiftCard } from '../screens/engagement/addGiftCard/AddGiftCard';
 import { Credits } from '../screens/engagement/credits/Credits';
+import { GiftCard } from '../screens/engagement/giftCard/GiftCard';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -81,6 +82,7 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.userPaymentMeans', UserPaymentMeans],
   ['modal.credits', Credits],
   ['modal.addGiftCard', AddGiftCard],
+  ['modal.giftCard', GiftCard],
 ];
 
 /**
