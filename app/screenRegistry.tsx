@@ -8,6 +8,8 @@ import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMea
 import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
 import { Login } from '../screens/account/login/Login';
 import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
+import { Payment } from '../screens/checkout/payment/Payment';
+import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
 import { Slots } from '../screens/salon/slots/Slots';
 import { Variant } from '../screens/salon/variant/Variant';
 import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
@@ -83,6 +85,8 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.credits', Credits],
   ['modal.addGiftCard', AddGiftCard],
   ['modal.giftCard', GiftCard],
+  ['view.payment', Payment],
+  ['modal.voucher', VoucherPopup],
 ];
 
 /**

@@ -1,0 +1,263 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { pushScreen, showModal } from '../../../app/navigation';
+import { pop } from '../../../platform/navigation';
+import { fakeApi, refusal } from '../../../test/fakeApi';
+import { settleRequests } from '../../account/accountTestKit';
+import { renderWithStore, tap } from '../../search/screenTestKit';
+import { Payment } from './Payment';
+import { card, creationAnswers, paymentStore, pendingBooking } from './paymentTestKit';
+
+vi.mock('../../../app/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../app/navigation')>()),
+  pushScreen: vi.fn(() => Promise.resolve('pushed')),
+  showModal: vi.fn(() => Promise.resolve('shown')),
+  popTo: vi.fn(() => undefined),
+}));
+vi.mock('../../../platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/navigation')>()),
+  pop: vi.fn(() => Promise.resolve('popped')),
+}));
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
+}));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function openPayment(kit = paymentStore()) {
+  const view = renderWithStore(<Payment componentId="payment1" />, kit);
+  return { ...view, kit };
+}
+
+const total = () => screen.getByTestId('total').textContent;
+
+describe('the booking creation', () => {
+  test('creates one booking, shows its recap and total, and loads the cards once', async () => {
+    const api = fakeApi(creationAnswers(pendingBooking({}, 35)));
+    const { kit } = openPayment(paymentStore({ discount: 20 }));
+    expect(kit.state().global.isLoading).toBe(true);
+    expect(total()).toBe('- €');
+    await settleRequests();
+
+    expect(kit.state().global.isLoading).toBe(false);
+    expect(api.operations().filter((name) => name === 'createBooking')).toHaveLength(1);
+    expect(api.operations().filter((name) => name === 'createPaymentIntent')).toHaveLength(1);
+    expect(api.variablesOf('createBooking')).toMatchObject({ userId: 7, salonId: 12 });
+    expect(screen.getByTestId('packageName')).toHaveTextContent('Coupe femme');
+    expect(screen.getByTestId('packagePrice')).toHaveTextContent('28€');
+    expect(screen.getByTestId('fullPrice')).toHaveTextContent('35€');
+    expect(total()).toBe('28 €');
+    expect(screen.getByTestId('salonAddressLine')).toHaveTextContent('8 rue Oberkampf 75011 Paris');
+    expect(screen.getByTestId('noCard')).toBeVisible();
+  });
+
+  test('a refused creation shows the slot notice once, goes back and keeps the choice', async () => {
+    fakeApi({ ...creationAnswers(), createBooking: () => refusal('Slot not available') });
+    const { kit } = openPayment();
+    await settleRequests();
+
+    expect(kit.notices).toEqual([
+      ['Ce créneau n’est plus disponible. Choisissez-en un autre.', 'ERROR'],
+    ]);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith('payment1');
+    const { funnel, global } = kit.state();
+    expect(funnel.bookingError).toBe(false);
+    expect(funnel.currentBooking).toBeUndefined();
+    expect(funnel.slot.start).toBe('2027-03-05T14:30:00+01:00');
+    expect(global.isLoading).toBe(true);
+  });
+
+  test('a refused payment intent counts as a refused creation', async () => {
+    fakeApi({ ...creationAnswers(), createPaymentIntent: () => refusal('Stripe error') });
+    const { kit } = openPayment();
+    await settleRequests();
+    expect(kit.notices).toHaveLength(1);
+    expect(kit.state().funnel.currentBooking).toBeUndefined();
+  });
+
+  test('a booking found no longer pending by the confirmation shows the expiry notice', async () => {
+    fakeApi(creationAnswers());
+    const { kit } = openPayment();
+    await settleRequests();
+    act(() => {
+      kit.sets.funnelActions.bookingAbandoned();
+    });
+    expect(kit.notices).toEqual([['Votre réservation a expiré. Merci de recommencer.', 'ERROR']]);
+    expect(pop).toHaveBeenCalledWith('payment1');
+  });
+
+  test('closing the screen gives the pending booking up, once', async () => {
+    const api = fakeApi({
+      ...creationAnswers(),
+      abandonBooking: ({ id }) => ({ data: { abandonBooking: { id } } }),
+    });
+    const { kit, unmount } = openPayment();
+    await settleRequests();
+    unmount();
+    await settleRequests();
+    expect(api.operations().filter((name) => name === 'abandonBooking')).toEqual([
+      'abandonBooking',
+    ]);
+    expect(api.variablesOf('abandonBooking')).toEqual({ id: 501 });
+    expect(kit.state().funnel.currentBooking).toBeUndefined();
+    expect(kit.state().funnel.slot).toEqual({});
+  });
+
+  test('a creation that answers after the screen closed is given up and never shown', async () => {
+    const api = fakeApi({
+      ...creationAnswers(pendingBooking({ id: 610 })),
+      abandonBooking: ({ id }) => ({ data: { abandonBooking: { id } } }),
+    });
+    const answerNow = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      if (String(init?.body).includes('"createBooking"')) await held;
+      return answerNow(url, init);
+    });
+    const { kit, unmount } = openPayment();
+    await settleRequests();
+    unmount();
+    expect(api.operations()).not.toContain('abandonBooking');
+    expect(kit.state().global.isLoading).toBe(false);
+
+    release();
+    await settleRequests();
+    expect(api.variablesOf('abandonBooking')).toEqual({ id: 610 });
+    expect(kit.state().funnel.currentBooking).toBeUndefined();
+  });
+
+  test('a booking left pending by an earlier screen is given up and replaced by the new one', async () => {
+    const api = fakeApi({
+      ...creationAnswers(pendingBooking({ id: 502 })),
+      abandonBooking: ({ id }) => ({ data: { abandonBooking: { id } } }),
+    });
+    const kit = paymentStore();
+    kit.sets.funnelActions.initBookingSuccess({
+      booking: pendingBooking({ id: 499 }),
+      paymentIntent: { id: 'pi_0', client_secret: 'pi_0_secret_x' },
+    });
+    openPayment(kit);
+    await settleRequests();
+    expect(api.variablesOf('abandonBooking')).toEqual({ id: 499 });
+    expect(kit.state().funnel.currentBooking?.id).toBe(502);
+    expect(kit.state().global.isLoading).toBe(false);
+  });
+});
+
+describe('the method choice', () => {
+  test('the marked method sends nothing; the other sends one change and drops the credit', async () => {
+    const api = fakeApi({
+      ...creationAnswers(),
+      paymentInSalon: ({ id }) => ({ data: { paymentInSalon: { id, paymentType: 'IN_SALON' } } }),
+    });
+    const { kit } = openPayment(paymentStore({ balance: 1000 }));
+    await settleRequests();
+    expect(total()).toBe('20 €');
+
+    tap('paymentMethod.ONLINE');
+    await settleRequests();
+    expect(api.operations()).not.toContain('paymentInSalon');
+
+    tap('paymentMethod.IN_SALON');
+    await settleRequests();
+    expect(api.operations().filter((name) => name === 'paymentInSalon')).toHaveLength(1);
+    expect(kit.state().funnel.currentPaymentType).toBe('IN_SALON');
+    expect(screen.getByTestId('inSalonNotice')).toBeVisible();
+    expect(screen.queryByTestId('voucherLine')).toBeNull();
+    expect(screen.queryByTestId('balanceSwitch')).toBeNull();
+    expect(screen.getByText('À régler au salon')).toBeVisible();
+    expect(total()).toBe('30 €');
+    expect(screen.getByTestId('payButton')).toHaveTextContent('CONFIRMER');
+  });
+
+  test('a refused change keeps the method and shows nothing', async () => {
+    fakeApi({
+      ...creationAnswers(),
+      paymentInSalon: () => refusal('Payment in salon not allowed'),
+    });
+    const { kit } = openPayment();
+    await settleRequests();
+    tap('paymentMethod.IN_SALON');
+    await settleRequests();
+    expect(kit.state().funnel.currentPaymentType).toBe('ONLINE');
+    expect(kit.notices).toEqual([]);
+    expect(screen.getByTestId('paymentMethod.ONLINE')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a salon that takes no payment at the salon offers no choice', async () => {
+    fakeApi(
+      creationAnswers(
+        pendingBooking({ salon: { ...pendingBooking().salon!, allowPaymentInSalon: false } }),
+      ),
+    );
+    openPayment();
+    await settleRequests();
+    expect(screen.queryByTestId('paymentMethod.IN_SALON')).toBeNull();
+  });
+});
+
+describe('credit and cards', () => {
+  test('credit covering the price leaves nothing to pay and confirms without a card', async () => {
+    fakeApi(creationAnswers());
+    openPayment(paymentStore({ balance: 5000 }));
+    await settleRequests();
+    expect(total()).toBe('0 €');
+    expect(screen.getByTestId('nothingToPay')).toBeVisible();
+    expect(screen.queryByTestId('cardList')).toBeNull();
+    expect(screen.getByTestId('fullPrice')).toHaveTextContent('30€');
+
+    tap('payButton');
+    expect(pushScreen).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: 'view.confirm',
+        props: {
+          balanceAmount: 30,
+          selectedCard: undefined,
+          isStripeSdkReady: true,
+          oldClientActive: false,
+        },
+      }),
+    );
+  });
+
+  test('switched off the credit is given back; a card added later becomes the chosen one', async () => {
+    const cards = [card('card_0001', '2020-01-31T00:00:00Z')];
+    fakeApi({
+      ...creationAnswers(),
+      getSources: (_variables, call) => ({
+        data: {
+          getSources: call === 0 ? cards : [...cards, card('pm_0002', '2030-01-31T00:00:00Z')],
+        },
+      }),
+    });
+    const { kit } = openPayment(paymentStore({ balance: 1000 }));
+    await settleRequests();
+    fireEvent.click(screen.getByTestId('balanceToggle').querySelector('input')!);
+    expect(total()).toBe('30 €');
+    // The first load takes the first card, expired or not.
+    expect(screen.getByTestId('savedCardRadio.card_0001')).toHaveAttribute('aria-checked', 'true');
+
+    act(() => {
+      kit.sets.funnelActions.loadUserCards(kit.sets.funnelActions);
+    });
+    await settleRequests();
+    expect(screen.getByTestId('savedCardRadio.pm_0002')).toHaveAttribute('aria-checked', 'true');
+    tap('payButton');
+    expect(pushScreen).toHaveBeenCalledWith(
+      expect.objectContaining({
+        props: expect.objectContaining({ selectedCard: 'pm_0002', balanceAmount: 0 }),
+      }),
+    );
+    expect(showModal).not.toHaveBeenCalled();
+  });
+});

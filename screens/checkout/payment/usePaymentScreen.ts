@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { pop } from '../../../platform/navigation';
+import {
+  addToCart,
+  type ChosenSnapshot,
+  productId,
+  type TrackedBooking,
+  type TrackedHairdresser,
+} from '../../../services/Analytics';
+import type { BookingFunnel } from '../../../services/BookingTypes';
+import { init as initCardModule, type SavedCard } from '../../../services/CardService';
+import type { HeldBooking } from '../../../state/actions/FunnelActions';
+import type { Failure } from '../../../state/asyncCreators';
+import type { FunnelSlice } from '../../../state/slices/funnel';
+import { textOf } from '../../../ui/textOf';
+import { startNavigation } from '../../search/navigationRequests';
+import { chosenCard } from './cardChoice';
+import type { PaymentProps } from './paymentProps';
+
+const PENDING = 'PENDING';
+
+type CreationResults = Parameters<PaymentProps['funnelActions']['initBooking']>[1];
+
+/** The start-of-checkout event for the booking that has just arrived. */
+function sendCartEvent(funnel: FunnelSlice): void {
+  const held = funnel.currentBooking;
+  const packageId = funnel.performance.id;
+  if (!held?.salon || packageId === undefined) return;
+  const variant = funnel.snapshotPackages.price.variant;
+  addToCart({
+    productId: productId(packageId, variant?.id === undefined ? null : { id: variant.id }),
+    booking: held as Pick<TrackedBooking, 'id' | 'salon' | 'snapshotPackages'>,
+    hairdresser: funnel.hairdresser as TrackedHairdresser,
+    snapshotPackages: funnel.snapshotPackages as ChosenSnapshot,
+    category: funnel.performance.category?.name ?? '',
+    discount: funnel.slot.discount,
+  });
+}
+
+/**
+ * The choice the booking is created from. A hairdresser picked on the slot grid may come without
+ * its salon; the salon is then the one whose page the road went through.
+ */
+function bookingChoice(funnel: FunnelSlice): BookingFunnel {
+  const salonId = funnel.hairdresser.salonId ?? funnel.salonId ?? undefined;
+  return { ...funnel, hairdresser: { ...funnel.hairdresser, salonId } } as unknown as BookingFunnel;
+}
+
+/** The failure notice that the funnel's flags call for, if any. */
+function failureKey(funnel: FunnelSlice): string | undefined {
+  if (funnel.bookingError) return 'booking.slotUnavailable';
+  if (funnel.bookingAbandoned) return 'booking.sessionExpired';
+  return undefined;
+}
+
+/**
+ * The payment screen's life: on first showing it creates the pending booking (once), loads the
+ * saved cards, sets the card module up and reads the user record again; it chooses a card as the
+ * list changes, answers a refused or expired booking with its notice and a return to the slots,
+ * and on closing gives a pending booking up. A creation that answers after the screen closed is
+ * given up at once and never reaches the funnel.
+ */
+export function usePaymentScreen(props: PaymentProps) {
+  const { funnel, translate, funnelActions, globalActions, componentId } = props;
+  const [selectedCard, setSelectedCard] = useState<string | undefined>(undefined);
+  const [isStripeSdkReady, setStripeSdkReady] = useState(false);
+  const [balanceUsage, setBalanceUsage] = useState(0);
+  const [oldClientActive, setOldClientActive] = useState(false);
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    let closed = false;
+    let creating = false;
+    const start = latest.current;
+    const { id, mobile } = start.user.infos;
+    const held = start.funnel.currentBooking;
+    if (id && mobile && held?.status !== 'CONFIRMED') {
+      // A booking left pending by an earlier showing is not this screen's own.
+      if (held?.status === PENDING) {
+        start.funnelActions.abandonBookingAction(held, start.funnelActions);
+      }
+      const results = {
+        initBookingSuccess: (answer: HeldBooking) => {
+          creating = false;
+          const { funnelActions: actions } = latest.current;
+          if (closed) actions.abandonBookingAction(answer.booking, actions);
+          else actions.initBookingSuccess(answer);
+        },
+        initBookingFailure: (error: Failure) => {
+          creating = false;
+          if (!closed) latest.current.funnelActions.initBookingFailure(error);
+        },
+      };
+      creating = true;
+      start.globalActions.loading(true);
+      try {
+        // The creator only calls its result functions; what they return is not read.
+        start.funnelActions.initBooking(
+          bookingChoice(start.funnel),
+          results as unknown as CreationResults,
+          id,
+        );
+      } catch (error) {
+        // A choice missing a part cannot be sent: it is refused like a taken slot.
+        results.initBookingFailure(error);
+      }
+      start.funnelActions.loadUserCards(start.funnelActions);
+    }
+    initCardModule((error, ready) => {
+      if (!closed) setStripeSdkReady(!error && Boolean(ready));
+    });
+    if (id) start.userActions.getUserInfos(id, start.userActions);
+
+    return () => {
+      closed = true;
+      const { funnel: last, funnelActions: actions, globalActions: global } = latest.current;
+      // The loader belonged to the creation that no screen waits for any more.
+      if (creating) global.loading(false);
+      if (last.currentBooking?.status === PENDING) {
+        actions.saveSlot({});
+        actions.abandonBookingAction(last.currentBooking, actions);
+      }
+    };
+  }, []);
+
+  // Booking arrival: a booking (or another booking) now stands in the funnel.
+  const bookingId = funnel.currentBooking?.id;
+  const shownBookingId = useRef(bookingId);
+  useEffect(() => {
+    if (bookingId === shownBookingId.current) return;
+    shownBookingId.current = bookingId;
+    if (bookingId === undefined) return;
+    globalActions.loading(false);
+    sendCartEvent(latest.current.funnel);
+  }, [bookingId, globalActions]);
+
+  // Card choice as the saved-card list changes.
+  const cards = funnel.userCards;
+  const previousCards = useRef<readonly SavedCard[]>(cards);
+  useEffect(() => {
+    const previous = previousCards.current;
+    previousCards.current = cards;
+    setSelectedCard((selected) => chosenCard(previous, cards, selected));
+  }, [cards]);
+
+  // A refused creation or a booking found no longer pending: the notice, then back to the slots.
+  const failure = failureKey(funnel);
+  const shownFailure = useRef(failure);
+  useEffect(() => {
+    const before = shownFailure.current;
+    shownFailure.current = failure;
+    if (!failure || before) return;
+    globalActions.open(textOf(translate, failure), 'ERROR');
+    funnelActions.clearBookingError();
+    globalActions.loading(true);
+    startNavigation(pop(componentId));
+  }, [failure, translate, funnelActions, globalActions, componentId]);
+
+  const selectMethod = useCallback((type: string) => {
+    const { funnel: current, funnelActions: actions } = latest.current;
+    if (!current.currentBooking || type === current.currentPaymentType) return;
+    actions.paymentInSalonAction(current.currentBooking.id, actions);
+    setBalanceUsage(0);
+  }, []);
+
+  return {
+    booking: funnel.currentBooking,
+    selectedCard,
+    setSelectedCard,
+    isStripeSdkReady,
+    balanceUsage,
+    setBalanceUsage,
+    oldClientActive,
+    setOldClientActive,
+    selectMethod,
+  };
+}
