@@ -24,6 +24,8 @@ import { Referral } from '../screens/engagement/referral/Referral';
 import { AddGiftCard } from '../screens/engagement/addGiftCard/AddGiftCard';
 import { Credits } from '../screens/engagement/credits/Credits';
 import { GiftCard } from '../screens/engagement/giftCard/GiftCard';
+import { PayGiftCard } from '../screens/engagement/payGiftCard/PayGiftCard';
+import { ConfirmGiftCard } from '../screens/engagement/confirmGiftCard/ConfirmGiftCard';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -85,6 +87,8 @@ const SCREENS: readonly (readonly [string, AnyScreen])[] = [
   ['modal.credits', Credits],
   ['modal.addGiftCard', AddGiftCard],
   ['modal.giftCard', GiftCard],
+  ['view.payGiftCard', PayGiftCard],
+  ['view.confirmGiftCard', ConfirmGiftCard],
   ['view.payment', Payment],
   ['modal.voucher', VoucherPopup],
 ];
