@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { linkHandled, openHome, problemsOf, receiveLink, signInBeforeStart } from './fixtures';
+import {
+  graphql,
+  linkHandled,
+  openHome,
+  problemsOf,
+  receiveLink,
+  signInBeforeStart,
+} from './fixtures';
 
 /** The second seeded account: a card that pays and a card whose charges are declined. */
 const BUYER = { email: 'julien.petit@example.fr', password: 'devserver-password-2' };
@@ -29,7 +36,7 @@ async function openCredits(page: Page) {
   await expect(page.getByTestId('creditTotal')).toBeVisible();
 }
 
-test('the credits show the balance and its history, and a gift card is credited to it', async ({
+test('the credits show the balance and its history; a used gift card is refused', async ({
   page,
 }) => {
   const problems = problemsOf(page);
@@ -40,7 +47,6 @@ test('the credits show the balance and its history, and a gift card is credited 
   await expect(page.getByTestId('creditRow.GIFTCARD').first()).toContainText('Utilisable jusqu’au');
   await expect(page.getByTestId('creditRow.BOOKING').first()).toContainText('- ');
   await page.screenshot({ path: '/tmp/giftCards-credits.png' });
-  const before = await shownCredit(page);
 
   await page.getByTestId('addGiftCard').click();
   await page.getByTestId('giftCardCode').fill('CADEAU-7Q2K');
@@ -48,14 +54,33 @@ test('the credits show the balance and its history, and a gift card is credited 
   await expect(page.getByTestId('giftCardError')).toHaveText(
     'Cette carte cadeau a déjà été utilisée.',
   );
-
-  await page.getByTestId('giftCardCode').fill('CADEAU-CREDIT40');
+  await page.getByTestId('giftCardCode').fill('CADEAU-7Q2');
   await expect(page.getByTestId('giftCardError')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  expect(problems).toEqual([]);
+});
+
+test('a valid gift card is credited and the credits reload with the grown balance', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  // An account of its own, so that no other journey sees its balance change.
+  const account = { email: `credit.${Date.now()}@example.fr`, password: 'devserver-credit' };
+  await graphql(
+    page.request,
+    'mutation ($username: String, $password: String) { register(username: $username, password: $password, firstName: "Inès", lastName: "Roux", mobile: "0611223344") { userId } }',
+    { username: account.email, password: account.password },
+  );
+  await signInBeforeStart(page, account);
+  await openHome(page);
+  await openCredits(page);
+  const before = await shownCredit(page);
+
+  await page.getByTestId('addGiftCard').click();
+  await page.getByTestId('giftCardCode').fill('CADEAU-CREDIT40');
   await page.getByTestId('redeemGiftCard').click();
   await expect(page.getByTestId('giftCardCode')).toHaveCount(0);
   await expect.poll(() => shownCredit(page)).toBe(before + 4000);
-  await expect(page.getByText('+ 40.00€')).toBeVisible();
+  await expect(page.getByTestId('creditRow.GIFTCARD')).toContainText('+ 40.00€');
   expect(problems).toEqual([]);
 });
 
