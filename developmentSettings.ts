@@ -24,14 +24,19 @@ export const BUILD_SETTING_NAMES = [
   'DEEPLINKS_URLS',
   'LOG_MEASUREMENT',
   'MAP_TILES_URL',
+  'STORE_VERSION_URL',
   'APPLE_MAPS_URL',
   'DEVELOPMENT_CONTACTS_URL',
+  'STRIPE_WEBSITE_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
 
+/** The port of the local development backend when `DEVSERVER_PORT` names none. */
+export const DEFAULT_DEV_BACKEND_PORT = 4000;
+
 /** Where the local development backend listens when nothing else is configured. */
-export const DEFAULT_DEV_BACKEND = 'http://127.0.0.1:4000';
+export const DEFAULT_DEV_BACKEND = `http://127.0.0.1:${DEFAULT_DEV_BACKEND_PORT}`;
 
 /**
  * Settings for a build that runs against the local development backend at `backendRoot`. Every
@@ -67,9 +72,30 @@ export function developmentSettings(backendRoot: string): Record<BuildSettingNam
     LOG_MEASUREMENT: 'false',
     // No tile server runs here: maps draw their markers on a plain background.
     MAP_TILES_URL: '',
+    // The backend stands in for the app store's page of the app.
+    STORE_VERSION_URL: `${backendRoot}/store/version`,
     // iPhones open salons in Apple Maps; the browser opens "geo:" links instead.
     APPLE_MAPS_URL: 'https://maps.apple.com/',
     // The browser has no address book: it reads made-up contacts from the backend.
     DEVELOPMENT_CONTACTS_URL: `${backendRoot}/development/contacts`,
+    STRIPE_WEBSITE_URL: 'https://stripe.com',
   };
+}
+
+/**
+ * The settings a build takes from its environment: every setting the environment names (empty
+ * values count as unnamed), and for the others the development value for the backend on
+ * `DEVSERVER_PORT` (the port `npm run devserver` listens on), so one port setting moves every
+ * address together.
+ */
+export function settingsFromEnvironment(
+  env: Readonly<Record<string, string | undefined>>,
+): Record<BuildSettingName, string> {
+  const port = env.DEVSERVER_PORT || String(DEFAULT_DEV_BACKEND_PORT);
+  const settings = developmentSettings(`http://127.0.0.1:${port}`);
+  for (const name of BUILD_SETTING_NAMES) {
+    const given = env[name];
+    if (given !== undefined && given !== '') settings[name] = given;
+  }
+  return settings;
 }

@@ -5,6 +5,19 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Test files and the helpers only tests import. */
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'test/**', '**/screenTestKit.tsx', '**/testSalons.ts'];
+
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'navigator', 'crypto'];
+
+/** Forbids a layer's files to import from the named folders of the layers above it. */
+function above(layer, folders) {
+  return {
+    regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+    message: `${layer} lies below ${folders.map((folder) => `${folder}/`).join(', ')}: import nothing from there.`,
+  };
+}
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -28,5 +41,54 @@ export default tseslint.config(
   {
     files: ['devserver/**', 'e2e/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Browser interfaces are reached only through platform/, so the app runs where they differ.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/**', 'e2e/**', 'devserver/**', ...TEST_FILES, '*.config.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({
+          name,
+          message: `Reach \`${name}\` through a module of platform/.`,
+        })),
+      ],
+    },
+  },
+  {
+    files: ['services/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [above('services/', ['state', 'app', 'screens'])] },
+      ],
+    },
+  },
+  {
+    files: ['ui/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [above('ui/', ['app', 'screens'])] }] },
+  },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [above('platform/', ['services', 'state', 'app', 'ui', 'screens', 'assets'])] },
+      ],
+    },
+  },
+  {
+    files: ['assets/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [above('assets/', ['services', 'state', 'app', 'ui', 'screens'])] },
+      ],
+    },
   },
 );

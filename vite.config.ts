@@ -4,7 +4,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { BUILD_SETTING_NAMES, developmentSettings } from './developmentSettings.ts';
+import { developmentSettings, settingsFromEnvironment } from './developmentSettings.ts';
 
 // Tests read and write dates on a pinned clock zone; a test may switch zones for one case.
 process.env.TZ ??= 'Europe/Paris';
@@ -23,11 +23,7 @@ function freePortNow(): number {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
-  const settings = Object.fromEntries(
-    BUILD_SETTING_NAMES.filter((name) => env[name] !== undefined && env[name] !== '').map(
-      (name) => [name, env[name]],
-    ),
-  );
+  const settings = settingsFromEnvironment(env);
   if (mode === 'test') {
     // Unit tests talk to a development backend of their own, started by the global setup.
     process.env.TEST_BACKEND_PORT ??= String(freePortNow());
@@ -51,7 +47,8 @@ export default defineConfig(({ mode }) => {
       // The bundle carries the whole time-zone database so Paris dates stay right in any year.
       chunkSizeWarningLimit: 1500,
     },
-    server: { port: Number(env.APP_PORT ?? 5173) },
+    // A port asked for by APP_PORT is kept, or the start fails; by default the next free one is taken.
+    server: { port: Number(env.APP_PORT || 5173), strictPort: Boolean(env.APP_PORT) },
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],

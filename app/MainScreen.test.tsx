@@ -8,11 +8,6 @@ import { statusBar } from '../platform/statusBar';
 import { recordingStore } from '../test/recordingStore';
 import { MainScreen } from './MainScreen';
 
-// The home's loader draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
 registerComponent('overlay.notifier', () => () => null);
 registerComponent('overlay.splashScreen', () => () => null);
 

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type NavigationProps, type Options, showOverlay } from '../platform/navigation';
+import type { NavigationProps, Options } from '../platform/navigation';
 import { statusBar } from '../platform/statusBar';
 import { Home } from '../screens/search/home/Home';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { DeepLinkListener } from './deepLinks/DeepLinkListener';
 import { HomeNavBar } from './HomeNavBar';
+import { showOverlay } from './navigation';
 import { UpdatePopup } from './UpdatePopup';
 import { useUpdateOffer } from './useUpdateOffer';
 
@@ -29,7 +30,7 @@ type MainProps = NavigationProps & ScreenProps<'translate', 'menuActions'>;
 export function MainBody({ componentId, translate, menuActions }: MainProps) {
   useEffect(() => {
     for (const name of OVERLAYS) {
-      showOverlay({ name, options: OVERLAY_OPTIONS }).catch(() => undefined);
+      showOverlay({ component: name, options: OVERLAY_OPTIONS }).catch(() => undefined);
     }
   }, []);
   const handUpPrompt = useUpdateOffer(translate.get);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { imgs, loadRequirement, svgs } from '../assets';
+import { imgs, svgs } from '../assets';
 import { subscribeToNetwork } from '../platform/networkStatus';
 import {
   overTheAirUpdates,
@@ -12,6 +12,7 @@ import { splashScreen } from '../platform/splashScreen';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { initAppsFlyer } from './attribution';
+import { loadRequirement } from './loadRequirement';
 import { retrieveAndApplyCache } from './startupCache';
 
 /** The loading run checks this often whether start-up is complete. */

@@ -9,11 +9,6 @@ import { recordingStore } from '../test/recordingStore';
 import { MainScreen } from './MainScreen';
 import { UpdatePopup, type UpdatePopupHandle } from './UpdatePopup';
 
-// The primary button's loader draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
 const translate = {
   get: {
     'update.title': 'Nouvelle version',

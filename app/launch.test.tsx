@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { measurementLog } from '../platform/measurementLog';
 import { currentLayout } from '../platform/navigation';
 import { systemAlert } from '../platform/systemAlert';
@@ -7,11 +7,6 @@ import { store } from '../state/store';
 import { AppRoot } from './AppRoot';
 import { launchApp } from './launch';
 import { getNavigationHeights } from './navigation';
-
-// The screens' loader draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 describe('the app at load, against the development backend', () => {
   test('opens the main screen under its overlays, which give way once the data has loaded', async () => {

@@ -109,6 +109,7 @@ describe('showModal', () => {
       presses.push(`${buttonId} ${componentId}`),
     );
     const modal = await act(() =>
+      // @ts-expect-error the test's own modal is not one of the app's names
       showModal({ component: 'modal.closable', title: 'Aide', topBarVisible: true }),
     );
     expect(lastModal().options.topBar?.rightButtons).toEqual([
@@ -174,6 +175,7 @@ describe('pushScreen', () => {
     );
     expect(topScreen().options.topBar?.title?.text).toBeUndefined();
     expect(topScreen().options.topBar?.backButton?.icon).toBeUndefined();
+    // @ts-expect-error a name that is not registered does not compile
     await expect(pushScreen({ componentId: main, component: 'view.unknown' })).rejects.toThrow(
       'view.unknown',
     );
@@ -184,6 +186,7 @@ describe('popTo and the remembered screens', () => {
   test('a name never shown: nothing moves and nothing is answered', async () => {
     await act(() => pushScreen({ componentId: main, component: 'view.result' }));
     const before = stackIds();
+    // @ts-expect-error a name that is not registered does not compile
     expect(popTo('view.never')).toBeUndefined();
     expect(stackIds()).toEqual(before);
   });

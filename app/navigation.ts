@@ -3,13 +3,21 @@ import { imgs } from '../assets/imgs';
 import {
   type NavigationConstants,
   type Options,
-  type PassProps,
   popTo as popToComponent,
   push,
   showModal as showModalStack,
+  showOverlay as showOverlayLayer,
 } from '../platform/navigation';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { appearedScreens } from './screenAppearance';
+import type {
+  ModalName,
+  OverlayName,
+  PropsOf,
+  PushedScreenName,
+  ScreenName,
+  TitleName,
+} from './screenNames';
 
 /** The bar heights that layouts read, one record for the whole app. */
 export interface NavigationHeights {
@@ -47,33 +55,28 @@ const TITLE_LOOK = {
   alignment: 'center',
 } as const;
 
-export interface ShowModalRequest {
-  /** A registered screen name, such as "modal.login". */
-  component: string;
+export type ShowModalRequest<Name extends ModalName = ModalName> = {
+  /** A registered modal name, such as "modal.login". */
+  component: Name;
   /** The text of the top bar's title. */
   title?: string;
   /** False by default. */
   topBarVisible?: boolean;
-  /** Handed to the screen; an empty record when absent. */
-  props?: PassProps;
   /** When given they replace the default options whole. */
   options?: Options;
-}
+} & PropsOf<Name>; // handed to the screen; an empty record when absent
 
 /**
  * Shows the named screen in a new modal stack above everything shown so far. Answers the
  * navigation's promise, which rejects when it refuses (an unregistered name, for one).
  */
-export function showModal({
-  component,
-  title,
-  topBarVisible = false,
-  props = {},
-  options,
-}: ShowModalRequest): Promise<string> {
+export function showModal<Name extends ModalName>(
+  request: ShowModalRequest<Name>,
+): Promise<string> {
+  const { component, title, topBarVisible = false, options } = request;
   return showModalStack({
     name: component,
-    passProps: props,
+    passProps: request.props ?? {},
     options: options ?? {
       topBar: {
         visible: topBarVisible,
@@ -84,39 +87,39 @@ export function showModal({
   });
 }
 
-export interface PushScreenRequest {
+export type PushScreenRequest<Name extends PushedScreenName = PushedScreenName> = {
   /** The screen whose stack receives the new screen. */
   componentId: string;
   /** A registered screen name, such as "view.slots". */
-  component: string;
+  component: Name;
   /** The text of the top bar's title. */
   title?: string;
-  /** Handed to the new screen; an empty record when absent. */
-  props?: PassProps;
   /** A registered title component, centred, drawn in place of the title text. */
-  titleComponent?: string;
+  titleComponent?: TitleName;
   /** When given they replace the default options whole. */
   options?: Options;
   /** True by default. */
   backButtonVisible?: boolean;
-}
+} & PropsOf<Name>; // handed to the new screen; an empty record when absent
 
 /**
  * Pushes the named screen onto the stack that holds `componentId`; answers the navigation's
  * promise of the push, which resolves with the new screen's id and rejects when it refuses.
  */
-export function pushScreen({
-  componentId,
-  component,
-  title,
-  props = {},
-  titleComponent,
-  options,
-  backButtonVisible = true,
-}: PushScreenRequest): Promise<string> {
+export function pushScreen<Name extends PushedScreenName>(
+  request: PushScreenRequest<Name>,
+): Promise<string> {
+  const {
+    componentId,
+    component,
+    title,
+    titleComponent,
+    options,
+    backButtonVisible = true,
+  } = request;
   return push(componentId, {
     name: component,
-    passProps: props,
+    passProps: request.props ?? {},
     options: options ?? {
       statusBar: { visible: true, backgroundColor: 'black', drawBehind: false },
       topBar: {
@@ -143,7 +146,7 @@ export function pushScreen({
  * of that name has appeared. When that screen has closed since, the navigation refuses: nothing
  * moves, and the answer resolves with nothing.
  */
-export function popTo(name: string): Promise<string | undefined> | undefined {
+export function popTo(name: ScreenName): Promise<string | undefined> | undefined {
   const componentId = appearedScreens.get(name);
   if (componentId === undefined) return undefined;
   return popToComponent(componentId).catch(() => undefined);
@@ -156,4 +159,21 @@ export function quitButtonOptions(id: string): Options {
       rightButtons: [{ id, icon: imgs.closePng, color: COLORS.PRIMARY, testID: id }],
     },
   };
+}
+
+export type ShowOverlayRequest<Name extends OverlayName = OverlayName> = {
+  /** A registered overlay name, such as "overlay.notifier". */
+  component: Name;
+  options?: Options;
+} & PropsOf<Name>;
+
+/** Shows the named overlay above everything; answers the navigation's promise of it. */
+export function showOverlay<Name extends OverlayName>(
+  request: ShowOverlayRequest<Name>,
+): Promise<string> {
+  return showOverlayLayer({
+    name: request.component,
+    passProps: request.props ?? {},
+    options: request.options,
+  });
 }

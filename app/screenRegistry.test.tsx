@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import {
   currentLayout,
   NavigationRoot,
@@ -10,11 +10,6 @@ import {
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { quitButtonOptions, showModal } from './navigation';
 import { withStore } from './screenRegistry';
-
-// The screens' loader draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 function Notice({
   global,
@@ -31,6 +26,7 @@ registerComponent('modal.notice', () => withStore(ConnectedNotice));
 describe('a registered screen', () => {
   test('is drawn inside the app store with its props, and keeps the options it declares', async () => {
     render(<NavigationRoot />);
+    // @ts-expect-error the test's own modal is not one of the app's names
     await showModal({ component: 'modal.notice', topBarVisible: true, props: { from: 'menu' } });
     expect(currentLayout().modals[0]![0]!.options.topBar?.rightButtons).toEqual(
       quitButtonOptions('quit.notice').topBar?.rightButtons,

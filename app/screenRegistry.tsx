@@ -4,28 +4,10 @@ import {
   type NavigationProps,
   registerComponent,
 } from '../platform/navigation';
-import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
-import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
-import { Login } from '../screens/account/login/Login';
-import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
-import { Payment } from '../screens/checkout/payment/Payment';
-import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
-import { Slots } from '../screens/salon/slots/Slots';
-import { Variant } from '../screens/salon/variant/Variant';
 import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
 import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
 import { Salon } from '../screens/salon/page/SalonPage';
 import { RatingView } from '../screens/salon/ratingView/RatingView';
-import { AlertPopup } from '../screens/engagement/alertPopup/AlertPopup';
-import { ContactList } from '../screens/engagement/contactList/ContactList';
-import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
-import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
-import { Referral } from '../screens/engagement/referral/Referral';
-import { AddGiftCard } from '../screens/engagement/addGiftCard/AddGiftCard';
-import { Credits } from '../screens/engagement/credits/Credits';
-import { GiftCard } from '../screens/engagement/giftCard/GiftCard';
-import { PayGiftCard } from '../screens/engagement/payGiftCard/PayGiftCard';
-import { ConfirmGiftCard } from '../screens/engagement/confirmGiftCard/ConfirmGiftCard';
 import { Calendar } from '../screens/search/calendar/Calendar';
 import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
@@ -43,54 +25,93 @@ import { MainScreen } from './MainScreen';
 import { NavbarTitle } from './NavbarTitle';
 import { Notifier } from './Notifier';
 import { Menu } from './sideMenu/Menu';
+import type { ScreenName, ScreenPropsByName } from './screenNames';
 import { SplashScreen } from './SplashScreen';
+import { Account } from '../screens/account/accountForm/Account';
+import { UserBookings } from '../screens/account/bookings/UserBookings';
+import { SingleBooking } from '../screens/account/singleBooking/SingleBooking';
+import { Login } from '../screens/account/login/Login';
+import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
+import { Slots } from '../screens/salon/slots/Slots';
+import { Variant } from '../screens/salon/variant/Variant';
+import { AlertPopup } from '../screens/engagement/alertPopup/AlertPopup';
+import { ContactList } from '../screens/engagement/contactList/ContactList';
+import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
+import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
+import { Referral } from '../screens/engagement/referral/Referral';
+import { Register } from '../screens/account/register/Register';
+import { Reset } from '../screens/account/reset/Reset';
+import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
+import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
+import { Payment } from '../screens/checkout/payment/Payment';
+import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
+import { AddGiftCard } from '../screens/engagement/addGiftCard/AddGiftCard';
+import { Credits } from '../screens/engagement/credits/Credits';
+import { GiftCard } from '../screens/engagement/giftCard/GiftCard';
+import { PayGiftCard } from '../screens/engagement/payGiftCard/PayGiftCard';
+import { ConfirmGiftCard } from '../screens/engagement/confirmGiftCard/ConfirmGiftCard';
+/** A name with the component the navigation draws for it, given the props of that name. */
+interface Registration<Name extends ScreenName = ScreenName> {
+  name: Name;
+  Screen: NavigationComponent<NavigationProps & ScreenPropsByName[Name]>;
+}
 
-// The navigation draws each screen with whatever props its opener passed.
-type AnyScreen = NavigationComponent<NavigationProps & Record<string, unknown>>;
+/** The entry of `name`; its component must take the props that openers of the name hand it. */
+function screen<Name extends ScreenName>(
+  name: Name,
+  Screen: NavigationComponent<NavigationProps & ScreenPropsByName[Name]>,
+): Registration {
+  return { name, Screen } as unknown as Registration;
+}
 
 /** The names the app registers, in the order of registration, with the component of each. */
-const SCREENS: readonly (readonly [string, AnyScreen])[] = [
-  ['view.main', MainScreen],
-  ['view.result', Result],
-  ['modal.filter', Filter],
-  ['modal.googlePlace', GooglePlace],
-  ['modal.map', SalonMapModal],
-  ['modal.calendar', Calendar],
-  ['view.categoryList', CategoryList],
-  ['modal.mainCategoriesList', MainCategoriesList],
-  ['modal.salonSearch', SalonSearch],
-  ['navBar.buttonReset', FilterResetButton],
-  ['overlay.notifier', Notifier],
-  ['title.result', NavbarTitle],
-  ['overlay.splashScreen', SplashScreen],
-  ['sideMenu.menu', Menu],
-  ['modal.faq', Faq],
-  ['modal.contactUs', ContactUs],
-  ['modal.us', Us],
-  ['modal.dictionnary', Dictionnary],
-  ['modal.genericPage', GenericPage],
-  ['view.variant', Variant],
-  ['view.slots', Slots],
-  ['modal.login', Login],
-  ['modal.mobilePopup', MobilePopup],
-  ['view.salon', Salon],
-  ['view.hairdresser', Hairdresser],
-  ['modal.ratingView', RatingView],
-  ['overlay.imagesViewer', ImageViewer],
-  ['modal.alertPopup', AlertPopup],
-  ['modal.ratingSet', RatingSet],
-  ['overlay.ratingPopup', RatingPopup],
-  ['modal.referral', Referral],
-  ['modal.contactList', ContactList],
-  ['modal.paymentPopup', PaymentPopup],
-  ['modal.userPaymentMeans', UserPaymentMeans],
-  ['modal.credits', Credits],
-  ['modal.addGiftCard', AddGiftCard],
-  ['modal.giftCard', GiftCard],
-  ['view.payGiftCard', PayGiftCard],
-  ['view.confirmGiftCard', ConfirmGiftCard],
-  ['view.payment', Payment],
-  ['modal.voucher', VoucherPopup],
+const SCREENS: readonly Registration[] = [
+  screen('view.main', MainScreen),
+  screen('view.result', Result),
+  screen('modal.filter', Filter),
+  screen('modal.googlePlace', GooglePlace),
+  screen('modal.map', SalonMapModal),
+  screen('modal.calendar', Calendar),
+  screen('view.categoryList', CategoryList),
+  screen('modal.mainCategoriesList', MainCategoriesList),
+  screen('modal.salonSearch', SalonSearch),
+  screen('navBar.buttonReset', FilterResetButton),
+  screen('overlay.notifier', Notifier),
+  screen('title.result', NavbarTitle),
+  screen('overlay.splashScreen', SplashScreen),
+  screen('sideMenu.menu', Menu),
+  screen('modal.faq', Faq),
+  screen('modal.contactUs', ContactUs),
+  screen('modal.us', Us),
+  screen('modal.dictionnary', Dictionnary),
+  screen('modal.genericPage', GenericPage),
+  screen('view.variant', Variant),
+  screen('view.slots', Slots),
+  screen('modal.login', Login),
+  screen('modal.mobilePopup', MobilePopup),
+  screen('view.salon', Salon),
+  screen('view.hairdresser', Hairdresser),
+  screen('modal.ratingView', RatingView),
+  screen('overlay.imagesViewer', ImageViewer),
+  screen('modal.alertPopup', AlertPopup),
+  screen('modal.ratingSet', RatingSet),
+  screen('overlay.ratingPopup', RatingPopup),
+  screen('modal.referral', Referral),
+  screen('modal.contactList', ContactList),
+  screen('modal.userBookings', UserBookings),
+  screen('view.singleBooking', SingleBooking),
+  screen('modal.account', Account),
+  screen('view.register', Register),
+  screen('modal.reset', Reset),
+  screen('modal.paymentPopup', PaymentPopup),
+  screen('modal.userPaymentMeans', UserPaymentMeans),
+  screen('view.payment', Payment),
+  screen('modal.voucher', VoucherPopup),
+  screen('modal.credits', Credits),
+  screen('modal.addGiftCard', AddGiftCard),
+  screen('modal.giftCard', GiftCard),
+  screen('view.payGiftCard', PayGiftCard),
+  screen('view.confirmGiftCard', ConfirmGiftCard),
 ];
 
 /**
@@ -114,5 +135,5 @@ export function withStore<P extends NavigationProps>(
 
 /** Registers every screen of the app with the navigation; called once, at load. */
 export function registerComponents(): void {
-  for (const [name, Screen] of SCREENS) registerComponent(name, () => withStore(Screen));
+  for (const { name, Screen } of SCREENS) registerComponent(name, () => withStore(Screen));
 }

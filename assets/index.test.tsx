@@ -3,10 +3,7 @@ import { SvgXml } from 'react-native-svg';
 import { SvgCss } from 'react-native-svg/css';
 import { describe, expect, test, vi } from 'vitest';
 import { imageCache } from '../platform/imageCache';
-import { translationsToLoad } from '../state/translations/TranslationLoader';
-import { serveGraphQL } from '../test/graphqlAnswers';
-import { recordingStore } from '../test/recordingStore';
-import { cacheImages, imgs, loadRequirement, svgs } from './index';
+import { cacheImages, imgs, svgs } from './index';
 
 /** A prefetch that the test settles by hand. */
 function deferredPrefetches() {
@@ -73,28 +70,6 @@ describe('cacheImages', () => {
 
 const parse = (markup: string) =>
   new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-
-describe('loadRequirement', () => {
-  test('asks for the categories, then for every French text, and returns before either answers', async () => {
-    let answer = (_value: unknown) => {};
-    const api = serveGraphQL({
-      categories: new Promise((resolve) => (answer = resolve)),
-      translationsByKeys: new Promise(() => undefined),
-    });
-    const app = recordingStore();
-
-    loadRequirement(app.sets);
-    expect(app.types()).toEqual(['LOAD_CATEGORIES', 'LOAD_TRANSLATIONS']);
-    expect(api.sent).toEqual([
-      { field: 'categories', variables: { limit: -1, status: 'SEARCHABLE' } },
-      { field: 'translationsByKeys', variables: { keys: translationsToLoad, locale: 'FR' } },
-    ]);
-
-    answer({ data: { categories: [{ id: 3, name: 'Coupe', sort: 1, key: 'coupe' }] } });
-    await app.until('LOAD_CATEGORIES_SUCCESS');
-    expect(app.state().search.categories).toHaveLength(1);
-  });
-});
 
 describe('svgs', () => {
   test.each([

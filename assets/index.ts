@@ -1,6 +1,4 @@
 import { imageCache, type LocalPicture } from '../platform/imageCache';
-import type { BoundSearchActions, BoundTranslateActions } from '../state/ActionSets';
-import { translationsToLoad } from '../state/translations/TranslationLoader';
 import {
   add,
   address,
@@ -58,25 +56,4 @@ export const svgs = Object.freeze({
  */
 export function cacheImages(pictures: readonly LocalPicture[]): Promise<void>[] {
   return pictures.map((picture) => imageCache.prefetch(imageCache.uriOf(picture)));
-}
-
-export interface RequirementSets {
-  searchActions: Pick<
-    BoundSearchActions,
-    'loadCategories' | 'loadCategoriesSuccess' | 'loadCategoriesFailure'
-  >;
-  translateActions: Pick<
-    BoundTranslateActions,
-    'loadTranslations' | 'loadTranslationsSuccess' | 'loadTranslationsFailure'
-  >;
-}
-
-/**
- * Asks the server for the categories, then for the French texts of the app's translation keys,
- * and waits for neither: the answers reach the store (and its caches) through the creators'
- * success and failure actions.
- */
-export function loadRequirement({ searchActions, translateActions }: RequirementSets): void {
-  searchActions.loadCategories(searchActions);
-  translateActions.loadTranslations(translationsToLoad, 'FR', translateActions);
 }

@@ -330,15 +330,15 @@ describe('votes on past visits', () => {
   const pastBookings = seed.bookings
     .filter(
       (booking) =>
-        booking.userId === TEST_USER.id && ['PAID', 'CONFIRMED'].includes(booking.status),
+        booking.userId === SECOND_USER.id && ['PAID', 'CONFIRMED'].includes(booking.status),
     )
     .filter((booking) => Date.parse(booking.dateEnd) < Date.parse('2025-03-12T00:00:00+01:00'));
 
-  it('lists the test user its paid past bookings as visits waiting for a vote', async () => {
+  it('lists the second account its paid past bookings as visits waiting for a vote, and none to the test account, which voted on all of its own', async () => {
     const answer = await graphql(
       RATINGS,
-      { userId: TEST_USER.id, status: 'NOTIFIED' },
-      TEST_USER.token,
+      { userId: SECOND_USER.id, status: 'NOTIFIED' },
+      SECOND_USER.token,
     );
 
     const visits = answer.data?.ratings as { id: number; booking: { id: number } }[];
@@ -354,8 +354,8 @@ describe('votes on past visits', () => {
     });
     const other = await graphql(
       RATINGS,
-      { userId: SECOND_USER.id, status: 'NOTIFIED' },
-      SECOND_USER.token,
+      { userId: TEST_USER.id, status: 'NOTIFIED' },
+      TEST_USER.token,
     );
     expect(other.data?.ratings).toEqual([]);
   });
@@ -363,8 +363,8 @@ describe('votes on past visits', () => {
   it('records a vote once; the visit no longer waits', async () => {
     const before = await graphql(
       RATINGS,
-      { userId: TEST_USER.id, status: 'NOTIFIED' },
-      TEST_USER.token,
+      { userId: SECOND_USER.id, status: 'NOTIFIED' },
+      SECOND_USER.token,
     );
     const visit = before.data?.ratings[0];
 
@@ -374,7 +374,7 @@ describe('votes on past visits', () => {
       salonRate: null,
       salonComment: 'Très accueillant',
     };
-    const voted = await graphql(VOTE, vote, TEST_USER.token);
+    const voted = await graphql(VOTE, vote, SECOND_USER.token);
     expect(voted.data?.updateRating).toEqual({
       id: visit.id,
       status: 'VOTED',
@@ -385,25 +385,25 @@ describe('votes on past visits', () => {
     });
     const after = await graphql(
       RATINGS,
-      { userId: TEST_USER.id, status: 'NOTIFIED' },
-      TEST_USER.token,
+      { userId: SECOND_USER.id, status: 'NOTIFIED' },
+      SECOND_USER.token,
     );
     expect(after.data?.ratings.map((rating: { id: number }) => rating.id)).not.toContain(visit.id);
-    await expect(refusal(VOTE, vote, TEST_USER.token)).resolves.toBe('Rating already voted');
+    await expect(refusal(VOTE, vote, SECOND_USER.token)).resolves.toBe('Rating already voted');
   });
 
   it.each([
-    ['a visit of another user', TEST_USER.token, SECOND_USER.token, 4, 'Rating not found'],
-    ['a rate above 10', TEST_USER.token, TEST_USER.token, 12, 'Rates go from 0 to 10'],
+    ['a visit of another user', SECOND_USER.token, TEST_USER.token, 4, 'Rating not found'],
+    ['a rate above 10', SECOND_USER.token, SECOND_USER.token, 12, 'Rates go from 0 to 10'],
   ])('refuses %s', async (_case, owner, voter, hairdresserRate, message) => {
-    const listed = await graphql(RATINGS, { userId: TEST_USER.id, status: 'NOTIFIED' }, owner);
+    const listed = await graphql(RATINGS, { userId: SECOND_USER.id, status: 'NOTIFIED' }, owner);
     const visit = listed.data?.ratings.at(-1);
 
     await expect(refusal(VOTE, { id: visit.id, hairdresserRate }, voter)).resolves.toBe(message);
   });
 
   it('refuses the visits of another user id', async () => {
-    await expect(refusal(RATINGS, { userId: SECOND_USER.id }, TEST_USER.token)).resolves.toBe(
+    await expect(refusal(RATINGS, { userId: TEST_USER.id }, SECOND_USER.token)).resolves.toBe(
       'Not a user',
     );
   });

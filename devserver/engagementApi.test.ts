@@ -104,12 +104,12 @@ describe('updateAlert', () => {
 
 describe('a vote in two steps', () => {
   it('takes the full vote after a hairdresser-only vote, and refuses a third', async () => {
-    const waiting = (await camille(WAITING, { userId: TEST_USER.id })).body.data.ratings;
+    const waiting = (await julien(WAITING, { userId: SECOND_USER.id })).body.data.ratings;
     const { id } = waiting[0];
 
-    const first = await camille(VOTE, { id, hairdresserRate: 6, salonRate: null });
+    const first = await julien(VOTE, { id, hairdresserRate: 6, salonRate: null });
     expect(first.body.data.updateRating).toMatchObject({ hairdresserRate: 6, salonRate: null });
-    const full = await camille(VOTE, {
+    const full = await julien(VOTE, {
       id,
       hairdresserRate: 8,
       salonRate: 10,
@@ -122,7 +122,7 @@ describe('a vote in two steps', () => {
       salonRate: 10,
       salonComment: 'Accueil chaleureux',
     });
-    expect(errorOf(await camille(VOTE, { id, hairdresserRate: 2, salonRate: 2 }))).toBe(
+    expect(errorOf(await julien(VOTE, { id, hairdresserRate: 2, salonRate: 2 }))).toBe(
       'Rating already voted',
     );
   });

@@ -1,8 +1,11 @@
 /**
  * Runs the development backend: `npx tsx devserver/main.ts`. `DEVSERVER_PORT` chooses the port
- * (4000 by default); `DEVSERVER_TEST_CONTROL=1` adds the test-only fault route.
+ * (4000 by default); `DEVSERVER_TEST_CONTROL=1` adds the test-only control routes;
+ * `DEVSERVER_LATEST_APP_VERSION` is the version the stand-in store calls the latest (the app's
+ * own by default), so a higher one makes the app offer its update.
  */
 import { startDevServer } from './server';
+import { isVersion } from './store/storeVersionRoutes';
 
 const DEFAULT_PORT = 4000;
 
@@ -16,9 +19,22 @@ function port(): number {
   return value;
 }
 
+function latestAppVersion(): string | undefined {
+  const text = process.env.DEVSERVER_LATEST_APP_VERSION;
+  if (text === undefined || text === '') return undefined;
+  if (!isVersion(text)) {
+    throw new Error(`DEVSERVER_LATEST_APP_VERSION must be a version such as 1.4.2, not "${text}"`);
+  }
+  return text;
+}
+
 try {
   const testControl = process.env.DEVSERVER_TEST_CONTROL === '1';
-  const server = await startDevServer({ port: port(), testControl });
+  const server = await startDevServer({
+    port: port(),
+    testControl,
+    latestAppVersion: latestAppVersion(),
+  });
   console.log(
     `Development backend listening on ${server.url}${testControl ? ' (test control on)' : ''}`,
   );

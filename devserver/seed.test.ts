@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildSeed, DEFAULT_SEED } from './seed';
+import { categoryWithAncestors } from './seed/categories';
 import { TEST_TODAY, testSeed } from './testServer';
 
 const seed = testSeed();
@@ -172,5 +173,21 @@ describe('categories', () => {
     expect(new Set(seed.categories.map((category) => category.sort)).size).toBe(
       seed.categories.length,
     );
+  });
+
+  it.each([
+    ['a main category', 1, [1]],
+    ['a sub-category of one main category', 3, [3, 1]],
+    ['a sub-category of two main categories', 14, [14, 1, 2]],
+    ['another one', 19, [19, 1, 4]],
+    ['a category outside the tree', 30, [30]],
+  ])('%s is filed with those above it', (_case, id, expected) => {
+    expect(categoryWithAncestors(id, seed.categories)).toEqual(expected);
+  });
+
+  it('files every package with its own category and those above it', () => {
+    for (const pack of seed.hairdressers.flatMap((hairdresser) => hairdresser.packages)) {
+      expect(pack.categories).toEqual(categoryWithAncestors(pack.category, seed.categories));
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { graphqlRoute } from './api/graphqlRoute';
 import { cardProcessorRoutes } from './cardProcessor/cardProcessorRoutes';
@@ -8,10 +9,16 @@ import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
 import { pictureCatalogue } from './pictures/catalogue';
 import { pictureRoutes } from './pictures/pictureRoutes';
+import { standInPageRoutes } from './pages/standInPages';
 import { placesRoutes } from './places/placesRoutes';
 import { createIndexes } from './search/indexes';
 import { searchRoutes } from './search/searchRoutes';
 import { buildSeed, DEFAULT_SEED } from './seed';
+import {
+  StoreShelf,
+  storeVersionControlRoute,
+  storeVersionRoute,
+} from './store/storeVersionRoutes';
 
 export interface DevServerOptions {
   /** 0 picks any free port. */
@@ -20,6 +27,13 @@ export interface DevServerOptions {
   testControl?: boolean;
   /** The day the seed data is built for (free slots start on it); now by default. */
   today?: Date;
+  /** The version the stand-in store calls the latest; the app's own version by default. */
+  latestAppVersion?: string;
+}
+
+/** The app's version in package.json. */
+function appVersion(): string {
+  return (createRequire(import.meta.url)('../package.json') as { version: string }).version;
 }
 
 export interface DevServer {
@@ -33,6 +47,7 @@ const HOST = '127.0.0.1';
 export function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const seed = buildSeed(DEFAULT_SEED, options.today ?? new Date());
   const faults = new FaultBook();
+  const shelf = new StoreShelf(options.latestAppVersion ?? appVersion());
   const routes: Route[] = [
     graphqlRoute(seed),
     ...pictureRoutes(pictureCatalogue(seed)),
@@ -40,7 +55,9 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...placesRoutes(),
     ...cardProcessorRoutes(seed),
     ...contactsRoutes(),
-    ...(options.testControl ? [faultControlRoute(faults)] : []),
+    ...standInPageRoutes(),
+    storeVersionRoute(shelf),
+    ...(options.testControl ? [faultControlRoute(faults), storeVersionControlRoute(shelf)] : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));
   return new Promise((resolve, reject) => {

@@ -1,46 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
-
-/** Opens the app and waits until the start-up overlay has made way for the home. */
-async function openHome(page: Page, problems: string[]) {
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto('/');
-  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
-}
-
-/** A link reaching the running app, as the phone hands it over. */
-async function receiveLink(page: Page, url: string) {
-  await page.evaluate((link) => {
-    window.dispatchEvent(new CustomEvent('brivonel:url', { detail: { url: link } }));
-  }, url);
-}
-
-/** Waits until the app has handled the last link it received. */
-async function linkHandled(page: Page) {
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('urlDebounce'))).toBe('');
-}
-
-/** A searchable salon of the seed, as the search index holds it. */
-async function seededSalon(): Promise<{ id: number; slug: string; name: string }> {
-  const response = await fetch(`${BACKEND}/salons/_search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ size: 1, query: { match: { status: 'PUBLIC' } } }),
-  });
-  const answer = (await response.json()) as {
-    hits: { hits: { _source: { id: number; slug: string; name: string } }[] };
-  };
-  return answer.hits.hits[0]!._source;
-}
+import { expect, test } from '@playwright/test';
+import { linkHandled, openHome, problemsOf, receiveLink, seededSalon } from './fixtures';
 
 test('a results link opens the salons of its place with its discount levels', async ({ page }) => {
-  const problems: string[] = [];
-  await openHome(page, problems);
+  const problems = problemsOf(page);
+  await openHome(page);
   await receiveLink(
     page,
     'https://www.brivonel.test/resultats?lieu=Paris&lat=48.86&lng=2.35&promo=30',
@@ -50,10 +13,27 @@ test('a results link opens the salons of its place with its discount levels', as
   expect(problems).toEqual([]);
 });
 
+test('a results link with a main category lists the salons of its sub-categories', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  await openHome(page);
+  await receiveLink(
+    page,
+    'https://www.brivonel.test/resultats?lieu=Paris&lat=48.86&lng=2.35&prestation=2',
+  );
+  await expect(page.locator('[data-testid^="salonCard."]').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const sentence = (await page.getByTestId('resultHeader').textContent()) ?? '';
+  expect(Number(/^(\d+) /.exec(sentence)?.[1])).toBeGreaterThan(0);
+  expect(problems).toEqual([]);
+});
+
 test('a salon link from the salon remembers the salon and opens its page', async ({ page }) => {
-  const problems: string[] = [];
-  const salon = await seededSalon();
-  await openHome(page, problems);
+  const problems = problemsOf(page);
+  const salon = await seededSalon(page.request);
+  await openHome(page);
   await receiveLink(page, `https://brivonel.test/salon/${salon.slug}?source=salon`);
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('deeplinkSalonSource')))
@@ -63,13 +43,32 @@ test('a salon link from the salon remembers the salon and opens its page', async
 });
 
 test('a link of another host changes nothing', async ({ page }) => {
-  const problems: string[] = [];
-  await openHome(page, problems);
+  const problems = problemsOf(page);
+  await openHome(page);
   await receiveLink(page, 'https://www.brivonel.test.example.fr/resultats?lieu=Paris');
   await linkHandled(page);
   await receiveLink(page, 'https://www.example.fr/resultats?u=www.brivonel.test');
   await linkHandled(page);
   await expect(page.getByTestId('resultHeader')).toHaveCount(0);
   await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('a link to the bare host leaves an open modal and the screens as they are', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  await openHome(page);
+  await page.getByTestId('openDrawerButton').click();
+  await page.getByTestId('menuComponent').getByTestId('faqButton').click();
+  const faq = page.getByTestId('faq.noReservationQuestion1');
+  await expect(faq).toBeVisible();
+
+  for (const link of ['https://www.brivonel.test', 'https://brivonel.test/']) {
+    await receiveLink(page, link);
+    await linkHandled(page);
+  }
+  await expect(faq).toBeVisible();
+  await expect(page.getByTestId('quit.faq')).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -5,6 +5,7 @@ import {
   injectFault,
   openHome,
   problemsOf,
+  SECOND_USER,
   signInBeforeStart,
 } from './fixtures';
 
@@ -66,7 +67,7 @@ test('the rating prompt asks about a waiting visit only while someone is signed 
   page,
 }) => {
   const problems = problemsOf(page);
-  const account = await signInBeforeStart(page);
+  const account = await signInBeforeStart(page, SECOND_USER);
   const [first] = await waitingVisits(page, account.id, account.token);
   expect(first).toBeDefined();
   await openHome(page);
@@ -84,7 +85,7 @@ test('three stars open the form, whose vote is thanked once the backend accepts 
   page,
 }) => {
   const problems = problemsOf(page);
-  const account = await signInBeforeStart(page);
+  const account = await signInBeforeStart(page, SECOND_USER);
   const [visit] = await waitingVisits(page, account.id, account.token);
   await openHome(page);
 
@@ -120,7 +121,7 @@ test('three stars open the form, whose vote is thanked once the backend accepts 
 });
 
 test('a vote that fails shows an error notice and no thanks', async ({ page }) => {
-  const account = await signInBeforeStart(page);
+  const account = await signInBeforeStart(page, SECOND_USER);
   const [visit] = await waitingVisits(page, account.id, account.token);
   expect(visit).toBeDefined();
   await openHome(page);

@@ -6,6 +6,9 @@ export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 /** The seed's test account (its password is a development placeholder). */
 export const TEST_USER = { email: 'camille.martin@example.fr', password: 'devserver-password' };
 
+/** The seed's second account, whose past visits wait for its vote. */
+export const SECOND_USER = { email: 'julien.petit@example.fr', password: 'devserver-password-2' };
+
 /** Collects the page's console errors and uncaught failures from now on. */
 export function problemsOf(page: Page): string[] {
   const problems: string[] = [];
@@ -14,6 +17,21 @@ export function problemsOf(page: Page): string[] {
   });
   page.on('pageerror', (error) => problems.push(error.message));
   return problems;
+}
+
+/** A searchable salon of the seed, as the search index holds it. */
+export async function seededSalon(
+  request: APIRequestContext,
+): Promise<{ id: number; slug: string; name: string }> {
+  const answer = await request.post(`${BACKEND}/salons/_search`, {
+    data: { size: 1, query: { match: { status: 'PUBLIC' } } },
+  });
+  const body = (await answer.json()) as {
+    hits: { hits: { _source: { id: number; slug: string; name: string } }[] };
+  };
+  const salon = body.hits.hits[0]?._source;
+  if (!salon) throw new Error('The seed holds no searchable salon');
+  return salon;
 }
 
 /** Opens the app at `path` and waits until the start-up overlay has made way for the home. */

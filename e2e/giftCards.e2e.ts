@@ -5,11 +5,11 @@ import {
   openHome,
   problemsOf,
   receiveLink,
+  SECOND_USER,
   signInBeforeStart,
 } from './fixtures';
 
-/** The second seeded account: a card that pays and a card whose charges are declined. */
-const BUYER = { email: 'julien.petit@example.fr', password: 'devserver-password-2' };
+/** The second seeded account holds a card that pays and a card whose charges are declined. */
 const PAYING_CARD = 'pm_seedvisa1881';
 const DECLINED_CARD = 'card_seeddeclined';
 
@@ -88,7 +88,7 @@ test('a gift card is bought with a saved card after a declined one, and its code
   page,
 }) => {
   const problems = problemsOf(page);
-  await signInBeforeStart(page, BUYER);
+  await signInBeforeStart(page, SECOND_USER);
   await putRatingPromptAside(page);
   await openHome(page);
   await receiveLink(page, 'https://brivonel.test/carte-cadeau-beaute-coiffure');

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+import { expect, test } from '@playwright/test';
+import { openHome, problemsOf, seededSalon } from './fixtures';
 
 /** Tomorrow in Paris as the home form writes a chosen day: "samedi 27 décembre 2025". */
 function tomorrowInParis(): string {
@@ -13,31 +12,9 @@ function tomorrowInParis(): string {
   }).format(new Date(Date.now() + 24 * 60 * 60 * 1000));
 }
 
-/** Opens the app as a customer and waits until the start-up overlay has made way for the home. */
-async function openHome(page: Page, problems: string[]) {
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto('/');
-  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
-}
-
-/** A searchable salon of the seed, as the search index holds it. */
-async function seededSalonName(): Promise<string> {
-  const response = await fetch(`${BACKEND}/salons/_search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ size: 1, query: { match: { status: 'PUBLIC' } } }),
-  });
-  const answer = (await response.json()) as { hits: { hits: { _source: { name: string } }[] } };
-  return answer.hits.hits[0]!._source.name;
-}
-
 test('a customer sets place, category and date, then searches the salons', async ({ page }) => {
-  const problems: string[] = [];
-  await openHome(page, problems);
+  const problems = problemsOf(page);
+  await openHome(page);
   await page.screenshot({ path: '/tmp/e2e-home-empty.png' });
 
   await page.getByTestId('searchSeeSalons').click();
@@ -62,6 +39,8 @@ test('a customer sets place, category and date, then searches the salons', async
     .filter({ hasText: /^Coiffure$/ })
     .click();
   const subCategory = page.getByTestId(/^subCategory\./).first();
+  await expect(subCategory).toBeVisible();
+  await page.screenshot({ path: '/tmp/e2e-category-list.png' });
   const subCategoryName = (await subCategory.textContent()) ?? '';
   await subCategory.click();
   await expect(page.getByTestId(/^subCategory\./)).toHaveCount(0);
@@ -86,9 +65,9 @@ test('a customer sets place, category and date, then searches the salons', async
 });
 
 test('a customer finds a seeded salon by part of its name', async ({ page }) => {
-  const problems: string[] = [];
-  const name = await seededSalonName();
-  await openHome(page, problems);
+  const problems = problemsOf(page);
+  const { name } = await seededSalon(page.request);
+  await openHome(page);
 
   await page.getByTestId('searchTab.second').click();
   await page.getByTestId('searchSalonName').click();

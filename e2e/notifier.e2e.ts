@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { openHome } from './fixtures';
 
 const NEED_ADDRESS = 'Veuillez indiquer une adresse pour lancer la recherche';
 
 test('a notice closes on a tap, and by itself five seconds after it opened', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
+  await openHome(page);
   const notice = page.getByTestId('notifierComponent');
 
   await page.getByTestId('searchSeeSalons').click();

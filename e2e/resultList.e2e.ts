@@ -1,24 +1,14 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { clearFaults, injectFault, openHome, problemsOf } from './fixtures';
 
-const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 const CARD = '[data-testid^="salonCard."]';
 
 // The fault route acts on the next requests of the whole backend, so these tests take turns.
 test.describe.configure({ mode: 'serial' });
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${BACKEND}/__test/faults`);
+  await clearFaults(request);
 });
-
-/** The console errors and page failures from now on. */
-function problemsOf(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
 
 /** A salon search starts with the search index's request for the candidate salons' ids. */
 function isSalonSearch(request: Request): boolean {
@@ -43,8 +33,7 @@ async function totalShown(page: Page): Promise<number> {
 
 /** The customer opens the app and chooses Paris as the place to search. */
 async function chooseParis(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
+  await openHome(page);
   await page.getByTestId('searchWhere').click();
   await page.getByTestId('placeInput').pressSequentially('Paris');
   await page.getByTestId('placeRow').filter({ hasText: 'Paris, France' }).first().click();
@@ -67,6 +56,8 @@ async function scrollToEnd(page: Page) {
 
 /** Presses the slider at the place of `value` on its range. */
 async function setSlider(page: Page, testId: string, value: number, min: number, max: number) {
+  // A press within the quiet period of the last tap reaches nothing.
+  await expect(page.getByTestId('touchShield')).toHaveCount(0);
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`No slider ${testId}`);
   // The thumb's centre runs from half a thumb (13) inside each end of the slider.
@@ -161,6 +152,36 @@ test("the filter narrows the list, and its reset then apply brings back the sear
   expect(problems).toEqual([]);
 });
 
+/** The customer picks a main category, or "all" of the haircut one, in the what modal. */
+async function chooseWhat(page: Page, name: string) {
+  await page.getByTestId('searchWhat').click();
+  await page
+    .getByTestId(/^mainCategory\./)
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click();
+  if (name === 'Coiffure') await page.getByTestId('categoryAll').click();
+  await expect(page.getByTestId(/^mainCategory\./)).toHaveCount(0);
+}
+
+for (const name of ['Coiffure', 'Barbier', 'Mariage et événements']) {
+  test(`the main category ${name} finds the salons of its sub-categories, on the list and on the map`, async ({
+    page,
+  }) => {
+    const problems = problemsOf(page);
+    await chooseParis(page);
+    await chooseWhat(page, name);
+    await page.getByTestId('searchSeeSalons').click();
+    await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+    expect(await totalShown(page)).toBeGreaterThan(0);
+    await page.screenshot({ path: `/tmp/e2e-main-category-${name.split(' ')[0]}.png` });
+
+    await page.getByTestId('mapButton').click();
+    await expect(page.locator('[data-testid^="salonMarker."]').first()).toBeAttached();
+    await expect(page.getByTestId('selectSalonButton0')).toBeInViewport();
+    expect(problems).toEqual([]);
+  });
+}
+
 /**
  * The place of a marker other than the first (drawn selected) that a press at its centre
  * reaches: neighbouring salons' markers, the carousel and the pill may cover others.
@@ -203,6 +224,8 @@ test('the map shows the salons, a marker selects its card, and "map.redo" search
   await expect(page.getByTestId(`selectSalonButton${index}`)).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByTestId('redoSearch')).toBeVisible();
 
+  // A drag that starts within the quiet period of the last tap moves nothing.
+  await expect(page.getByTestId('touchShield')).toHaveCount(0);
   const map = await page.getByTestId('mapModal').boundingBox();
   await page.mouse.move(map!.x + map!.width / 2, map!.y + 250);
   await page.mouse.down();
@@ -227,10 +250,7 @@ test('a failed search shows the error view, and its retry brings the list back',
   const problems = problemsOf(page);
   await openParisResults(page);
 
-  const armed = await request.post(`${BACKEND}/__test/faults`, {
-    data: { route: 'search', count: 1, status: 500 },
-  });
-  expect(armed.ok()).toBe(true);
+  await injectFault(request, { route: 'search', count: 1, status: 500 });
   await page.getByTestId('promoChip.20').click();
   await expect(page.getByText('Une erreur est survenue')).toBeVisible();
   await expect(page.getByTestId('filterButton')).toHaveCount(0);

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { openHome } from './fixtures';
 
 test('the side menu opens from the main screen with the signed-out entries, and closes', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
+  await openHome(page);
   const drawer = page.getByTestId('drawer');
   await expect(drawer).toHaveAttribute('aria-hidden', 'true');
 
@@ -15,6 +15,9 @@ test('the side menu opens from the main screen with the signed-out entries, and 
     await expect(menu.getByTestId(entry)).toBeVisible();
   }
   await expect(menu.getByTestId('disconnectButton')).toHaveCount(0);
+  await menu.getByTestId('otherButton').click();
+  await expect(menu.getByText('Dictionnaire de la coiffure')).toBeVisible();
+  await page.screenshot({ path: '/tmp/e2e-side-menu.png' });
 
   await menu.getByTestId('quitDrawerButton').click();
   await expect(drawer).toHaveAttribute('aria-hidden', 'true');

@@ -1,23 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+import { BACKEND, clearFaults, problemsOf } from './fixtures';
 
 // The fault route acts on the next requests of the whole backend, so these tests take turns.
 test.describe.configure({ mode: 'serial' });
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${BACKEND}/__test/faults`);
+  await clearFaults(request);
 });
-
-/** The console errors and page failures from now on. */
-function problemsOf(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
 
 /** The names of the GraphQL operations the page sends from now on. */
 function operationsOf(page: Page): string[] {

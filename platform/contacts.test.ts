@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVELOPMENT_CONTACTS_URL } from '../services/BuildSettings';
+import { DEVELOPMENT_CONTACTS_URL } from './buildSettings';
 import { type Contact, contactsService } from './contacts';
 
 const book: Contact[] = [

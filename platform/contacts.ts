@@ -1,4 +1,4 @@
-import { DEVELOPMENT_CONTACTS_URL } from '../services/BuildSettings';
+import { DEVELOPMENT_CONTACTS_URL } from './buildSettings';
 
 /** A phone entry of a contact; `label` says which kind ("mobile", "home", …). */
 export interface PhoneEntry {

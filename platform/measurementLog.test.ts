@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const settings = vi.hoisted(() => ({ LOG_MEASUREMENT: false }));
 
-vi.mock('../services/BuildSettings', () => ({
+vi.mock('./buildSettings', () => ({
   get LOG_MEASUREMENT() {
     return settings.LOG_MEASUREMENT;
   },

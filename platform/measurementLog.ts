@@ -1,4 +1,4 @@
-import { LOG_MEASUREMENT } from '../services/BuildSettings';
+import { LOG_MEASUREMENT } from './buildSettings';
 
 /** The measurement services whose browser stand-ins keep their calls here. */
 export type MeasurementService = 'firebase' | 'appsFlyer' | 'batch' | 'emarsys' | 'zaius';

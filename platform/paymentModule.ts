@@ -1,10 +1,37 @@
-import { STRIPE_API_URL } from '../services/BuildSettings';
+import { STRIPE_API_URL } from './buildSettings';
 
 /**
  * Every answer of the payment module: an error, or a result that counts as true on success.
- * Answers always come on a later turn of the event loop.
+ * Answers always come on a later turn of the event loop. A failed request is reported as a
+ * `PaymentFailure`, except one that cannot be made at all, reported with the browser's own
+ * `TypeError`.
  */
 export type PaymentCallback = (error: Error | null, result: boolean) => void;
+
+/**
+ * What kind of failure a payment request ended in: the card processor did not answer in time,
+ * refused (in its own words, the message), or answered something unreadable.
+ */
+export type PaymentFailureKind = 'timeout' | 'refused' | 'malformed';
+
+/**
+ * A failed payment request, with its kind. Like any module error it is named "Error" and shows
+ * only its message; the kind is not enumerable.
+ */
+export class PaymentFailure extends Error {
+  declare readonly kind: PaymentFailureKind;
+
+  constructor(kind: PaymentFailureKind, message: string) {
+    super(message);
+    Object.defineProperty(this, 'kind', { value: kind, enumerable: false });
+  }
+}
+
+/**
+ * How long the confirmation of a payment intent may take, answer read in full; the processor
+ * may have to ask the bank, so it is the longest wait of the app.
+ */
+export const CONFIRMATION_TIME_LIMIT_MS = 60_000;
 
 /** The native card-payment module: it confirms payment intents with a saved card. */
 export interface PaymentModule {
@@ -38,7 +65,8 @@ function processorMessage(answer: unknown, status: number): string {
   return typeof message === 'string' ? message : `The card processor answered ${status}`;
 }
 
-async function confirmIntent(key: string, intentId: string, form: URLSearchParams): Promise<void> {
+/** Sends the confirmation and reads its whole answer; rejects as `fetch` does. */
+async function requestConfirmation(key: string, intentId: string, form: URLSearchParams) {
   const response = await fetch(
     `${STRIPE_API_URL}/v1/payment_intents/${encodeURIComponent(intentId)}/confirm`,
     {
@@ -51,15 +79,36 @@ async function confirmIntent(key: string, intentId: string, form: URLSearchParam
       body: form.toString(),
     },
   );
+  return { response, body: await response.text() };
+}
+
+/** Settles like the confirmation, or fails as a time-out after `CONFIRMATION_TIME_LIMIT_MS`. */
+function withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const seconds = CONFIRMATION_TIME_LIMIT_MS / 1000;
+      reject(
+        new PaymentFailure('timeout', `The card processor did not answer within ${seconds} s`),
+      );
+    }, CONFIRMATION_TIME_LIMIT_MS);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+async function confirmIntent(key: string, intentId: string, form: URLSearchParams): Promise<void> {
+  const { response, body } = await withinTimeLimit(requestConfirmation(key, intentId, form));
   let answer: unknown;
   try {
-    answer = await response.json();
+    answer = JSON.parse(body);
   } catch {
-    throw new Error(`The card processor answered ${response.status} without JSON`);
+    throw new PaymentFailure(
+      'malformed',
+      `The card processor answered ${response.status} without JSON`,
+    );
   }
   const status = (answer as { status?: unknown } | null)?.status;
   if (!response.ok || status !== 'succeeded') {
-    throw new Error(processorMessage(answer, response.status));
+    throw new PaymentFailure('refused', processorMessage(answer, response.status));
   }
 }
 
@@ -85,7 +134,7 @@ export const paymentModule: PaymentModule = {
     if (!intentId) {
       answerLater(
         callback,
-        new Error('The client secret of the payment intent is malformed'),
+        new PaymentFailure('malformed', 'The client secret of the payment intent is malformed'),
         false,
       );
       return;

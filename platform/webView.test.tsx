@@ -15,4 +15,23 @@ describe('the web view', () => {
     const frame = container.querySelector('iframe');
     expect(frame?.getAttribute('src') ?? null).toBe(loads ? uri : null);
   });
+
+  test.each([
+    { name: 'no allowance', allowances: undefined, sandbox: '' },
+    {
+      name: 'a page elsewhere keeps its allowances',
+      uri: 'https://brivonel.test/page',
+      allowances: ['allow-scripts', 'allow-same-origin', 'allow-forms'] as const,
+      sandbox: 'allow-scripts allow-same-origin allow-forms',
+    },
+    {
+      name: "a page of the app's own origin never keeps that origin",
+      uri: `${window.location.origin}/page`,
+      allowances: ['allow-scripts', 'allow-same-origin'] as const,
+      sandbox: 'allow-scripts',
+    },
+  ])('the frame is sandboxed: $name', ({ uri = 'https://brivonel.test/', allowances, sandbox }) => {
+    const { container } = render(<WebView source={{ uri }} allowances={allowances} />);
+    expect(container.querySelector('iframe')?.getAttribute('sandbox')).toBe(sandbox);
+  });
 });

@@ -7,11 +7,16 @@
  */
 export type ErrorKind = 'network' | 'timeout' | 'refused' | 'malformed';
 
-/** A failure with a kind. Its `message` is for developers and logs, never shown to a customer. */
+/**
+ * A failure with a kind. Its `message` is for developers and logs, never shown to a customer.
+ * Its name stays "Error" and its kind and the server's words are not enumerable, so it equals,
+ * field for field, the plain Error of the same message that callers compared against before
+ * failures had kinds; `errorKind` tells them apart.
+ */
 export class AppError extends Error {
-  readonly kind: ErrorKind;
+  declare readonly kind: ErrorKind;
   /** The server's own words, for a refusal ("Resource not found", "voucher expired"). */
-  readonly serverMessage?: string;
+  declare readonly serverMessage?: string;
 
   constructor(
     kind: ErrorKind,
@@ -19,9 +24,10 @@ export class AppError extends Error {
     options: { serverMessage?: string; cause?: unknown } = {},
   ) {
     super(message, options.cause === undefined ? undefined : { cause: options.cause });
-    this.name = 'AppError';
-    this.kind = kind;
-    this.serverMessage = options.serverMessage;
+    Object.defineProperties(this, {
+      kind: { value: kind, enumerable: false },
+      serverMessage: { value: options.serverMessage, enumerable: false },
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { parse } from 'graphql';
+import { randomBytes } from '../platform/randomBytes';
 import { EUR } from './AppConstants';
 import { API_DATE_FORMAT } from './BookingList';
 import { graphqlClient } from './graphqlClient';
@@ -386,7 +387,7 @@ export async function isBookingReadyForPayment(id: number): Promise<true> {
 function appTransactionId(): string {
   let random = '';
   while (random.length < TRANSACTION_RANDOM_LENGTH) {
-    for (const byte of crypto.getRandomValues(new Uint8Array(TRANSACTION_RANDOM_LENGTH))) {
+    for (const byte of randomBytes(TRANSACTION_RANDOM_LENGTH)) {
       // 252 is the largest multiple of 36 below 256: higher bytes would favour some characters.
       if (byte < 252 && random.length < TRANSACTION_RANDOM_LENGTH) random += BASE36[byte % 36];
     }

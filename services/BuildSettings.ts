@@ -1,22 +1,6 @@
-import {
-  type BuildSettingName,
-  DEFAULT_DEV_BACKEND,
-  developmentSettings,
-} from '../developmentSettings';
+import { buildSetting as setting, withoutTrailingSlash } from '../platform/buildSettings';
 
-declare const __BUILD_SETTINGS__: Partial<Record<BuildSettingName, string>>;
-
-const DEVELOPMENT_DEFAULTS = developmentSettings(DEFAULT_DEV_BACKEND);
-
-const supplied = typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
-
-function setting(name: BuildSettingName): string {
-  return supplied[name] ?? DEVELOPMENT_DEFAULTS[name];
-}
-
-function withoutTrailingSlash(address: string): string {
-  return address.replace(/\/+$/, '');
-}
+export { LOG_MEASUREMENT, MAP_TILES_URL, STRIPE_API_URL } from '../platform/buildSettings';
 
 /** The service's GraphQL endpoint. */
 export const API_URL = setting('API_URL');
@@ -27,9 +11,8 @@ export const ASSETS_URL = withoutTrailingSlash(setting('ASSETS_URL'));
 export const ASSETS_ENV = setting('ASSETS_ENV');
 /** The app's URL scheme, without "://". */
 export const SCHEME = setting('SCHEME');
-/** Card processor: publishable key and REST root. */
+/** Card processor: publishable key (its REST root is read by the platform layer). */
 export const STRIPE_PUBLISHABLE_KEY = setting('STRIPE_PUBLISHABLE_KEY');
-export const STRIPE_API_URL = withoutTrailingSlash(setting('STRIPE_API_URL'));
 export const APPSFLYER_DEV_KEY = setting('APPSFLYER_DEV_KEY');
 /** Places service (address autocomplete and reverse geocoding). */
 export const PLACES_URL = withoutTrailingSlash(setting('PLACES_URL'));
@@ -56,14 +39,5 @@ export const DEEPLINKS_HOSTS: readonly string[] = Object.freeze(
 /** The Apple Maps address that iPhones open a salon's place with. */
 export const APPLE_MAPS_URL = setting('APPLE_MAPS_URL');
 
-/** "true" prints the name of every measurement event to the console (never its values). */
-export const LOG_MEASUREMENT = setting('LOG_MEASUREMENT') === 'true';
-
-/**
- * Address pattern of the map tiles, with the placeholders "{z}", "{x}" and "{y}" (and "{s}" for
- * the tile server's sub-domains); empty for maps without tiles.
- */
-export const MAP_TILES_URL = setting('MAP_TILES_URL');
-
-/** The made-up address book that the browser build lists in place of the phone's contacts. */
-export const DEVELOPMENT_CONTACTS_URL = setting('DEVELOPMENT_CONTACTS_URL');
+/** The card processor's public web site, where its services agreement is published. */
+export const STRIPE_WEBSITE_URL = withoutTrailingSlash(setting('STRIPE_WEBSITE_URL'));

@@ -1,7 +1,9 @@
 import { parse } from 'graphql';
-import { type PaymentCallback, paymentModule } from '../platform/paymentModule';
+import { type PaymentCallback, PaymentFailure, paymentModule } from '../platform/paymentModule';
+import { AppError } from './AppError';
 import { SCHEME, STRIPE_API_URL, STRIPE_PUBLISHABLE_KEY } from './BuildSettings';
 import { graphqlClient } from './graphqlClient';
+import { REQUEST_TIME_LIMITS_MS, timedFetch } from './timedRequest';
 
 export type { PaymentCallback };
 
@@ -67,7 +69,8 @@ const PAYMENT_METHOD_PREFIX = 'pm_';
 /**
  * Asks the card processor for a token of the typed card. Resolves with the processor's response
  * whatever its status (an error answer describes itself in its JSON); rejects only when the
- * request cannot be made. The card fields go nowhere else.
+ * request cannot be made ("network" AppError) or takes more than 30 s ("timeout"). The card
+ * fields go nowhere else.
  */
 export function createToken(card: TypedCard): Promise<Response> {
   const fields: [string, string][] = [
@@ -77,15 +80,20 @@ export function createToken(card: TypedCard): Promise<Response> {
     ['card[cvc]', card.cardCVC],
     ['card[name]', card.name],
   ];
-  return fetch(`${STRIPE_API_URL}/v1/tokens`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${btoa(`${STRIPE_PUBLISHABLE_KEY}:`)}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/x-www-form-urlencoded',
+  return timedFetch(
+    `${STRIPE_API_URL}/v1/tokens`,
+    {
+      method: 'POST',
+      headers: {
+        Authorization: `Basic ${btoa(`${STRIPE_PUBLISHABLE_KEY}:`)}`,
+        Accept: 'application/json',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&'),
     },
-    body: fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&'),
-  });
+    REQUEST_TIME_LIMITS_MS.cardProcessor,
+    'The card processor',
+  );
 }
 
 /** Saves the card of a processor token for the signed-in user. */
@@ -133,14 +141,28 @@ export function pay(clientSecret: string, cardId: string, callback: PaymentCallb
 }
 
 /**
+ * A failure of the payment module as an AppError of the same kind, message kept; the module
+ * reports a request it cannot make with the browser's `TypeError`, a lost network.
+ */
+function asAppError(error: Error): Error {
+  if (error instanceof TypeError) return new AppError('network', error.message, { cause: error });
+  if (!(error instanceof PaymentFailure)) return error;
+  return new AppError(error.kind, error.message, {
+    serverMessage: error.kind === 'refused' ? error.message : undefined,
+    cause: error,
+  });
+}
+
+/**
  * `pay` as a promise: resolves when the module reports success, rejects with the error it
- * reports otherwise (or with one saying the payment was not confirmed, when it gives none).
+ * reports otherwise (an AppError when the module says what kind of failure it was), or with one
+ * saying the payment was not confirmed when it gives none.
  */
 export function payWithSavedCard(clientSecret: string, cardId: string): Promise<void> {
   return new Promise((resolve, reject) => {
     pay(clientSecret, cardId, (error, result) => {
       if (result) resolve();
-      else reject(error ?? new Error('The card payment was not confirmed'));
+      else reject(error ? asAppError(error) : new Error('The card payment was not confirmed'));
     });
   });
 }

@@ -1,3 +1,4 @@
+import { AppError } from './AppError';
 import type { PartnerRef, SalonRecord } from './records';
 import { search, type SearchAnswer, searchById } from './SearchIndexRest';
 
@@ -8,7 +9,7 @@ const FLEXY_PARTNER = 'flexy';
 /** The salon document of that id; rejects with "salon not found" when the index holds none. */
 export async function fetchSalon(salonId: number | string): Promise<SalonRecord> {
   const salon = await searchById<SalonRecord>(salonId, SALONS_INDEX);
-  if (!salon) throw new Error('salon not found');
+  if (!salon) throw new AppError('refused', 'salon not found');
   return salon;
 }
 

@@ -1,5 +1,6 @@
 import { AppError } from './AppError';
 import { ES_URL } from './BuildSettings';
+import { REQUEST_TIME_LIMITS_MS, timedFetch } from './timedRequest';
 
 export interface SearchHit<Source> {
   _id?: string;
@@ -26,18 +27,31 @@ async function readJson<T>(response: Response, what: string): Promise<T> {
   try {
     return (await response.json()) as T;
   } catch {
-    throw new Error(`The search index answered ${what} with ${response.status} and no JSON`);
+    throw new AppError(
+      'malformed',
+      `The search index answered ${what} with ${response.status} and no JSON`,
+    );
   }
+}
+
+function indexRequest(path: string, init: RequestInit): Promise<Response> {
+  return timedFetch(
+    `${ES_URL}/${path}`,
+    { ...init, headers: JSON_HEADERS },
+    REQUEST_TIME_LIMITS_MS.searchIndex,
+    'The search index',
+  );
 }
 
 /**
  * Runs a search on one index of the search index. The answer is parsed whatever the HTTP status:
- * an error answer has no hits, which callers treat as nothing found.
+ * an error answer has no hits, which callers treat as nothing found. Rejects with an AppError
+ * when the index cannot be reached ("network"), takes more than 10 s ("timeout") or answers
+ * something else than JSON ("malformed").
  */
 export async function search<Source>(index: string, body: object): Promise<SearchAnswer<Source>> {
-  const response = await fetch(`${ES_URL}/${encodeURIComponent(index)}/_search`, {
+  const response = await indexRequest(`${encodeURIComponent(index)}/_search`, {
     method: 'POST',
-    headers: JSON_HEADERS,
     body: JSON.stringify(body),
   });
   return readJson(response, `a search on "${index}"`);
@@ -54,9 +68,9 @@ export async function searchById<Source>(
   id: number | string,
   index: string,
 ): Promise<Source | undefined> {
-  const response = await fetch(
-    `${ES_URL}/${encodeURIComponent(index)}/_doc/${encodeURIComponent(String(id))}`,
-    { method: 'GET', headers: JSON_HEADERS },
+  const response = await indexRequest(
+    `${encodeURIComponent(index)}/_doc/${encodeURIComponent(String(id))}`,
+    { method: 'GET' },
   );
   const answer = await readJson<DocumentAnswer<Source>>(response, `a read in "${index}"`);
   if (!response.ok && response.status !== NOT_FOUND) {

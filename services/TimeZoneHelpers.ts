@@ -17,10 +17,15 @@ momentTimezone.locale(DEFAULT_DATE_LOCALE);
 /**
  * The app's one date function. Reads the value (now when absent; an ISO text unless a format is
  * given; a text without an offset is read as the phone's local time) and answers the same instant
- * set to Paris time, so that its fields, texts and calendar arithmetic follow Paris days.
+ * set to Paris time, so that its fields, texts and calendar arithmetic follow Paris days. With
+ * `strict`, a text read by a format must match it whole, or the answer is an invalid date.
  */
-export function moment(value?: MomentInput, format?: MomentFormatSpecification): Moment {
-  const read = format === undefined ? momentTimezone(value) : momentTimezone(value, format);
+export function moment(
+  value?: MomentInput,
+  format?: MomentFormatSpecification,
+  strict = false,
+): Moment {
+  const read = format === undefined ? momentTimezone(value) : momentTimezone(value, format, strict);
   return read.tz(PARIS_TIME_ZONE);
 }
 

@@ -1,6 +1,8 @@
 import { type DocumentNode, getOperationAST, type GraphQLFormattedError, print } from 'graphql';
+import { AppError } from './AppError';
 import { API_URL } from './BuildSettings';
 import { userInfos } from './DeviceStorage';
+import { REQUEST_TIME_LIMITS_MS, timedFetch } from './timedRequest';
 
 export type Variables = Record<string, unknown>;
 
@@ -33,29 +35,38 @@ function authorization(): string {
   return typeof token === 'string' ? token : '';
 }
 
-function notAnAnswer(response: Response): Error {
-  return new Error(`Network error: the API answered ${response.status} without a GraphQL answer`);
+function notAnAnswer(response: Response): AppError {
+  return new AppError(
+    'malformed',
+    `Network error: the API answered ${response.status} without a GraphQL answer`,
+  );
 }
 
 async function send<Data>(document: DocumentNode, variables?: Variables) {
   let response: Response;
   try {
-    response = await fetch(API_URL, {
-      method: 'POST',
-      credentials: 'include',
-      headers: {
-        accept: 'application/json',
-        'content-type': 'application/json',
-        authorization: authorization(),
+    response = await timedFetch(
+      API_URL,
+      {
+        method: 'POST',
+        credentials: 'include',
+        headers: {
+          accept: 'application/json',
+          'content-type': 'application/json',
+          authorization: authorization(),
+        },
+        body: JSON.stringify({
+          query: print(document),
+          variables: variables ?? {},
+          operationName: getOperationAST(document)?.name?.value ?? null,
+        }),
       },
-      body: JSON.stringify({
-        query: print(document),
-        variables: variables ?? {},
-        operationName: getOperationAST(document)?.name?.value ?? null,
-      }),
-    });
+      REQUEST_TIME_LIMITS_MS.graphql,
+      'The API',
+    );
   } catch (failure) {
-    throw new Error(`Network error: ${(failure as Error).message}`);
+    const { kind, message } = failure as AppError;
+    throw new AppError(kind, `Network error: ${message}`, { cause: failure });
   }
   let answer: QueryAnswer<Data>;
   try {
@@ -70,22 +81,30 @@ async function send<Data>(document: DocumentNode, variables?: Variables) {
 /**
  * The app's one connection to the service's GraphQL API. Every request carries the signed-in
  * user's token in `authorization` (read as the request leaves) and asks the server; nothing is
- * retried.
+ * retried. A request fails as a time-out when its answer has not come in full within 20 s.
  */
 export const graphqlClient = {
-  /** Resolves with whatever data came back together with the errors; rejects only on transport. */
+  /**
+   * Resolves with whatever data came back together with the errors; rejects only on transport
+   * ("network", "timeout" or "malformed" AppError).
+   */
   async query<Data = Record<string, unknown>>(request: QueryRequest): Promise<QueryAnswer<Data>> {
     const answer = await send<Data>(request.query, request.variables);
     return answer.errors ? { data: answer.data, errors: answer.errors } : { data: answer.data };
   },
 
-  /** Rejects when the answer carries any error, with the server's words after "GraphQL error: ". */
+  /**
+   * Rejects when the answer carries any error: a "refused" AppError whose message has the
+   * server's words after "GraphQL error: ", and whose `serverMessage` holds them alone.
+   */
   async mutate<Data = Record<string, unknown>>(
     request: MutationRequest,
   ): Promise<{ data?: Data | null }> {
     const answer = await send<Data>(request.mutation, request.variables);
     if (answer.errors && answer.errors.length > 0) {
-      throw new Error(graphQLErrorMessage(answer.errors));
+      throw new AppError('refused', graphQLErrorMessage(answer.errors), {
+        serverMessage: answer.errors.map((error) => error.message).join('\n'),
+      });
     }
     return { data: answer.data };
   },

@@ -90,6 +90,8 @@ export interface PackageDocument {
   status: string;
   /** The category id. */
   category: number;
+  /** As the index stores it: `category` and every category above it in the tree. */
+  categories?: number[];
   categoryName: string;
   allowPromo: boolean;
   performanceIds?: number[];

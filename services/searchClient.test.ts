@@ -124,6 +124,103 @@ describe('salonSearch', () => {
     expect(hits.every((hit) => offering.has(hit.id))).toBe(true);
   });
 
+  describe('by category', () => {
+    const WITHIN_30_KM = 30;
+    /** The salons a search in 30 km of Paris must find for packages filed under these ids. */
+    function salonsOffering(categoryIds: readonly number[]): Set<number> {
+      const bookable = salonsWithFutureSlots();
+      const now = Date.now();
+      const freeHairdressers = new Set(
+        seed.slots
+          .filter((slot) => new Date(slot.range.end).getTime() > now)
+          .map((slot) => slot.hairdresserId),
+      );
+      const near = new Set(
+        seed.salons
+          .filter(
+            (salon) =>
+              salon.status === 'PUBLIC' &&
+              bookable.has(salon.id) &&
+              getDistanceFromLatLonInKm(
+                PARIS.lat,
+                PARIS.lon,
+                salon.pin.location.lat,
+                salon.pin.location.lon,
+              ) <= WITHIN_30_KM,
+          )
+          .map((salon) => salon.id),
+      );
+      return new Set(
+        seed.hairdressers
+          .filter(
+            (hairdresser) =>
+              hairdresser.status === 'ENABLED' &&
+              freeHairdressers.has(hairdresser.id) &&
+              near.has(hairdresser.salon.id) &&
+              hairdresser.packages.some(
+                (pack) => pack.status === 'ENABLED' && categoryIds.includes(pack.category),
+              ),
+          )
+          .map((hairdresser) => hairdresser.salon.id),
+      );
+    }
+
+    async function salonsFound(category: number) {
+      const page = await searchClient.salonSearch(
+        paris({ categories: [category], maxDistance: WITHIN_30_KM, limit: 500 }),
+      );
+      return { ids: new Set(page.hits.map((hit) => hit.id)), page };
+    }
+
+    const mainCategories = () => seed.categories.filter((entry) => entry.childrenIds.length > 0);
+
+    it('finds for a main category the salons of its sub-categories, with those packages', async () => {
+      expect(mainCategories().map((entry) => entry.name)).toEqual(
+        expect.arrayContaining(['Coiffure', 'Barbier', 'Mariage et événements']),
+      );
+      for (const main of mainCategories()) {
+        const filedUnder = [main.id, ...main.childrenIds];
+        const expected = salonsOffering(filedUnder);
+        const { ids, page } = await salonsFound(main.id);
+        expect(expected.size, main.name).toBeGreaterThan(0);
+        expect(ids, main.name).toEqual(expected);
+        expect(page.total, main.name).toBe(expected.size);
+        const packageCategories = new Map(
+          seed.hairdressers.flatMap((hairdresser) =>
+            hairdresser.packages.map((pack) => [pack.id, pack.category] as const),
+          ),
+        );
+        for (const pack of page.hits.flatMap((hit) => hit.packages)) {
+          expect(filedUnder, main.name).toContain(packageCategories.get(pack.id));
+        }
+      }
+    });
+
+    it('finds for a sub-category exactly the salons that offer it', async () => {
+      const subCategories = seed.categories.filter(
+        (entry) =>
+          entry.childrenIds.length === 0 &&
+          seed.hairdressers.some((hairdresser) =>
+            hairdresser.packages.some((pack) => pack.category === entry.id),
+          ),
+      );
+      expect(subCategories.length).toBeGreaterThan(10);
+      for (const sub of subCategories) {
+        const { ids } = await salonsFound(sub.id);
+        expect(ids, sub.name).toEqual(salonsOffering([sub.id]));
+      }
+    });
+
+    it.each([
+      ['a category no package is filed under', 30],
+      ['an id no category has', 999],
+    ])('finds nothing for %s', async (_case, category) => {
+      expect(salonsOffering([category]).size).toBe(0);
+      const { page } = await salonsFound(category);
+      expect(page).toEqual({ hits: [], total: 0 });
+    });
+  });
+
   it('keeps salons free on the asked day at the asked discount', async () => {
     const day = new Date();
     day.setHours(0, 0, 0, 0);

@@ -9,7 +9,9 @@
  * 1. the public salons that pass the salon-level filters (distance, rating, pay at the salon,
  *    new), ids only, in the asked order;
  * 2. the working hairdressers of those salons that offer an enabled package of the asked
- *    categories within the maximum price;
+ *    categories within the maximum price (each package in the index carries its `categories`:
+ *    the category it is filed under and every category above it, so a main category matches
+ *    the packages of its sub-categories);
  * 3. the best discount of each of those hairdressers among their future free ranges at the asked
  *    levels (on the asked day, when there is one);
  * 4. the documents of the page's salons.
@@ -17,6 +19,7 @@
  * the first step's candidates (at most `MAX_CANDIDATES`, the nearest or best rated first).
  */
 import { ENABLED } from './AppConstants';
+import { AppError } from './AppError';
 import { getDistanceFromLatLonInKm } from './GeoDistance';
 import type {
   HairdresserRecord,
@@ -48,9 +51,17 @@ interface SlotDocument extends Slot {
   salonId: number;
 }
 
+/** The index's refusal of a search: an error answer, or an answer without what was asked. */
+function refusal(answer: { error?: unknown } | null | undefined, what: string): AppError {
+  const message = `The search index refused the ${what}`;
+  if (answer?.error === undefined) return new AppError('malformed', message);
+  return new AppError('refused', message, { serverMessage: JSON.stringify(answer.error) });
+}
+
 function requireHits<Source>(answer: Awaited<ReturnType<typeof search<Source>>>, what: string) {
-  if (!answer.hits) throw new Error(`The search index refused the ${what}`);
-  return answer.hits.hits;
+  const hits = answer?.hits?.hits;
+  if (!Array.isArray(hits)) throw refusal(answer, what);
+  return hits;
 }
 
 function salonFilters(query: SalonSearchQuery, now: Date): object[] {
@@ -95,18 +106,35 @@ async function candidateSalonIds(query: SalonSearchQuery, now: Date): Promise<nu
   return requireHits(answer, 'salon search').map((hit) => Number(hit._id));
 }
 
+/** True when the package is filed under one of the categories or under one of their children. */
+function filedUnder(pack: PackageDocument, categories: readonly number[]): boolean {
+  return [pack.category, ...(pack.categories ?? [])].some((id) => categories.includes(id));
+}
+
 function offeredPackages(hairdresser: HairdresserRecord, query: SalonSearchQuery) {
   return (hairdresser.packages ?? []).filter(
     (pack) =>
       pack.status === ENABLED &&
-      (!query.categories || query.categories.includes(pack.category)) &&
+      (!query.categories || filedUnder(pack, query.categories)) &&
       (query.maxPrice === undefined || cheapestPrice(pack) <= query.maxPrice),
   );
 }
 
 async function capableHairdressers(salonIds: number[], query: SalonSearchQuery) {
   const filters: object[] = [{ terms: { 'salon.id': salonIds } }, { term: { status: ENABLED } }];
-  if (query.categories) filters.push({ terms: { 'packages.category': query.categories } });
+  if (query.categories) {
+    // A package matches by the category it is filed under, or by one above it where the index
+    // holds those.
+    filters.push({
+      bool: {
+        should: [
+          { terms: { 'packages.category': query.categories } },
+          { terms: { 'packages.categories': query.categories } },
+        ],
+        minimum_should_match: 1,
+      },
+    });
+  }
   if (query.maxPrice !== undefined) {
     filters.push({ range: { 'packages.prices.price': { lte: query.maxPrice } } });
   }
@@ -154,7 +182,7 @@ async function bestDiscounts(hairdresserIds: number[], query: SalonSearchQuery, 
     answer.aggregations?.by_hairdresser as unknown as
       { buckets: { key: number; best_discount: { value: number } }[] } | undefined
   )?.buckets;
-  if (!buckets) throw new Error('The search index refused the slot search');
+  if (!Array.isArray(buckets)) throw refusal(answer, 'slot search');
   return new Map(buckets.map((bucket) => [Number(bucket.key), bucket.best_discount.value]));
 }
 

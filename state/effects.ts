@@ -47,7 +47,8 @@ export function runEffects(action: EffectAction, state: EffectsState): void {
       return;
     case 'UPDATE_MOBILE_SUCCESS': {
       const { id, mobile } = action.data.data.updateUser;
-      userInfos.merge({ id, mobile });
+      // Only a number the slice took, for the account still signed in, reaches the phone.
+      if (state.user.infos.id === id) userInfos.merge({ id, mobile });
       return;
     }
     case 'GET_USER_INFOS_SUCCESS':

@@ -1,34 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, test } from 'vitest';
-import { currentLayout, registerComponent } from '../platform/navigation';
+import { describe, expect, test, vi } from 'vitest';
 import { COLORS } from '../services/AppConstants';
 import { ContactLink } from './ContactLink';
 
 const translate = { get: { 'global.contactUs': 'contactez-nous', 'menu.contactUs': 'Contact' } };
 
-registerComponent('modal.contactUs', () => () => null);
-
 describe('ContactLink', () => {
-  test('a tap inside running text opens the contact modal, titled, with its top bar', () => {
+  test('a tap inside running text opens the contact form, once', () => {
+    const onOpen = vi.fn();
     render(
       <Text>
-        Une question ? <ContactLink translate={translate} />
+        Une question ? <ContactLink translate={translate} onOpen={onOpen} />
       </Text>,
     );
     const link = screen.getByText('contactez-nous');
     expect(link).toHaveStyle({ color: COLORS.PRIMARY });
     fireEvent.click(link);
-    const modals = currentLayout().modals;
-    expect(modals.map((modal) => modal.map((shown) => shown.name))).toEqual([['modal.contactUs']]);
-    expect(modals[0]![0]!.options.topBar).toMatchObject({
-      visible: true,
-      title: { text: 'Contact' },
-    });
+    expect(onOpen).toHaveBeenCalledOnce();
   });
 
   test('props given to the link win over its own', () => {
-    render(<ContactLink translate={translate} style={{ color: COLORS.BLACK }} />);
+    render(<ContactLink translate={translate} onOpen={vi.fn()} style={{ color: COLORS.BLACK }} />);
     expect(screen.getByText('contactez-nous')).toHaveStyle({ color: COLORS.BLACK });
   });
 });

@@ -1,28 +1,21 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { showModal } from '../app/navigation';
 import { COLORS } from '../services/AppConstants';
 import type { Translations } from './Translations';
 
 export interface ContactLinkProps extends TextProps {
   translate: Translations;
+  /** Opens the contact form; the screen that draws the link says how. */
+  onOpen: () => void;
 }
 
 /**
- * The tappable "contact us" words inside a longer text; a tap opens the contact screen as a modal
- * with its top bar. Other props go on to the text and win over its own.
+ * The tappable "contact us" words inside a longer text; a tap opens the contact form. Other
+ * props go on to the text and win over its own.
  */
-function ContactLinkControl({ translate, ...textProps }: ContactLinkProps) {
-  const openContact = () => {
-    // Nobody waits for the opening; a refused one leaves the screens as they are.
-    showModal({
-      component: 'modal.contactUs',
-      title: translate.get['menu.contactUs'],
-      topBarVisible: true,
-    }).catch(() => undefined);
-  };
+function ContactLinkControl({ translate, onOpen, ...textProps }: ContactLinkProps) {
   return (
-    <Text style={styles.link} onPress={openContact} {...textProps}>
+    <Text style={styles.link} onPress={onOpen} {...textProps}>
       {translate.get['global.contactUs']}
     </Text>
   );

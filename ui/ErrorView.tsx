@@ -2,36 +2,38 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { DebouncedTouchable } from './DebouncedTouchable';
+import { errorText } from './errorText';
 import type { Translations } from './Translations';
 
 export interface ErrorViewProps {
-  /** What went wrong: a text or an error object; the panel draws nothing while it is empty. */
+  /**
+   * What went wrong: a text or an error object; the panel draws nothing while it is empty
+   * (`undefined`, `null`, `false` or the empty text).
+   */
   error?: unknown;
   /** When given, a retry button runs it. */
   retryFunction?: () => void;
   translate: Translations;
 }
 
-/** An error object shows as its kind and message, a text unchanged, anything else as text. */
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
+const isEmpty = (error: unknown) =>
+  error === undefined || error === null || error === false || error === '';
 
 /**
  * The panel that stands in for a list that failed to load: a fixed message, a link that reveals
- * the error's own text (it stays revealed while the panel is on screen) and an optional retry.
+ * what went wrong in the customer's words (it stays revealed while the panel is on screen) and
+ * an optional retry. A developer's message or a server's words are never shown.
  */
 function ErrorViewControl({ error, retryFunction, translate }: ErrorViewProps) {
   const [detailsShown, setDetailsShown] = useState(false);
-  if (error === undefined || error === null || error === '') return null;
+  if (isEmpty(error)) return null;
   return (
     <View style={styles.panel}>
       <Text style={styles.message}>{translate.get['global.error.occurred']}</Text>
       <DebouncedTouchable style={styles.seeMore} onPress={() => setDetailsShown(true)}>
         <Text style={styles.seeMoreText}>{translate.get['global.seeMore']}</Text>
       </DebouncedTouchable>
-      {detailsShown && <Text style={styles.details}>{describe(error)}</Text>}
+      {detailsShown && <Text style={styles.details}>{errorText(error, translate)}</Text>}
       {retryFunction && (
         <DebouncedTouchable style={styles.retry} onPress={retryFunction}>
           <Text style={styles.retryText}>{translate.get['global.retry']}</Text>

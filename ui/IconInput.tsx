@@ -1,4 +1,4 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../platform/vectorIcons';
 import type { ComponentProps, Ref } from 'react';
 import {
   StyleSheet,
@@ -9,14 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FONTS, SIZE } from '../services/AppConstants';
-import './materialIcons.css';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface IconInputProps extends TextInputProps {
-  /** The Material icon drawn before the field. */
-  icon: IconName;
-  iconColor: string;
+  /** The Material icon drawn before the field; none when absent. */
+  icon?: IconName;
+  iconColor?: string;
   iconSize?: number;
   /** The colour of the line under the icon and the field. */
   underlineColor: string;
@@ -36,7 +35,9 @@ export function IconInput({
 }: IconInputProps) {
   return (
     <View style={[styles.row, { borderBottomColor: underlineColor }, containerStyle]}>
-      <MaterialIcons name={icon} size={iconSize} color={iconColor} testID={`icon.${icon}`} />
+      {icon ? (
+        <MaterialIcons name={icon} size={iconSize} color={iconColor} testID={`icon.${icon}`} />
+      ) : null}
       <TextInput
         placeholderTextColor={COLORS.DARK_GREY}
         {...inputProps}
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 46,
-    marginLeft: 12,
+    paddingLeft: 12,
     fontFamily: FONTS.REGULAR,
     fontSize: SIZE.SMALL,
     color: COLORS.BLACK,

@@ -3,11 +3,6 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Loader } from './Loader';
 
-// The player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
 beforeEach(() => {
   vi.clearAllMocks();
 });

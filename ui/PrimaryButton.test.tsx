@@ -5,11 +5,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { COLORS } from '../services/AppConstants';
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
-// The loader's player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
 const FRAME_MS = 16;
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { parseAddress } from '../../platform/webAddress';
 import { DEEPLINKS_URLS } from '../../services/AppConstants';
 
 /** A link of one of the service's own hosts: its decoded path and its decoded query values. */
@@ -26,9 +27,11 @@ function readQuery(search: string): Map<string, string> {
  * link, and for one whose path or query holds a malformed percent escape.
  */
 export function readLink(link: string): LinkParts | undefined {
+  const url = parseAddress(link);
+  if (!url || !WEB_SCHEMES.has(url.protocol) || !DEEPLINKS_URLS.includes(url.hostname)) {
+    return undefined;
+  }
   try {
-    const url = new URL(link);
-    if (!WEB_SCHEMES.has(url.protocol) || !DEEPLINKS_URLS.includes(url.hostname)) return undefined;
     return { path: decodeURIComponent(url.pathname), query: readQuery(url.search) };
   } catch {
     return undefined;

@@ -177,6 +177,9 @@ describe('links the router does not take', () => {
     ['a malformed escape in the query', `${HOST}/resultats?lieu=%E0%A4%A`],
     ['no address at all', 'www.brivonel.test/resultats'],
     ['the empty text', ''],
+    ['a listed host with no path', HOST],
+    ['a listed host with the root path', `${HOST}/`],
+    ['a listed host with the root path and a query', `${HOST}/?lieu=Paris`],
   ])('%s: nothing happens, no modal closes, the stored link is cleared', async (_case, link) => {
     await route(link);
     expect(nav.dismissAllModals).not.toHaveBeenCalled();
@@ -186,7 +189,7 @@ describe('links the router does not take', () => {
     await expect(stored()).resolves.toBe('');
   });
 
-  it.each(['/', '/mon-compte', '/resultat', '/aide/salon'])(
+  it.each(['/mon-compte', '/resultat', '/aide/salon'])(
     'path %s only closes the modals and returns to the main screen',
     async (path) => {
       await route(`${HOST}${path}`);

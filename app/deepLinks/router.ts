@@ -8,6 +8,7 @@ import type { SearchSlice } from '../../state/reducers/searchReducer';
 import type { TranslateSlice } from '../../state/reducers/translateReducer';
 import type { UserSlice } from '../../state/reducers/userReducer';
 import { popTo, pushScreen, showModal } from '../navigation';
+import type { ModalName } from '../screenNames';
 import { queryValue, readLink, TEXT_VALUE } from './linkParts';
 import { getSearchParamFromUrl } from './searchParams';
 
@@ -39,7 +40,7 @@ export const URL_DEBOUNCE_KEY = 'urlDebounce';
 const ignore = () => undefined;
 
 /** An account page for a signed-in customer; the sign-in modal for anyone else. */
-function accountModal(component: string, titleKey: string) {
+function accountModal(component: ModalName, titleKey: string) {
   return ({ user, translate }: DeepLinkRequest) => {
     const signedIn = isSignedIn(user.infos);
     showModal({
@@ -105,8 +106,8 @@ async function finishDeepLink(): Promise<void> {
 }
 
 /**
- * Handles the stored link once: a link of the service's own hosts closes every modal, returns to
- * the main screen and runs the route its path begins with; any other link is dropped. The stored
+ * Handles the stored link once: a link of the service's own hosts with a path closes every modal,
+ * returns to the main screen and runs the route its path begins with; any other link is dropped. The stored
  * link is cleared in the end. A run that starts while another is under way does nothing.
  */
 export async function handleDeeplink(context: DeepLinkContext): Promise<void> {
@@ -116,7 +117,8 @@ export async function handleDeeplink(context: DeepLinkContext): Promise<void> {
   try {
     const url = await keyValueStorage.getItem(URL_DEBOUNCE_KEY).catch(ignore);
     const link = url ? readLink(url) : undefined;
-    if (!url || !link) return;
+    // A link to the bare host names no page: it leaves the screens as they are.
+    if (!url || !link || /^\/*$/.test(link.path)) return;
     const route = deepLinkRoutes.find(({ key }) => key !== '' && link.path.startsWith(key));
     dismissAllModals().catch(ignore);
     popTo(DEFAULT_DEEP_LINK_COMPONENT);

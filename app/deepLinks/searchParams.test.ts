@@ -75,8 +75,23 @@ describe('criteria of a results link', () => {
     ['a date given as "all"', 'date=all'],
     ['a date smuggled into the place', 'lieu=Paris%26date%3D12%20mars%202024'],
     ['a date key inside another key', 'xdate=12%20mars%202024'],
+    ['a date cut at an accent', 'date=12%20f%C3%A9vrier%202027'],
+    ['a date cut after its day', 'date=12%20'],
+    ['a date with a cut month', 'date=12%20ma'],
+    ['a date without its year', 'date=12%20mars'],
   ])('%s searches any date', (_case, query) => {
     expect(paramsOf(`?${query}`)?.when.whenever).toBe(true);
+  });
+
+  it.each([
+    ['12%20mars%202024', '12 mars 2024'],
+    ['3%20juin%202027', '03 juin 2027'],
+    ['03%20juin%202027', '03 juin 2027'],
+  ])('reads the whole date %s as %s', (value, formatted) => {
+    expect(paramsOf(`?date=${value}`)?.when).toMatchObject({
+      whenever: false,
+      formatedDate: formatted,
+    });
   });
 
   it('stops a value at the first character it does not allow', () => {

@@ -19,6 +19,11 @@ export interface DeepLinkSearchParams {
 }
 
 const DATE_PATTERN = 'DD MMMM YYYY';
+/**
+ * The forms a link's date is read in, strictly: the whole value must be a day, a French month
+ * name and a year, so a value cut short gives no date rather than another day.
+ */
+const LINK_DATE_PATTERNS = [DATE_PATTERN, 'D MMMM YYYY'];
 const ANY_CATEGORY = 'toutes les prestations';
 const DEFAULT_LAT = 48.86;
 const DEFAULT_LNG = 2.33;
@@ -31,7 +36,8 @@ function readWhat(value: string, search: SearchSlice): SearchWhat {
 }
 
 function readWhen(value: string): SearchWhen {
-  const date = value === '' || value === 'all' ? undefined : moment(value, DATE_PATTERN);
+  const date =
+    value === '' || value === 'all' ? undefined : moment(value, LINK_DATE_PATTERNS, true);
   if (!date?.isValid()) return { formatedDate: undefined, whenever: true, rawDate: undefined };
   return { formatedDate: date.format(DATE_PATTERN), whenever: false, rawDate: date.format() };
 }

@@ -5,6 +5,7 @@ import { emitButtonPressed } from '../../platform/navigation/events';
 import { renderWithStore, storeWithTexts } from '../../screens/search/screenTestKit';
 import { COLORS } from '../../services/AppConstants';
 import { showModal } from '../navigation';
+import { TRANSLATIONS } from '../../devserver/seed/translations';
 import { Faq } from './Faq';
 
 vi.mock('../navigation', async (importOriginal) => ({
@@ -74,6 +75,17 @@ describe('the questions page', () => {
     );
     fireEvent.click(link);
     expect(showModal).not.toHaveBeenCalled();
+  });
+
+  test("with the backend's texts, the pieces of an answer and the closing line keep their spaces", () => {
+    renderWithStore(<Faq componentId="faq1" />, storeWithTexts({ ...TRANSLATIONS.FR }));
+    fireEvent.click(question('faq.afterReservationQuestion4'));
+    const link = screen.getByText(/^Son adresse/);
+    for (const paragraph of [link.parentElement, screen.getByText(/^Vous ne trouvez pas/)]) {
+      const text = paragraph?.textContent ?? '';
+      expect(text).not.toMatch(/[.?!][^\s.]/);
+      expect(text).not.toMatch(/\s{2}/);
+    }
   });
 
   test('the closing line opens the contact form titled "menu.contactUs"', () => {

@@ -7,6 +7,7 @@ import { useCloseButton } from '../../screens/search/navigationRequests';
 import { COLORS, FONTS } from '../../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../../state/connectScreen';
 import { ContactLink } from '../../ui/ContactLink';
+import { openContactForm } from '../infoPages/openContactForm';
 import { quitButtonOptions } from '../navigation';
 import { faq, type FaqQuestion, type FaqTopic } from './faqTable';
 
@@ -93,7 +94,7 @@ export function FaqPage(props: TranslateProps) {
       ))}
       <Text style={styles.summary}>
         {textOf(props, 'faq.summary')}
-        <ContactLink translate={props.translate} />
+        <ContactLink translate={props.translate} onOpen={() => openContactForm(props.translate)} />
         {'.'}
       </Text>
     </ScrollView>

@@ -1,7 +1,8 @@
 import type { ComponentType, ExoticComponent } from 'react';
-import { StyleSheet } from 'react-native';
-import type { NavigationProps, PassProps } from '../../platform/navigation';
-import { WebView } from '../../platform/webView';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProps } from '../../platform/navigation';
+import { parseAddress } from '../../platform/webAddress';
+import { type FrameAllowance, WebView } from '../../platform/webView';
 import { useCloseButton } from '../../screens/search/navigationRequests';
 import {
   CONTACT_FORM_URL,
@@ -10,16 +11,10 @@ import {
   WEBSITE_URL,
 } from '../../services/BuildSettings';
 import { quitButtonOptions } from '../navigation';
+import type { ScreenPropsByName } from '../screenNames';
+import { DICTIONNARY_PATH } from './pagePaths';
 
-export const DICTIONNARY_PATH = '/page/dictionnaire-de-la-coiffure/fr';
-
-const hostOf = (address: string): string | undefined => {
-  try {
-    return new URL(address).host;
-  } catch {
-    return undefined;
-  }
-};
+const hostOf = (address: string): string | undefined => parseAddress(address)?.host;
 
 /** The hosts of the service's own web pages. */
 const OWN_HOSTS = new Set([hostOf(WEBSITE_URL), hostOf(PRODUCT_WEBSITE_URL), ...DEEPLINKS_HOSTS]);
@@ -30,15 +25,44 @@ export function originHeaders(address: string): Record<string, string> | undefin
   return host !== undefined && OWN_HOSTS.has(host) ? { brivonelOrigin: 'APP' } : undefined;
 }
 
-/** A page of the service, its top 60 hidden under the modal's top bar. */
+/**
+ * What the pages may do inside their frame. The service's pages are read: their scripts run in
+ * their own origin, and they may not submit forms, open windows or navigate the app away. The
+ * contact form, a survey page of an outside service, may also submit its answers.
+ */
+export const SERVICE_PAGE_ALLOWANCES: readonly FrameAllowance[] = [
+  'allow-scripts',
+  'allow-same-origin',
+];
+export const CONTACT_FORM_ALLOWANCES: readonly FrameAllowance[] = [
+  ...SERVICE_PAGE_ALLOWANCES,
+  'allow-forms',
+];
+
+/**
+ * A page of the service with its own header (its top 60) cut off: the page is raised inside a
+ * box that clips it, so nothing of it reaches over the modal's top bar and its close button.
+ */
 function ServicePageWebView({ address }: { address: string }) {
   return (
-    <WebView source={{ uri: address, headers: originHeaders(address) }} style={styles.raised} />
+    <View style={styles.clip}>
+      <WebView
+        source={{ uri: address, headers: originHeaders(address) }}
+        allowances={SERVICE_PAGE_ALLOWANCES}
+        style={styles.raised}
+      />
+    </View>
   );
 }
 
 export function ContactFormWebView() {
-  return <WebView source={{ uri: CONTACT_FORM_URL }} style={styles.fill} />;
+  return (
+    <WebView
+      source={{ uri: CONTACT_FORM_URL }}
+      allowances={CONTACT_FORM_ALLOWANCES}
+      style={styles.fill}
+    />
+  );
 }
 
 export function DictionnaryWebView() {
@@ -46,7 +70,7 @@ export function DictionnaryWebView() {
 }
 
 /** The page at `genericPageUrl`, exactly as given; nothing loads without one. */
-export function GenericPageWebView({ genericPageUrl }: PassProps) {
+export function GenericPageWebView({ genericPageUrl }: ScreenPropsByName['modal.genericPage']) {
   return <ServicePageWebView address={typeof genericPageUrl === 'string' ? genericPageUrl : ''} />;
 }
 
@@ -71,5 +95,6 @@ export const GenericPage = closableModal('quit.genericPage', GenericPageWebView)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
   raised: { flex: 1, marginTop: -60 },
 });

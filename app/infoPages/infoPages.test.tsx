@@ -25,6 +25,7 @@ describe('the web pages', () => {
       uri: CONTACT_FORM_URL,
       headers: undefined,
       marginTop: undefined,
+      allowances: ['allow-scripts', 'allow-same-origin', 'allow-forms'],
     },
     {
       name: 'the dictionary',
@@ -32,6 +33,7 @@ describe('the web pages', () => {
       uri: `${WEBSITE_URL}/page/dictionnaire-de-la-coiffure/fr`,
       headers: ORIGIN,
       marginTop: -60,
+      allowances: ['allow-scripts', 'allow-same-origin'],
     },
     {
       name: 'a generic page of the service',
@@ -40,6 +42,7 @@ describe('the web pages', () => {
       uri: 'https://brivonel.test/cgu?v=2',
       headers: ORIGIN,
       marginTop: -60,
+      allowances: ['allow-scripts', 'allow-same-origin'],
     },
     {
       name: 'a generic page elsewhere',
@@ -47,12 +50,14 @@ describe('the web pages', () => {
       uri: 'https://example.org/x',
       headers: undefined,
       marginTop: -60,
+      allowances: ['allow-scripts', 'allow-same-origin'],
     },
-  ])('$name: $uri', ({ draw, uri, headers, marginTop }) => {
+  ])('$name: $uri', ({ draw, uri, headers, marginTop, allowances }) => {
     draw();
-    const { source, style } = shownPage();
+    const { source, style, allowances: given } = shownPage();
     expect(source).toEqual({ uri, headers });
     expect((style as { marginTop?: number }).marginTop).toBe(marginTop);
+    expect(given).toEqual(allowances);
   });
 });
 

@@ -17,11 +17,6 @@ import { recordingStore } from '../../test/recordingStore';
 import { startApp } from '../startApp';
 import { Menu } from './Menu';
 
-// The primary button's loader draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
 vi.mock('../../platform/navigation', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../platform/navigation')>();
   return { ...original, mergeOptions: vi.fn(original.mergeOptions) };

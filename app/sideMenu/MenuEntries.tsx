@@ -9,6 +9,7 @@ import type { BoundMenuActions } from '../../state/ActionSets';
 import type { TranslateSlice } from '../../state/reducers/translateReducer';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { getNavigationHeights, showModal } from '../navigation';
+import type { ModalName } from '../screenNames';
 import { gift, walletGiftcard } from './menuIcons';
 import { SegmentChildren, SegmentContainer } from './Segment';
 
@@ -26,7 +27,7 @@ const REFERRAL_AMOUNT = 5;
  */
 function openEntry(
   { translate, menuActions }: EntriesProps,
-  component: string,
+  component: ModalName,
   titleKey: string,
 ): void {
   showModal({ component, title: translate.get[titleKey], topBarVisible: true }).catch(
@@ -39,7 +40,7 @@ interface Entry {
   /** The label's translation key. */
   label: string;
   testID?: string;
-  component: string;
+  component: ModalName;
   titleKey: string;
 }
 
@@ -174,7 +175,7 @@ export function LoggedInMenu(props: EntriesProps) {
 /** The "other" entries, kept in place and hidden from layout while closed. */
 export function OtherSubmenu(props: EntriesProps & { submenuOpen: boolean }) {
   const { translate, submenuOpen } = props;
-  const rows = [
+  const rows: readonly { key: string; component: ModalName }[] = [
     { key: 'menu.dictionnary', component: 'modal.dictionnary' },
     { key: 'menu.us', component: 'modal.us' },
   ];

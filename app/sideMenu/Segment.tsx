@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../assets';
 import { COLORS, FONTS } from '../../services/AppConstants';
-import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { ListRow } from '../../ui/ListRow';
 
 /** A plain group around menu rows. */
 export function SegmentContainer({ children }: { children: ReactNode }) {
@@ -31,10 +31,15 @@ export function SegmentChildren({
   testID,
 }: SegmentChildrenProps) {
   return (
-    <DebouncedTouchable testID={testID} role="button" style={styles.row} onPress={() => action()}>
-      <Text style={segmentTitle ?? styles.title}>{title}</Text>
-      {noAngle ? null : <MenuArrow degrees={45} />}
-    </DebouncedTouchable>
+    <ListRow
+      testID={testID}
+      role="button"
+      style={styles.row}
+      onPress={action}
+      title={title}
+      titleStyle={segmentTitle ?? styles.title}
+      trailing={noAngle ? null : <MenuArrow degrees={45} />}
+    />
   );
 }
 

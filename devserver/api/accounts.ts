@@ -2,6 +2,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { parisTime } from '../seed/parisTime';
 import type { SeedData, SeedUser } from '../seed/types';
+import { TEST_USER } from '../seed/users';
 
 /**
  * The accounts of one development backend: who can sign in and how, the sessions opened by
@@ -110,12 +111,15 @@ function seedVisits(seed: SeedData): Visit[] {
       const hairdresser = seed.hairdressers.find((candidate) => candidate.id === hairdresserId);
       const salon = seed.salons.find((candidate) => candidate.id === booking.salonId);
       if (!hairdresser || !salon) return [];
+      // The test account has voted on all its past visits, so that its sessions start without
+      // the rating prompt; the second account's visits wait for its vote.
+      const voted = booking.userId === TEST_USER.id;
       return [
         {
           userId: booking.userId,
-          status: 'NOTIFIED',
-          hairdresserRate: null,
-          salonRate: null,
+          status: voted ? 'VOTED' : 'NOTIFIED',
+          hairdresserRate: voted ? 8 : null,
+          salonRate: voted ? 8 : null,
           hairdresserComment: null,
           salonComment: null,
           hairdresser: {

@@ -6,6 +6,7 @@ import { bookingResolvers } from './bookingResolvers';
 import { cardResolvers } from './cardResolvers';
 import type { ApiContext } from './context';
 import { giftCardResolvers } from './giftCardResolvers';
+import { passwordResetResolvers } from './passwordResetResolvers';
 import { paymentIntentResolvers } from './paymentIntentResolvers';
 import { type BalanceRecord, storeFor } from './store';
 import { voucherResolvers } from './voucherResolvers';
@@ -51,6 +52,7 @@ export function createRootValue(seed: SeedData) {
     ...cardResolvers(store),
     ...alertResolvers(store),
     ...accountResolvers(seed, (user) => userRecord(user, store.balances.get(user.id))),
+    ...passwordResetResolvers(seed),
 
     user({ id }: { id?: number | null }, context: ApiContext) {
       if (!context.user || (id !== undefined && id !== null && id !== context.user.id)) {

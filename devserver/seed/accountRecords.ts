@@ -22,14 +22,17 @@ const FIRST_BOOKING_ID = 7001;
 /** The balance redemption of the test user's gift card (see `TEST_USER`) paid this booking. */
 const GIFT_REDEMPTION_ID = '1';
 
-interface Bookable {
+export interface Bookable {
   salon: SalonDocument;
   hairdresser: HairdresserDocument;
   pck: Package;
 }
 
 /** Working hairdressers of public Paris salons with an enabled package, in seed order. */
-function bookables(salons: readonly SalonDocument[], hairdressers: readonly HairdresserDocument[]) {
+export function bookables(
+  salons: readonly SalonDocument[],
+  hairdressers: readonly HairdresserDocument[],
+) {
   return salons
     .filter((salon) => salon.status === 'PUBLIC' && salon.address.city === 'Paris')
     .flatMap((salon): Bookable[] => {
@@ -48,7 +51,7 @@ function minutesOf(duration: string): number {
   return duration.split('/').reduce((sum, segment) => sum + Number(segment), 0);
 }
 
-interface BookingPlan {
+export interface BookingPlan {
   userId: number;
   bookable: Bookable;
   day: CalendarDay;
@@ -61,7 +64,7 @@ interface BookingPlan {
   giftCents?: number;
 }
 
-function booking(id: number, plan: BookingPlan, today: CalendarDay): BookingRecord {
+export function booking(id: number, plan: BookingPlan, today: CalendarDay): BookingRecord {
   const snapshot = bookedPackage(
     plan.bookable.hairdresser.id,
     plan.bookable.pck,
@@ -169,6 +172,27 @@ export function seedBookings(
       paymentType: 'ONLINE',
       discount: 0,
       transactionId: 'ch_seedsecond0001',
+    },
+    // Two past visits of the second account, still waiting for its vote.
+    {
+      userId: SECOND_USER.id,
+      bookable: at(2),
+      day: addDays(today, -6),
+      start: 10 * 60,
+      status: 'PAID',
+      paymentType: 'ONLINE',
+      discount: 10,
+      transactionId: 'ch_seedsecond0002',
+    },
+    {
+      userId: SECOND_USER.id,
+      bookable: at(3),
+      day: addDays(today, -15),
+      start: 17 * 60,
+      status: 'CONFIRMED',
+      paymentType: 'IN_SALON',
+      discount: 0,
+      transactionId: 'QX_seedsecond0003',
     },
   ];
   return plans.map((plan, index) => booking(FIRST_BOOKING_ID + index, plan, today));

@@ -47,3 +47,22 @@ export function categoryName(id: number): string {
   if (!found) throw new RangeError(`No category ${id}`);
   return found.name;
 }
+
+/**
+ * The category and every category above it in the tree (a sub-category may sit under several
+ * main categories). Packages carry this list as their `categories`, so a search for a main
+ * category is one `terms` filter that a search engine answers directly.
+ */
+export function categoryWithAncestors(
+  id: number,
+  tree: readonly Category[] = CATEGORIES,
+): number[] {
+  const found: number[] = [];
+  const climb = (current: number): void => {
+    if (found.includes(current)) return;
+    found.push(current);
+    for (const parent of tree) if (parent.childrenIds.includes(current)) climb(parent.id);
+  };
+  climb(id);
+  return found;
+}

@@ -1,4 +1,4 @@
-import { categoryName } from './categories';
+import { categoryName, categoryWithAncestors } from './categories';
 import { LAST_NAMES, MEN_FIRST_NAMES, slugify, WOMEN_FIRST_NAMES } from './names';
 import {
   HAIR_LENGTH_VARIANTS,
@@ -36,6 +36,7 @@ function salonPackages(random: Random, salon: SalonPlan): Package[] {
     description: template.description,
     status: random.chance(0.9) ? 'ENABLED' : 'DISABLED',
     category: template.category,
+    categories: categoryWithAncestors(template.category),
     categoryName: categoryName(template.category),
     allowPromo: random.chance(0.8),
     performanceIds: template.performanceIds,

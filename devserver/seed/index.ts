@@ -17,6 +17,7 @@
  * their past and upcoming bookings, saved cards and alerts, and the voucher and gift-card codes.
  */
 import { seedAlerts, seedBookings, seedSavedCards, seedVouchers } from './accountRecords';
+import { seedBookingHistory } from './bookingHistory';
 import { CATEGORIES } from './categories';
 import { salonHairdressers } from './hairdressers';
 import { parisDay } from './parisTime';
@@ -56,7 +57,10 @@ export function buildSeed(seed: number, today: Date): SeedData {
       ),
     ),
   );
-  const bookings = seedBookings(salons, hairdressers, day);
+  const bookings = [
+    ...seedBookings(salons, hairdressers, day),
+    ...seedBookingHistory(salons, hairdressers, day),
+  ];
   return {
     day,
     categories: CATEGORIES.map((category) => ({

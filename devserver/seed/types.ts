@@ -73,6 +73,8 @@ export interface Package {
   status: string;
   /** The category id. */
   category: number;
+  /** `category` and every category above it in the tree. */
+  categories: number[];
   categoryName: string;
   allowPromo: boolean;
   performanceIds: number[];

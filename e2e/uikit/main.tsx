@@ -246,7 +246,7 @@ function Controls() {
       </Section>
       <Section title="ContactLink">
         <Text style={styles.body}>
-          Une question ? <ContactLink translate={translate} />
+          Une question ? <ContactLink translate={translate} onOpen={() => undefined} />
         </Text>
       </Section>
       <Section title="FieldError (with a text, then empty)">

@@ -18,7 +18,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { MAP_TILES_URL } from '../../services/BuildSettings';
+import { MAP_TILES_URL } from '../buildSettings';
 import { regionBounds, shownRegion } from './regions';
 import type { LatLng, MapViewHandle, MapViewProps, Region } from './types';
 import { askedPosition, positionIfAllowed } from './userPosition';

@@ -4,6 +4,7 @@ import { closeDrawerByGesture, screenOptions, type Drawer, type LayoutState } fr
 import { DEFAULT_BACKGROUND } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
 import { isRegistered } from './registry';
+import { holdTouches } from '../touchHold';
 
 const SLIDE_MS = 250;
 const BACKDROP_OPACITY = 0.5;
@@ -46,7 +47,10 @@ export function DrawerView({ layout, drawer }: DrawerViewProps) {
           testID="drawerBackdrop"
           aria-label="Fermer le menu"
           style={StyleSheet.absoluteFill}
-          onPress={closeDrawerByGesture}
+          onPress={() => {
+            holdTouches();
+            closeDrawerByGesture();
+          }}
         />
       ) : null}
       <Animated.View

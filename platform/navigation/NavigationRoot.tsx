@@ -13,10 +13,12 @@ import {
 import { ModalView } from './ModalView';
 import { OverlayView } from './OverlayView';
 import { StackView } from './StackView';
+import { TouchShield } from './TouchShield';
 
 /**
  * Draws everything the navigation shows, from the bottom up: the centre stack, the drawer over
- * it, the modals, the overlays. Mounted once by the entry point; each mounting is an app launch.
+ * it, the modals, the overlays, and over all of them the shield that takes the taps of a quiet
+ * period. Mounted once by the entry point; each mounting is an app launch.
  */
 export function NavigationRoot() {
   const layout = useSyncExternalStore(subscribeToLayout, layoutState);
@@ -51,6 +53,7 @@ export function NavigationRoot() {
       {layout.overlays.map((overlay) => (
         <OverlayView key={overlay.componentId} layout={layout} overlay={overlay} />
       ))}
+      <TouchShield />
     </View>
   );
 }

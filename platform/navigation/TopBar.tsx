@@ -3,6 +3,7 @@ import { emitButtonPressed } from './events';
 import { pop } from './layoutState';
 import { topBarPart } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
+import { holdTouches } from '../touchHold';
 import type {
   BackButtonOptions,
   IconButton,
@@ -111,7 +112,10 @@ function BackButtonView({
       role="button"
       aria-label="Retour"
       style={styles.button}
-      onPress={() => void pop(componentId)}
+      onPress={() => {
+        holdTouches();
+        void pop(componentId);
+      }}
     >
       {backButton.icon ? (
         <Image source={backButton.icon} style={[styles.icon, { tintColor: tint }]} />
@@ -129,7 +133,10 @@ function IconButtonView({ button, componentId }: { button: IconButton; component
       role="button"
       aria-label={button.testID ?? button.id}
       style={styles.button}
-      onPress={() => emitButtonPressed({ buttonId: button.id, componentId })}
+      onPress={() => {
+        holdTouches();
+        emitButtonPressed({ buttonId: button.id, componentId });
+      }}
     >
       <Image
         source={button.icon}

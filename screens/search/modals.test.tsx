@@ -20,9 +20,6 @@ vi.mock('../../platform/navigation', async (importOriginal) => ({
   dismissModal: vi.fn(() => Promise.resolve('closed')),
   mergeOptions: vi.fn(),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -30,6 +30,7 @@ export const TEXTS = {
   'calendar.now': 'Aujourd’hui',
   'calendar.tomorrow': 'Demain',
   'login.or': 'ou',
+  'global.error.occurred': 'Une erreur est survenue',
 };
 
 /** A store of its own holding the texts above, with every dispatched action recorded. */

@@ -83,13 +83,14 @@ export interface AppleCredential {
   user: string;
 }
 
+/** The profile fields to change; a field left out is not sent and stays as it is. */
 export interface ProfileUpdate {
   id: number;
-  mobile: string;
-  birthDate: string | null;
-  firstName: string;
-  lastName: string;
-  gender: string | null;
+  mobile?: string;
+  birthDate?: string | null;
+  firstName?: string;
+  lastName?: string;
+  gender?: string | null;
   optin: boolean;
   /** "ANDROID" or "IOS". */
   platform: string;

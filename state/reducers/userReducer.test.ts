@@ -165,6 +165,28 @@ describe('account changes', () => {
     await vi.waitFor(() => expect(storedRecord()).toEqual(infos));
   });
 
+  it.each([
+    ['after sign-out', UserActions.logout(), {}],
+    [
+      'after another account signed in',
+      UserActions.loginSuccess({ data: { login: { ...signIn, userId: 8, token: 'token-8' } } }),
+      { id: 8, mobile: '0611223344', token: 'token-8', authId: 70 },
+    ],
+  ])('drops a mobile-number answer that arrives %s', async (_case, meanwhile, infos) => {
+    const store = createAppStore();
+    store.dispatch(UserActions.loginSuccess({ data: { login: signIn } }));
+    store.dispatch({ type: 'UPDATE_MOBILE' });
+    store.dispatch(meanwhile);
+
+    store.dispatch(
+      UserActions.updateMobileSuccess({ data: { updateUser: { id: 7, mobile: '0799887766' } } }),
+    );
+
+    expect(store.getState().user).toMatchObject({ infos, loading: false });
+    expect(userInfos.get()).toEqual(infos);
+    await vi.waitFor(() => expect(storedRecord()).toEqual(infos));
+  });
+
   it('takes the six profile fields of the answer and says the save is done', async () => {
     userInfos.set(record);
     const profile = {

@@ -91,6 +91,8 @@ export function userReducer(
       return { ...slice, loading: true };
     case 'UPDATE_MOBILE_SUCCESS': {
       const { id, mobile } = action.data.data.updateUser;
+      // An answer for an account that is no longer signed in would sign it back in, tokenless.
+      if (id !== slice.infos.id) return { ...slice, loading: false };
       return { ...slice, loading: false, infos: { ...slice.infos, id, mobile } };
     }
     case 'UPDATE_MOBILE_FAILURE':

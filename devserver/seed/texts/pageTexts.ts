@@ -117,9 +117,9 @@ export const PAGE_TEXTS: Readonly<Record<string, string>> = {
   'faq.afterReservationResponse3':
     'Le remboursement part dès l’annulation et apparaît sur votre compte bancaire sous 5 à 10 jours ouvrés.',
   'faq.afterReservationQuestion4': 'Je suis en retard, que faire ?',
-  'faq.afterReservationResponse4a': 'Prévenez le salon le plus tôt possible.',
+  'faq.afterReservationResponse4a': 'Prévenez le salon le plus tôt possible. ',
   'faq.afterReservationResponse4b':
-    'Son adresse et son numéro figurent dans le détail de votre réservation.',
+    'Son adresse et son numéro figurent dans le détail de votre réservation. ',
   'faq.afterReservationResponse4c':
     'Au-delà de 15 minutes de retard, le salon peut être amené à écourter ou reporter la prestation.',
   'faq.afterReservationQuestion5': 'Comment donner mon avis ?',
@@ -127,6 +127,6 @@ export const PAGE_TEXTS: Readonly<Record<string, string>> = {
     'Après votre rendez-vous, l’application vous propose de noter votre coiffeur.',
   'faq.afterReservationResponse5b': 'Vous pouvez aussi noter le salon et laisser un commentaire.',
   'faq.afterReservationResponse5c': 'Seuls les clients venus au salon peuvent laisser un avis.',
-  'faq.summary': 'Vous ne trouvez pas votre réponse ?',
+  'faq.summary': 'Vous ne trouvez pas votre réponse ? ',
   'faq.summaryLink': 'Écrivez-nous',
 };

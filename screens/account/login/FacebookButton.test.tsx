@@ -148,7 +148,7 @@ describe('the error watcher', () => {
     expect(isLoading()).toBe(false);
   });
 
-  test('on the sign-in form, says that its own address is taken and empties the error', async () => {
+  test('on the sign-in form, says that the address is taken and empties the error', async () => {
     facebookAnswers('camille.martin@example.fr');
     fakeApi({ facebookToken: () => refusal('User already exists') });
     const kit = drawButton(true);
@@ -158,12 +158,17 @@ describe('the error watcher', () => {
     expect(kit.state().user.error).toBeNull();
   });
 
-  test('on the sign-in form, leaves a taken address of a registration above it alone', () => {
+  test('on the sign-in form, says the same of an Apple sign-in, so later failures are seen', () => {
     const kit = drawButton(true);
     act(() => {
-      kit.sets.userActions.registerFailure(new Error('GraphQL error: User already exists'));
+      kit.sets.userActions.appleConnectionFailure(new Error('GraphQL error: User already exists'));
     });
-    expect(kit.notices).toEqual([]);
-    expect(kit.state().user.error).not.toBeNull();
+    act(() => {
+      kit.sets.userActions.loginFailure();
+    });
+    expect(kit.notices).toEqual([
+      ['Un compte existe déjà avec cette adresse e-mail.', 'ERROR'],
+      ['E-mail ou mot de passe incorrect', 'ERROR'],
+    ]);
   });
 });

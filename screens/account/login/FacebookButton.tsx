@@ -24,8 +24,9 @@ export interface FacebookButtonProps {
   userActions: BoundUserActions;
   globalActions: Pick<BoundGlobalActions, 'open'>;
   /**
-   * When its own sign-in finds the address taken by an account made otherwise, the button says
-   * so itself and empties the error; without it the error is left to the form around it.
+   * An address taken by an account made otherwise: with this flag (the sign-in form, where no
+   * other watcher would empty it) the button says so and empties the error; without it (the
+   * registration form) the error is left to the form around it.
    */
   reportsExistingAccount?: boolean;
 }
@@ -42,22 +43,19 @@ export function FacebookButton({
   reportsExistingAccount = false,
 }: FacebookButtonProps) {
   const [isLoading, setLoading] = useState(false);
-  const ownRequest = useRef(false);
   const previousError = useRef(user.error);
 
   useEffect(() => {
     const before = previousError.current;
     previousError.current = user.error;
     if (hasUserError(before) || !hasUserError(user.error)) return;
-    const wasOwnRequest = ownRequest.current;
-    ownRequest.current = false;
     setLoading(false);
     const message = userErrorMessage(user.error);
     if (message.includes(NO_FACEBOOK_EMAIL)) {
       globalActions.open(textOf(translate, 'error.facebook.email'), 'ERROR');
       userActions.cleanError();
     } else if (message.includes(USER_ALREADY_EXISTS)) {
-      if (reportsExistingAccount && wasOwnRequest) {
+      if (reportsExistingAccount) {
         globalActions.open(textOf(translate, 'register.allreadyExistError'), 'ERROR');
         userActions.cleanError();
       }
@@ -81,7 +79,6 @@ export function FacebookButton({
         setLoading(false);
         return;
       }
-      ownRequest.current = true;
       userActions.facebookToken(session.accessToken, userActions);
     } catch {
       setLoading(false);

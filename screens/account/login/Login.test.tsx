@@ -1,3 +1,4 @@
+import type { AlertStart } from '../../engagement/alertPopup/alertForm';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
@@ -35,7 +36,7 @@ afterEach(() => {
 const type = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 
-function openLogin(props: { alertData?: unknown } = {}) {
+function openLogin(props: { alertData?: AlertStart } = {}) {
   const kit = accountStore();
   renderWithStore(<Login componentId="login1" {...props} />, kit);
   return kit;
@@ -58,6 +59,7 @@ describe('the e-mail sign-in', () => {
 
     expect(api.variablesOf('login')).toEqual({ username: 'camille@example.fr', password: 'faux' });
     expect(kit.notices).toContainEqual(['E-mail ou mot de passe incorrect', 'ERROR']);
+    expect(JSON.stringify(kit.notices)).not.toMatch(/credentials\.wrong|Wrong credentials/);
     expect(kit.state().user.error).toBeNull();
     expect(loginButtonIsLoading()).toBe(false);
     expect(screen.getByTestId('loginUsername')).toHaveValue('Camille@Example.fr');
@@ -136,7 +138,7 @@ describe('the routing after a sign-in', () => {
 
   test('with a pending alert: closes this modal, then opens the alert with the same record', async () => {
     fakeApi({ login: () => ({ data: { login: authResult(1, '0612345678') } }) });
-    const alertData = { type: 'HAIRDRESSER', hairdresser: 12, duration: 90 };
+    const alertData: AlertStart = { type: 'HAIRDRESSER', hairdresser: 12, duration: 90 };
     openLogin({ alertData });
     await signInWith('camille@example.fr', 'secret');
 
@@ -196,6 +198,13 @@ describe('the routing after a sign-in', () => {
 });
 
 describe('the modal', () => {
+  test('the e-mail field’s return key moves on to the password', () => {
+    openLogin();
+    screen.getByTestId('loginUsername').focus();
+    fireEvent.keyDown(screen.getByTestId('loginUsername'), { key: 'Enter' });
+    expect(screen.getByTestId('loginPassword')).toHaveFocus();
+  });
+
   test('its links open the reset modal and push the registration on its own stack', () => {
     openLogin();
     tap('resetPassword');

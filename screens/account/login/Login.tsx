@@ -1,3 +1,4 @@
+import type { AlertStart } from '../../engagement/alertPopup/alertForm';
 import { quitButtonOptions } from '../../../app/navigation';
 import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
 import { useCloseButton } from '../../search/navigationRequests';
@@ -8,7 +9,7 @@ export const LOGIN_QUIT_BUTTON = 'quit.login';
 interface LoginOwnProps {
   componentId: string;
   /** The availability alert to go on to once signed in. */
-  alertData?: unknown;
+  alertData?: AlertStart;
 }
 
 type LoginProps = LoginOwnProps &

@@ -1,3 +1,4 @@
+import type { AlertStart } from '../../engagement/alertPopup/alertForm';
 import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -23,7 +24,7 @@ import { useSignInRouting } from './useSignInRouting';
 
 export interface LoginFormProps {
   componentId: string;
-  alertData?: unknown;
+  alertData?: AlertStart;
   user: UserSlice;
   translate: Translations;
   userActions: BoundUserActions;

@@ -1,3 +1,4 @@
+import type { AlertStart } from '../../engagement/alertPopup/alertForm';
 import { useEffect, useRef } from 'react';
 import { showModal } from '../../../app/navigation';
 import { dismissAllModals, dismissModal } from '../../../platform/navigation';
@@ -13,7 +14,7 @@ export interface SignInRoutingInputs {
   /** The sign-in modal's own screen id. */
   componentId: string;
   /** The availability alert the customer wanted to create before signing in, handed on as is. */
-  alertData?: unknown;
+  alertData?: AlertStart;
   user: Pick<UserSlice, 'infos' | 'error'>;
   translate: Translations;
   globalActions: Pick<BoundGlobalActions, 'open'>;

@@ -7,11 +7,17 @@ export function hasUserError(error: unknown): boolean {
   return error !== undefined && error !== null && error !== '';
 }
 
-/** The failure's message; the empty text for one without (the text "credentials.wrong"). */
+function textField(error: object, field: 'message' | 'serverMessage'): string {
+  const value = (error as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The failure's words, to search for the refusals above: its message and, for a failure that
+ * keeps them apart, the server's own words. The empty text for a failure without any (the text
+ * "credentials.wrong" of a failed e-mail sign-in).
+ */
 export function userErrorMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    return typeof message === 'string' ? message : '';
-  }
-  return '';
+  if (typeof error !== 'object' || error === null) return '';
+  return [textField(error, 'message'), textField(error, 'serverMessage')].join('\n');
 }

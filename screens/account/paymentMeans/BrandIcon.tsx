@@ -1,7 +1,6 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../../../platform/vectorIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
-import '../../search/placeSearch/materialIcons.css';
 import { brandMark, type BrandMark } from './cardDisplay';
 
 const LABELS: Readonly<Record<Exclude<BrandMark, 'generic'>, string>> = {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../../../platform/vectorIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';

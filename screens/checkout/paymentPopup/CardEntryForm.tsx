@@ -1,4 +1,4 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../../../platform/vectorIcons';
 import { useCallback, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -7,7 +7,6 @@ import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FieldError } from '../../../ui/FieldError';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
-import '../../search/placeSearch/materialIcons.css';
 import { closeModal } from '../../search/navigationRequests';
 import { CardInput } from './CardInput';
 import { type CardField, NEXT_FIELD, useCardEntry } from './useCardEntry';

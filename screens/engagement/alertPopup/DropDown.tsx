@@ -1,8 +1,7 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../../../platform/vectorIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
-import '../../search/placeSearch/materialIcons.css';
 
 export interface DropDownChoice<Value> {
   label: string;

@@ -1,10 +1,9 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../../../platform/vectorIcons';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { SalonMatch } from '../../../state/actions/AlertActions';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
-import '../../search/placeSearch/materialIcons.css';
 import { type EditorForm, salonRowLines } from './alertForm';
 
 interface SalonRowProps {

@@ -119,7 +119,11 @@ describe('the gift-card card choice', () => {
     tap('savedCard.pm_1');
     act(() => vi.advanceTimersByTime(400));
     tap('payGiftCard');
-    const [first, second] = vi.mocked(pushScreen).mock.calls.map(([request]) => request);
+    const [first, second] = vi
+      .mocked(pushScreen)
+      .mock.calls.map(
+        ([request]) => request as { props?: Record<string, unknown> } & typeof request,
+      );
     expect(first).toMatchObject({
       componentId: 'pay-1',
       component: 'view.confirmGiftCard',

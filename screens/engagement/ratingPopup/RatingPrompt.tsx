@@ -9,12 +9,10 @@ import type { UserSlice } from '../../../state/reducers/userReducer';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
+import type { RatedVisit } from '../ratedVisit';
 import { StarChoice } from '../stars/StarChoice';
 
 export const PROMPT_HEIGHT = 200;
-
-/** A past visit with the stars that the customer gave its hairdresser (1 to 5). */
-export type RatedVisit = NotifiedRating & { hairdresserRate: number };
 
 export interface RatingPromptProps {
   translate: Translations;

@@ -14,7 +14,7 @@ import { COLORS } from '../../../services/AppConstants';
 import { imageUrl } from '../../../services/ImageUrls';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
-import type { RatedVisit } from '../ratingPopup/RatingPrompt';
+import type { RatedVisit } from '../ratedVisit';
 import { RatingContent } from './RatingContent';
 import { sendVote, type VoteSets } from './sendVote';
 

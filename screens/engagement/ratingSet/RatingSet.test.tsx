@@ -8,7 +8,7 @@ import { ASSETS_URL } from '../../../services/BuildSettings';
 import { serveGraphQL } from '../../../test/graphqlAnswers';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import { renderWithStore, storeWithTexts, tap } from '../../search/screenTestKit';
-import type { RatedVisit } from '../ratingPopup/RatingPrompt';
+import type { RatedVisit } from '../ratedVisit';
 import { RatingSet } from './RatingSet';
 
 vi.mock('../../../platform/navigation', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { quitButtonOptions } from '../../../app/navigation';
 import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
 import { closeModal, useCloseButton } from '../../search/navigationRequests';
-import type { RatedVisit } from '../ratingPopup/RatingPrompt';
+import type { RatedVisit } from '../ratedVisit';
 import { RatingForm } from './RatingForm';
 
 export const RATING_SET_QUIT_BUTTON = 'quit.ratingSet';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../../../platform/vectorIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { BoundGlobalActions } from '../../../state/ActionSets';
@@ -7,7 +7,6 @@ import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { Loader } from '../../../ui/Loader';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
-import '../../search/placeSearch/materialIcons.css';
 import { onInvitFriendsPress } from './inviteFriends';
 import { fakeShareUrl, shareReferralCode } from './referralLinks';
 

@@ -59,10 +59,14 @@ export function HairdresserSalonBlock({
   salonLink,
   disabled = false,
 }: HairdresserSalonBlockProps) {
+  const { salonId } = hairdresser;
+  // Without the salon's id there is no page to open.
   const openSalon = () =>
-    startNavigation(
-      pushScreen({ componentId, component: 'view.salon', props: { id: hairdresser.salonId } }),
-    );
+    salonId === undefined
+      ? undefined
+      : startNavigation(
+          pushScreen({ componentId, component: 'view.salon', props: { id: salonId } }),
+        );
   const distance = distanceText(hairdresser.pin, search);
   const firstAccess = hairdresser.salonAccess?.[0];
   return (

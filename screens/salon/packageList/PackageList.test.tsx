@@ -17,9 +17,6 @@ vi.mock('../../../app/navigation', () => ({
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
   showModal: vi.fn(() => Promise.resolve('shown')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../services/CatalogService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/CatalogService')>()),
   parsedPackagesFromHairdressers: vi.fn(),

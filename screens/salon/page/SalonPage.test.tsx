@@ -24,9 +24,6 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   mergeOptions: vi.fn(),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../platform/textLines', () => ({ laidOutLines: () => [] }));
 vi.mock('../../../platform/maps', () => ({ MapView: () => null, Marker: () => null }));
 vi.mock('../../../services/SalonFetch', () => ({ fetchSalon: vi.fn() }));

@@ -8,9 +8,6 @@ import { RatingList } from './RatingList';
 import { ratingSubject } from './ratingSubject';
 import { useRatingPages } from './useRatingPages';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../services/RatingService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/RatingService')>()),
   fetchRatings: vi.fn(),

@@ -9,9 +9,6 @@ import { averageOnFive, RatingsPreview } from './RatingsPreview';
 vi.mock('../../../app/navigation', () => ({
   showModal: vi.fn(() => Promise.resolve('shown')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../services/RatingService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/RatingService')>()),
   fetchRatings: vi.fn(),

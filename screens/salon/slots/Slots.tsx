@@ -1,3 +1,4 @@
+import type { Booking } from '../../../services/BookingTypes';
 import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
 import { SlotsView } from './SlotsView';
 
@@ -5,7 +6,7 @@ interface SlotsScreenProps {
   componentId: string;
   discounts?: readonly number[];
   type?: string;
-  booking?: unknown;
+  booking?: Booking;
 }
 
 function SlotsScreen(

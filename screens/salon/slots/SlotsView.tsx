@@ -1,3 +1,4 @@
+import type { Booking } from '../../../services/BookingTypes';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { COLORS, DEFAULT_PROMOS, FONTS } from '../../../services/AppConstants';
@@ -29,7 +30,7 @@ export interface SlotsViewProps {
   discounts?: readonly number[];
   /** `BOOKING_UPDATE_START` to move `booking` instead of booking anew. */
   type?: string;
-  booking?: unknown;
+  booking?: Booking;
 }
 
 const sameId = (a: unknown, b: unknown) =>

@@ -2,6 +2,7 @@ import type { NavigationHeights } from '../../../app/navigation';
 import type { Options } from '../../../platform/navigation';
 import { logEvent } from '../../../services/AnalyticsSends';
 import { BOOKING_UPDATE_START } from '../../../services/AppConstants';
+import type { Booking } from '../../../services/BookingTypes';
 import type { QuarterCell } from '../../../services/SlotGrid';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
 import type { FunnelSlot } from '../../../state/slices/funnel';
@@ -57,7 +58,8 @@ export interface NextStepContext {
   allowPromo: boolean | undefined;
   user: Pick<UserSlice, 'infos'>;
   type?: string;
-  booking?: unknown;
+  /** The booking being moved, in move mode. */
+  booking?: Booking;
   componentId: string;
   translate: Translations;
   funnelActions: Pick<BoundFunnelActions, 'saveSlot' | 'saveHairdresser'>;
@@ -66,14 +68,15 @@ export interface NextStepContext {
 
 /** What the next step opens: a modal, or a screen pushed on the slot screen's stack. */
 export type NextOpening =
-  | { kind: 'modal'; component: string; title: string | undefined }
+  | { kind: 'modal'; component: 'modal.login' | 'modal.mobilePopup'; title: string | undefined }
   | {
       kind: 'push';
-      component: string;
+      component: 'view.confirmUpdate';
       title: string | undefined;
-      props?: Record<string, unknown>;
-      options?: Options;
-    };
+      props: { booking: Booking };
+      options: Options;
+    }
+  | { kind: 'push'; component: 'view.payment'; title: string | undefined };
 
 /**
  * Saves the chosen start and its hairdresser in the funnel, sends the step's event and answers
@@ -100,7 +103,7 @@ export function takeNextStep(context: NextStepContext): NextOpening {
       kind: 'push',
       component: next,
       title: text('confirm.confirmUpdateStart'),
-      props: { booking: context.booking },
+      props: { booking: context.booking as Booking },
       options: {
         statusBar: { visible: true, drawBehind: false, backgroundColor: 'black' },
         topBar: {

@@ -1,3 +1,4 @@
+import type { Booking } from '../../../services/BookingTypes';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { getNavigationHeights, pushScreen, showModal } from '../../../app/navigation';
 import { registerComponentListener } from '../../../platform/navigation';
@@ -19,7 +20,7 @@ export interface NextStepInput {
   > &
     Parameters<BoundFunnelActions['abandonBookingAction']>[1];
   type?: string;
-  booking?: unknown;
+  booking?: Booking;
   quarterSelected: QuarterChoice;
   /** Called when the screen shows again over a pending booking, after it is abandoned. */
   onBookingReleased: () => void;
@@ -58,13 +59,15 @@ export function useSlotsNextStep(input: NextStepInput) {
     startNavigation(
       opening.kind === 'modal'
         ? showModal({ component: opening.component, title: opening.title, topBarVisible: true })
-        : pushScreen({
-            componentId,
-            component: opening.component,
-            title: opening.title,
-            props: opening.props,
-            options: opening.options,
-          }),
+        : opening.component === 'view.confirmUpdate'
+          ? pushScreen({
+              componentId,
+              component: opening.component,
+              title: opening.title,
+              props: opening.props,
+              options: opening.options,
+            })
+          : pushScreen({ componentId, component: opening.component, title: opening.title }),
     );
   }, []);
 

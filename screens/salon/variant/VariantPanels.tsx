@@ -1,3 +1,4 @@
+import { openContactForm } from '../../../app/infoPages/openContactForm';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { showModal } from '../../../app/navigation';
@@ -53,7 +54,7 @@ function RecommendationPanelControl({ translate }: { translate: Translations }) 
       <Text style={styles.text}>{text('recommendation.importantInformations')}</Text>
       <Text style={styles.text}>
         {`${text('recommendation.doubt')} `}
-        <ContactLink translate={translate} />
+        <ContactLink translate={translate} onOpen={() => openContactForm(translate)} />
       </Text>
       <Text style={styles.text}>
         {`${text('recommendation.or')} `}

@@ -1,5 +1,6 @@
 import type { CatalogPrice, Package } from '../../../services/PackageGrouping';
 import { priceDuration } from '../../../services/PackageGrouping';
+import type { AlertStart } from '../../engagement/alertPopup/alertForm';
 
 /** A number of minutes as the variant screen writes it: 45min, 1h00, 1h30, 1h5, 2h5. */
 export function durationLabel(minutes: number): string {
@@ -26,22 +27,11 @@ export function isTooLong(price: Pick<CatalogPrice, 'duration'>, maxDuration?: n
 }
 
 /** What the availability-alert editor starts from, for a variant too long to book. */
-export interface AlertData {
-  packageName: string;
-  type: 'HAIRDRESSER';
-  hairdresser: unknown;
-  hairdresserFirstName: unknown;
-  salonId: unknown;
-  duration: number;
-  packageIds: (number | undefined)[];
-  categoryId: number | undefined;
-}
-
 export function alertDataFor(
   price: Pick<CatalogPrice, 'duration' | 'variant'>,
   pck: VariantPackage,
-  hairdresser: { id?: unknown; firstName?: unknown; salonId?: unknown },
-): AlertData {
+  hairdresser: { id?: number; firstName?: string; salonId?: number },
+): AlertStart {
   return {
     packageName: price.variant?.name ?? '',
     type: 'HAIRDRESSER',
@@ -49,7 +39,7 @@ export function alertDataFor(
     hairdresserFirstName: hairdresser.firstName,
     salonId: hairdresser.salonId,
     duration: priceDuration(price),
-    packageIds: [pck.id],
+    packageIds: pck.id === undefined ? [] : [pck.id],
     categoryId: pck.category?.id,
   };
 }

@@ -11,9 +11,6 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 /** A Tuesday afternoon in Paris, in winter time. */
 const NOW = '2026-03-10T14:25:37+01:00';

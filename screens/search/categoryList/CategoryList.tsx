@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { type NavigationProps, type PassProps, pop } from '../../../platform/navigation';
+import type { ScreenPropsByName } from '../../../app/screenNames';
+import { type NavigationProps, pop } from '../../../platform/navigation';
 import { COLORS } from '../../../services/AppConstants';
 import { type Category, getChildenCategories } from '../../../services/CatalogService';
 import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
@@ -8,16 +9,8 @@ import { startNavigation } from '../navigationRequests';
 import { CategoryRow } from './CategoryRow';
 import { chooseCategory } from './chooseCategory';
 
-/** The props that the main category list pushes this screen with. */
-export interface CategoryListPushProps {
-  /** The haircut main category. */
-  parentCategory: Category;
-  /** The modal that holds this screen, closed by a choice. */
-  modalComponentId: string;
-}
-
 /** The navigation draws the screen with the props of the push, as it was given them. */
-type PushedScreenProps = NavigationProps & PassProps;
+type PushedScreenProps = NavigationProps & ScreenPropsByName['view.categoryList'];
 
 type CategoryListProps = PushedScreenProps & ScreenProps<'search' | 'translate', 'searchActions'>;
 
@@ -33,10 +26,9 @@ function CategoryListScreen({
   search,
   translate,
   searchActions,
-  ...pushed
+  parentCategory,
+  modalComponentId,
 }: CategoryListProps) {
-  // Only the main category list pushes this screen, and always with these props.
-  const { parentCategory, modalComponentId } = pushed as unknown as CategoryListPushProps;
   const children = useMemo(
     () => getChildenCategories(search.categories, parentCategory),
     [search.categories, parentCategory],

@@ -14,10 +14,6 @@ vi.mock('../../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('dismissed')),
 }));
-// The button's loader draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 const TEXTS = {
   'filter.by': 'Trier par',

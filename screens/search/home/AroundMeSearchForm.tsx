@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { pushScreen, showModal } from '../../../app/navigation';
+import type { ModalName } from '../../../app/screenNames';
 import { svgs } from '../../../assets';
 import { COLORS } from '../../../services/AppConstants';
 import type { BoundGlobalActions } from '../../../state/ActionSets';
@@ -49,7 +50,7 @@ function AroundMeSearchFormControl({
     setSearchRequested(false);
   }, [searchRequested, address, componentId, globalActions, translate]);
 
-  const openPicker = (component: string, titleKey: string) => () =>
+  const openPicker = (component: ModalName, titleKey: string) => () =>
     startNavigation(showModal({ component, title: translate.get[titleKey], topBarVisible: true }));
 
   return (

@@ -12,10 +12,6 @@ vi.mock('../../../app/navigation', () => ({
   showModal: vi.fn(() => Promise.resolve('shown')),
 }));
 vi.mock('../../../services/PageAnalytics', () => ({ sendHomeScreenEvent: vi.fn() }));
-// The loader's player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 beforeEach(() => {
   vi.clearAllMocks();

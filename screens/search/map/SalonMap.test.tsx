@@ -6,9 +6,11 @@ import { pushScreen } from '../../../app/navigation';
 import type { MapViewHandle, MapViewProps, MarkerProps, Region } from '../../../platform/maps';
 import { dismissModal } from '../../../platform/navigation';
 import type { SalonSearchHit, SalonSearchPage, SalonSearchQuery } from '../../../services/records';
+import { AppError } from '../../../services/AppError';
 import { searchClient } from '../../../services/searchClient';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
+import { ERROR_TEXTS } from '../../../ui/errorText';
 import { PHONE_WIDTH, setPhoneWindow, testSalon } from '../salonCard/testSalons';
 import { SalonMap } from './SalonMap';
 
@@ -40,10 +42,6 @@ vi.mock('../../../app/navigation', () => ({
 vi.mock('../../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('dismissed')),
-}));
-// The loader's player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
 
 const initialSearch: SearchSlice = rootReducer(undefined, { type: 'TEST_INIT' }).search;
@@ -234,14 +232,53 @@ describe('SalonMap searches', () => {
     expect(calls).toHaveLength(searches);
   });
 
-  test('a failed search leaves only its text and the close button', async () => {
+  test.each([
+    ['a lost network', new AppError('network', 'Failed to fetch'), ERROR_TEXTS.network],
+    ['a time-out', new AppError('timeout', 'no answer within 10 s'), ERROR_TEXTS.timeout],
+    [
+      'an index refusal',
+      new AppError('refused', 'The search index refused the salon search'),
+      ERROR_TEXTS.other,
+    ],
+    ['a failure without a kind', new Error('Internal Server Error'), ERROR_TEXTS.other],
+  ])(
+    '%s is told in French over the map, which the close button closes',
+    async (_case, failure, text) => {
+      const calls = heldSearches();
+      drawMap();
+      await calls[0]!.fail(failure);
+      expect(screen.getByTestId('mapError')).toHaveTextContent(text);
+      expect(screen.queryByText(failure.message, { exact: false })).toBeNull();
+      expect(screen.getByTestId('map')).toBeInTheDocument();
+      press('quitMapModal');
+      expect(dismissModal).toHaveBeenCalledWith('map-1');
+    },
+  );
+
+  test('after a failure, a move and "map.redo" search again and the answer clears the notice', async () => {
     const calls = heldSearches();
     drawMap();
-    await calls[0]!.fail(new Error('Internal Server Error'));
-    expect(screen.getByText('Internal Server Error')).toBeInTheDocument();
-    expect(screen.queryByTestId('map')).toBeNull();
-    press('quitMapModal');
-    expect(dismissModal).toHaveBeenCalledWith('map-1');
+    await calls[0]!.fail(new AppError('network', 'Failed to fetch'));
+
+    settleOn({ latitude: 48.9, longitude: 2.4, latitudeDelta: 0.5, longitudeDelta: 0.3 });
+    press('redoSearch');
+    expect(calls).toHaveLength(2);
+    expect(calls[1]!.query.location).toEqual({ lat: 48.9, lon: 2.4 });
+    expect(screen.queryByTestId('mapError')).toBeNull();
+
+    await calls[1]!.answer(three());
+    expect(screen.getAllByTestId(/^salonMarker\./)).toHaveLength(3);
+    expect(screen.queryByTestId('mapError')).toBeNull();
+  });
+
+  test('after a failure, a criteria change searches again', async () => {
+    const calls = heldSearches();
+    const { redraw } = drawMap();
+    await calls[0]!.fail(new AppError('timeout', 'no answer'));
+    redraw({ ...chosenPlace, minRate: 8 });
+    expect(calls).toHaveLength(2);
+    await calls[1]!.answer(three());
+    expect(screen.getAllByTestId(/^salonMarker\./)).toHaveLength(3);
   });
 });
 

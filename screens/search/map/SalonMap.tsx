@@ -8,8 +8,10 @@ import type { SalonSearchHit } from '../../../services/records';
 import { searchClient } from '../../../services/searchClient';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
+import { errorText } from '../../../ui/errorText';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
+import { useLatestRequest } from '../../../ui/useRemoteData';
 import { closeModal } from '../navigationRequests';
 import { FilterMapPill } from '../result/FilterMapPill';
 import { Carousel, type CarouselHandle } from '../salonCard/Carousel';
@@ -31,13 +33,13 @@ const positionOf = (salon: SalonSearchHit) => ({
   longitude: Number(salon.pin.location.lon),
 });
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The salons of the shown region on a map, one marker each, with a carousel of cards that moves
  * with the selected marker. It searches when it opens, when "map.redo" is pressed after the map
  * moved and when the date, category, rating, price or sort criteria change; one search runs at a
- * time, and a search asked for meanwhile runs once it has ended.
+ * time, and a search asked for meanwhile runs once it has ended. A failed search says so in the
+ * customer's words over the map, which stays usable: the next search (after a move, or a
+ * criteria change) clears the notice. Nothing changes once the map has closed.
  */
 export function SalonMap({ componentId, search, translate }: SalonMapProps) {
   const { width } = useWindowDimensions();
@@ -60,48 +62,43 @@ export function SalonMap({ componentId, search, translate }: SalonMapProps) {
   const carousel = useRef<CarouselHandle>(null);
   const running = useRef(false);
   const asked = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // One search runs at a time, so the tracked one is always the latest; once the map has
+  // closed, its outcome never arrives.
+  const { track } = useLatestRequest();
 
-  const runSearch = useCallback(function run() {
-    if (running.current) {
-      asked.current = true;
-      return;
-    }
-    running.current = true;
-    setRegionMoved(false);
-    setLoading(true);
-    setHits([]);
-    setSelectedId(undefined);
-    searchClient
-      .salonSearch(mapQuery(region.current, latestSearch.current))
-      .then(
-        (answer) => {
-          if (!shown.current) return;
-          const found = answer?.hits ?? [];
-          setHits(found);
-          setSelectedId(found[0]?.id);
-          setAnswerCount((count) => count + 1);
-        },
-        (failure: unknown) => {
-          if (shown.current) setError(failure);
-        },
-      )
-      .finally(() => {
-        if (!shown.current) return;
-        running.current = false;
-        setLoading(false);
-        if (asked.current) {
-          asked.current = false;
-          run();
-        }
-      });
-  }, []);
+  const runSearch = useCallback(
+    function run() {
+      if (running.current) {
+        asked.current = true;
+        return;
+      }
+      running.current = true;
+      setRegionMoved(false);
+      setLoading(true);
+      setError(undefined);
+      setHits([]);
+      setSelectedId(undefined);
+      track(searchClient.salonSearch(mapQuery(region.current, latestSearch.current)))
+        .then(
+          (answer) => {
+            const found = answer?.hits ?? [];
+            setHits(found);
+            setSelectedId(found[0]?.id);
+            setAnswerCount((count) => count + 1);
+          },
+          (failure: unknown) => setError(failure ?? new Error('The map search failed')),
+        )
+        .finally(() => {
+          running.current = false;
+          setLoading(false);
+          if (asked.current) {
+            asked.current = false;
+            run();
+          }
+        });
+    },
+    [track],
+  );
 
   const { what, when, minRate, minPrice, sortBy } = search;
   useEffect(() => {
@@ -143,14 +140,6 @@ export function SalonMap({ componentId, search, translate }: SalonMapProps) {
     </DebouncedTouchable>
   );
 
-  if (error !== undefined) {
-    return (
-      <View testID="mapModal" style={styles.failed}>
-        <Text style={styles.errorText}>{failureText(error)}</Text>
-        {closeButton}
-      </View>
-    );
-  }
   return (
     <View testID="mapModal" style={styles.screen}>
       <MapView
@@ -188,6 +177,13 @@ export function SalonMap({ componentId, search, translate }: SalonMapProps) {
           </DebouncedTouchable>
         </View>
       ) : null}
+      {error !== undefined ? (
+        <View style={[styles.overlay, { top: statusBarHeight + 70 }]} pointerEvents="none">
+          <Text testID="mapError" role="alert" style={styles.errorText}>
+            {errorText(error, translate)}
+          </Text>
+        </View>
+      ) : null}
       {hits.length > 0 ? (
         <Carousel
           key={answerCount}
@@ -221,8 +217,19 @@ export function SalonMap({ componentId, search, translate }: SalonMapProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  errorText: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
+  errorText: {
+    marginHorizontal: 30,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: COLORS.WHITE,
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 14,
+    color: COLORS.BLACK,
+    textAlign: 'center',
+    boxShadow: '0 2px 6px rgba(37, 39, 52, 0.25)',
+  },
   overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   loaderDisc: {
     width: 50,

@@ -7,6 +7,7 @@ import { systemAlert } from '../../../platform/systemAlert';
 import { userInfos } from '../../../services/DeviceStorage';
 import { geo, type PlaceFeature } from '../../../services/PlacesClient';
 import { connectScreen } from '../../../state/connectScreen';
+import { ERROR_TEXTS } from '../../../ui/errorText';
 import { measuredEvents, renderWithStore, storeWithTexts, tap, TEXTS } from '../screenTestKit';
 import { PlaceSearchForm } from './PlaceSearchForm';
 
@@ -17,9 +18,6 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
 vi.mock('../../../services/PlacesClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/PlacesClient')>()),
   geo: vi.fn(),
-}));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
 
 beforeEach(() => {
@@ -168,6 +166,105 @@ describe('Place list', () => {
   });
 });
 
+/** Autocomplete answers that the test gives by hand, by the text each request was sent for. */
+function heldAutocomplete() {
+  const held = new Map<
+    string,
+    { resolve: (response: Response) => void; reject: (e: unknown) => void }
+  >();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string) =>
+        new Promise<Response>((resolve, reject) => {
+          held.set(new URL(url).searchParams.get('text') ?? '', { resolve, reject });
+        }),
+    ),
+  );
+  const answer = (text: string, ...labels: string[]) => {
+    const features = labels.map((label, index) => ({
+      properties: { id: `${text}-${index}`, label, locality: label, region: 'Rhône' },
+      geometry: { coordinates: [4.83, 45.76] },
+    }));
+    return act(async () => held.get(text)!.resolve(new Response(JSON.stringify({ features }))));
+  };
+  const fail = (text: string, failure: () => Response | Error) =>
+    act(async () => {
+      const outcome = failure();
+      if (outcome instanceof Response) held.get(text)!.resolve(outcome);
+      else held.get(text)!.reject(outcome);
+    });
+  return { answer, fail };
+}
+
+const suggestionRows = () => rows().filter((row) => row.startsWith('pin-drop '));
+
+describe('Suggestions for the typed text', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test('a late answer for an earlier text is never listed', async () => {
+    const { answer } = heldAutocomplete();
+    drawForm();
+    type('Lyo');
+    type('Lyon');
+
+    await answer('Lyon', 'Lyon 2e');
+    await answer('Lyo', 'Lyons-la-Forêt');
+    expect(suggestionRows()).toEqual(['pin-drop Lyon 2eLyon 2e']);
+  });
+
+  test('suggestions for an earlier text go as soon as the text changes', async () => {
+    const { answer } = heldAutocomplete();
+    const { kit } = drawForm();
+    type('Lyon');
+    await answer('Lyon', 'Lyon 2e');
+    type('Lyon 7');
+    expect(suggestionRows()).toEqual([]);
+    type('Ly');
+    expect(suggestionRows()).toEqual([]);
+    expect(kit.state().search.where.localities).toEqual([]);
+  });
+
+  test.each([
+    ['a lost network', () => new TypeError('Failed to fetch'), ERROR_TEXTS.network],
+    ['an answer that is not JSON', () => new Response('<html>'), ERROR_TEXTS.malformed],
+  ])('%s lists no suggestion and says the search failed', async (_case, failure, text) => {
+    const { answer, fail } = heldAutocomplete();
+    drawForm();
+    type('Lyon');
+    await answer('Lyon', 'Lyon 2e');
+    type('Lyon 7');
+    await fail('Lyon 7', failure);
+
+    expect(suggestionRows()).toEqual([]);
+    expect(screen.getByTestId('placeSearchError')).toHaveTextContent(text);
+    expect(rows()).toEqual(CITY_ROWS);
+  });
+
+  test('the failure notice goes with the next answer', async () => {
+    const { answer, fail } = heldAutocomplete();
+    drawForm();
+    type('Lyo');
+    await fail('Lyo', () => new TypeError('Failed to fetch'));
+    type('Lyon');
+    expect(screen.queryByTestId('placeSearchError')).toBeNull();
+    await answer('Lyon', 'Lyon 2e');
+    expect(suggestionRows()).toEqual(['pin-drop Lyon 2eLyon 2e']);
+  });
+
+  test('a reopened search lists no suggestion from the previous visit', async () => {
+    const { answer } = heldAutocomplete();
+    const { kit, unmount } = drawForm();
+    type('Lyon');
+    await answer('Lyon', 'Lyon 2e');
+    unmount();
+    drawForm(kit);
+    expect(suggestionRows()).toEqual([]);
+  });
+});
+
 describe('Current position', () => {
   const STREET: PlaceFeature = {
     properties: {
@@ -223,6 +320,17 @@ describe('Current position', () => {
     expect(userInfos.get()?.rememberPlace).toBeUndefined();
     expect(measuredEvents('batch', 'trackLocation')).toHaveLength(1);
     expect(dismissModal).toHaveBeenCalledExactlyOnceWith('placeModal');
+  });
+
+  test('an address without a locality leaves the town empty, never the full label', async () => {
+    phoneAt(48.8535, 2.3722);
+    reverseAnswers([{ ...ADDRESS, properties: { ...ADDRESS.properties, locality: undefined } }]);
+    const { kit } = drawForm();
+
+    await pressAroundMe();
+
+    expect(kit.state().search.where.address).toBe(ADDRESS.properties.label);
+    expect(kit.state().search.where.cityName).toBeUndefined();
   });
 
   test.each([

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   type DevicePosition,
   deviceLocation,
@@ -9,14 +9,22 @@ import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { sendLocation } from '../../../services/BatchTracking';
 import { userInfos } from '../../../services/DeviceStorage';
 import { askPermission } from '../../../services/LocationPermission';
-import { geo, type PlaceCollection, type PlaceFeature } from '../../../services/PlacesClient';
+import { geo, locality, type PlaceFeature, placesOf } from '../../../services/PlacesClient';
 import type { BoundGlobalActions, BoundSearchActions } from '../../../state/ActionSets';
-import type { SearchSlice } from '../../../state/reducers/searchReducer';
+import { errorText } from '../../../ui/errorText';
 import type { Translations } from '../../../ui/Translations';
+import { useRemoteData } from '../../../ui/useRemoteData';
 import { closeModal } from '../navigationRequests';
 import { AroundMeRow } from './AroundMeRow';
 import { PlaceRow } from './PlaceRow';
-import { CITIES, chosenWhere, type ListedPlace, listedPlaces, withRememberedPlace } from './places';
+import {
+  CITIES,
+  chosenWhere,
+  type ListedPlace,
+  listedPlaces,
+  positionWhere,
+  withRememberedPlace,
+} from './places';
 
 /** Typed texts shorter than this ask for no suggestions. */
 export const AUTOCOMPLETE_MIN_LENGTH = 3;
@@ -26,11 +34,10 @@ export const POSITION_TIMEOUT_MS = 4000;
 export interface PlaceSearchFormProps {
   /** The modal's. */
   componentId: string;
-  search: Pick<SearchSlice, 'where'>;
   translate: Translations;
   searchActions: Pick<
     BoundSearchActions,
-    'fetchLocality' | 'fetchLocalitySuccess' | 'fetchLocalityFailure' | 'rememberWhere'
+    'fetchLocalitySuccess' | 'fetchLocalityFailure' | 'rememberWhere'
   >;
   globalActions: Pick<BoundGlobalActions, 'open'>;
 }
@@ -61,18 +68,43 @@ async function lookUpCurrentAddress(): Promise<LookupOutcome> {
   }
   sendLocation({ ...position.coords, date: new Date() });
   const { latitude, longitude } = position.coords;
-  const answer = (await (await geo(latitude, longitude)).json()) as Partial<PlaceCollection>;
-  return { address: answer.features?.find((feature) => feature.properties.layer === 'address') };
+  const places = await placesOf(await geo(latitude, longitude));
+  return { address: places.find((feature) => feature.properties.layer === 'address') };
+}
+
+/**
+ * The suggestions of the places service for `text` while it is the typed text (three characters
+ * or more): only the answer for the text in the field is ever listed, and it is kept in the
+ * `search` slice as the latest suggestions (emptied while there are none for the typed text).
+ */
+function useSuggestions(
+  text: string,
+  searchActions: Pick<BoundSearchActions, 'fetchLocalitySuccess' | 'fetchLocalityFailure'>,
+) {
+  const searched = text.length >= AUTOCOMPLETE_MIN_LENGTH ? text : '';
+  const suggestions = useRemoteData(
+    searched ? async () => placesOf(await locality(searched)) : null,
+    [searched],
+  );
+  const { data, error } = suggestions;
+  // In the same commit that lists them, so the slice never holds other suggestions than the list.
+  useLayoutEffect(() => {
+    searchActions.fetchLocalitySuccess(data ?? []);
+  }, [data, searchActions]);
+  useEffect(() => {
+    if (error !== undefined) searchActions.fetchLocalityFailure(error);
+  }, [error, searchActions]);
+  return suggestions;
 }
 
 /**
  * The place search: a text field whose text (three characters or more) asks the places service
- * for suggestions, the current-position row, and the list of suggestions, remembered places and
- * cities. A choice sets the searched place and closes the modal.
+ * for suggestions, the current-position row, and the list of suggestions for the typed text,
+ * remembered places and cities; a failed suggestion search says so under the current-position
+ * row. A choice sets the searched place and closes the modal.
  */
 function PlaceSearchFormControl({
   componentId,
-  search,
   translate,
   searchActions,
   globalActions,
@@ -89,10 +121,7 @@ function PlaceSearchFormControl({
     [],
   );
 
-  const typed = (value: string) => {
-    setText(value);
-    if (value.length >= AUTOCOMPLETE_MIN_LENGTH) searchActions.fetchLocality(searchActions, value);
-  };
+  const suggestions = useSuggestions(text, searchActions);
 
   const choosePlace = useCallback(
     (place: ListedPlace) => {
@@ -116,12 +145,12 @@ function PlaceSearchFormControl({
       const key = `googlePlace.error${outcome.positionError.code}`;
       globalActions.open(translate.get[key] ?? key, 'ERROR');
     } else if (outcome.address) {
-      searchActions.rememberWhere(chosenWhere(outcome.address));
+      searchActions.rememberWhere(positionWhere(outcome.address));
       closeModal(componentId);
     }
   };
 
-  const places = [...listedPlaces(search.where.localities), ...addresses];
+  const places = [...listedPlaces(suggestions.data), ...addresses];
 
   return (
     <View style={styles.form}>
@@ -130,7 +159,7 @@ function PlaceSearchFormControl({
           testID="placeInput"
           style={styles.input}
           value={text}
-          onChangeText={typed}
+          onChangeText={setText}
           placeholder={translate.get['place.searchBy']}
           placeholderTextColor={COLORS.GREY}
           autoCorrect={false}
@@ -142,6 +171,11 @@ function PlaceSearchFormControl({
         isLoading={isCurrentLocationLoading}
         onPress={chooseCurrentPosition}
       />
+      {suggestions.error !== undefined ? (
+        <Text testID="placeSearchError" role="alert" style={styles.error}>
+          {errorText(suggestions.error, translate)}
+        </Text>
+      ) : null}
       {/* A page of suggestions, five remembered places and the cities: all drawn at once. */}
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         {places.map((place, index) => (
@@ -172,5 +206,13 @@ const styles = StyleSheet.create({
     color: COLORS.WHITE,
     fontFamily: FONTS.MEDIUM,
     fontSize: SIZE.SMALL,
+  },
+  error: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZE.VERY_SMALL,
+    color: COLORS.BLACK,
+    backgroundColor: COLORS.EXTRA_LIGHT_GREY,
   },
 });

@@ -66,6 +66,20 @@ export function chosenWhere({ properties, geometry }: ListedPlace): ChosenPlace 
 }
 
 /**
+ * What the current position writes into the searched place: the town is the address's locality
+ * alone (none when it has none), never the full label.
+ */
+export function positionWhere({ properties, geometry }: PlaceFeature): ChosenPlace {
+  const [lng, lat] = geometry.coordinates;
+  return {
+    cityName: properties.locality,
+    address: properties.label,
+    postalcode: properties.postalcode,
+    location: { lat, lng },
+  };
+}
+
+/**
  * The remembered places after a choice: the chosen place first, then the places remembered
  * before that can be listed, each id once, the five most recent.
  */

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { COLORS, FONTS, PROMOS } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -55,12 +55,24 @@ interface PromoBarProps {
   discounts: readonly number[];
 }
 
-/** The bar of discount chips, one per level from 50 down to 0, scrolling sideways. */
+/**
+ * The bar of discount chips, one per level from 50 down to 0, scrolling sideways, on a white
+ * background so that the cards pass under it unseen. Absent until the first page has loaded;
+ * after that it is only hidden while a page loads, so that it keeps its scroll position and its
+ * chips keep their quiet period across the restart a chip starts.
+ */
 function PromoBarView({ isLoading = false, translate, setNewDiscounts, discounts }: PromoBarProps) {
   const { width } = useWindowDimensions();
-  if (isLoading) return null;
+  const [hasShown, setHasShown] = useState(!isLoading);
+  if (!isLoading && !hasShown) setHasShown(true);
+  if (!hasShown) return null;
   return (
-    <View style={[styles.bar, { width }]}>
+    <View
+      testID="promoBar"
+      style={[styles.bar, { width }, isLoading && styles.hidden]}
+      pointerEvents={isLoading ? 'none' : 'auto'}
+      aria-hidden={isLoading}
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -83,7 +95,14 @@ function PromoBarView({ isLoading = false, translate, setNewDiscounts, discounts
 export const PromoBar = memo(PromoBarView);
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, height: PROMO_BAR_HEIGHT },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: PROMO_BAR_HEIGHT,
+    backgroundColor: COLORS.WHITE,
+  },
+  hidden: { opacity: 0 },
   chips: { alignItems: 'center', paddingHorizontal: 10 },
   chip: {
     height: 34,

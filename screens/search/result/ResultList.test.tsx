@@ -13,11 +13,6 @@ vi.mock('../../../app/navigation', () => ({
   showModal: vi.fn(() => Promise.resolve('shown')),
 }));
 
-// The loader's player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
 const initialSearch: SearchSlice = rootReducer(undefined, { type: 'TEST_INIT' }).search;
 
 const translate = {
@@ -201,6 +196,48 @@ describe('ResultList discount levels', () => {
   });
 });
 
+describe('ResultList chip bar', () => {
+  const chipScroller = () => screen.getByTestId('promoBar').firstElementChild as HTMLElement;
+
+  test('lies on a background, so the cards do not show through it', async () => {
+    const calls = heldSearches();
+    drawList();
+    await calls[0]!.answer(page(2));
+    expect(screen.getByTestId('promoBar')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+  });
+
+  test('is hidden while a chip restarts the list, and comes back where it was scrolled', async () => {
+    const calls = heldSearches();
+    drawList();
+    await calls[0]!.answer(page(2));
+    const chip = screen.getByTestId('promoChip.10');
+    chipScroller().scrollLeft = 120;
+
+    press(chip);
+    expect(screen.getByTestId('promoBar')).toHaveStyle({ opacity: '0' });
+    await calls[1]!.answer(page(2));
+
+    expect(screen.getByTestId('promoChip.10')).toBe(chip);
+    expect(chipScroller().scrollLeft).toBe(120);
+    expect(screen.getByTestId('promoBar')).not.toHaveStyle({ opacity: '0' });
+  });
+
+  test('a chip tapped twice 200 ms apart searches once, even when the answer came between', async () => {
+    const calls = heldSearches();
+    drawList();
+    await calls[0]!.answer(page(2));
+
+    fireEvent.click(screen.getByTestId('promoChip.30'));
+    act(() => vi.advanceTimersByTime(16));
+    await calls[1]!.answer(page(2));
+    act(() => vi.advanceTimersByTime(184));
+    fireEvent.click(screen.getByTestId('promoChip.30'));
+    act(() => vi.advanceTimersByTime(400));
+
+    expect(calls).toHaveLength(2);
+  });
+});
+
 describe('ResultList cards and pill', () => {
   test('draws the cards of the answer and the pill, whose halves open the filter and the map', async () => {
     const calls = heldSearches();
@@ -236,7 +273,8 @@ describe('ResultList failures', () => {
     expect(screen.queryAllByTestId(/^promoChip\./)).toHaveLength(0);
     expect(screen.queryByTestId('filterButton')).toBeNull();
     press(screen.getByText('Voir plus'));
-    expect(screen.getByText('Error: Internal Server Error')).toBeInTheDocument();
+    expect(screen.getAllByText('Une erreur est survenue')).toHaveLength(2);
+    expect(screen.queryByText(/Internal Server Error/)).toBeNull();
 
     press(screen.getByText('Réessayer'));
     expect(calls[1]!.query.from).toBe(0);

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppError } from '../../../services/AppError';
 import type { SalonSearchHit } from '../../../services/records';
 import { searchClient } from '../../../services/searchClient';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
+import { useLatestRequest } from '../../../ui/useRemoteData';
 import { resultQuery } from './resultQuery';
 
 export interface SalonPages {
@@ -18,7 +20,7 @@ export interface SalonPages {
 }
 
 /** Stands for a failure that came without a reason of its own. */
-const SEARCH_FAILED = new Error('La recherche des salons a échoué');
+const SEARCH_FAILED = new Error('The salon search failed without a reason');
 
 const FIRST_LOAD: SalonPages = {
   salons: [],
@@ -56,46 +58,38 @@ export function useSalonPages(search: SearchSlice, discounts: readonly number[])
   useLayoutEffect(() => {
     latest.current = { search, discounts, pages };
   });
-  const lastRequest = useRef(0);
   const running = useRef(false);
+  const { track } = useLatestRequest();
 
   /** Asks for the page from `from`, to be laid after `held`, the salons the list holds now. */
-  const send = useCallback((from: number, held: SalonSearchHit[]) => {
-    lastRequest.current += 1;
-    const request = lastRequest.current;
-    running.current = true;
-    const query = resultQuery(latest.current.search, latest.current.discounts, from);
-    const settle = (change: (current: SalonPages) => SalonPages) => {
-      if (request !== lastRequest.current) return;
-      running.current = false;
-      setPages(change);
-    };
-    searchClient.salonSearch(query).then(
-      (answer) => {
-        if (!Array.isArray(answer?.hits)) {
-          const error = new Error("La recherche n'a pas renvoyé de liste de salons");
-          settle((current) => ({ ...current, isLoading: false, error }));
-          return;
-        }
-        settle(() => ({
-          salons: [...held, ...answer.hits],
-          offset: from + answer.hits.length,
-          total: answer.total,
-          isLoading: false,
-          error: undefined,
-        }));
-      },
-      (error: unknown) =>
-        settle((current) => ({ ...current, isLoading: false, error: error || SEARCH_FAILED })),
-    );
-  }, []);
-
-  useEffect(
-    () => () => {
-      // Answers that come after the list is gone are not applied.
-      lastRequest.current += 1;
+  const send = useCallback(
+    (from: number, held: SalonSearchHit[]) => {
+      running.current = true;
+      const query = resultQuery(latest.current.search, latest.current.discounts, from);
+      const settle = (change: (current: SalonPages) => SalonPages) => {
+        running.current = false;
+        setPages(change);
+      };
+      track(searchClient.salonSearch(query)).then(
+        (answer) => {
+          if (!Array.isArray(answer?.hits)) {
+            const error = new AppError('malformed', 'The salon search answered without salons');
+            settle((current) => ({ ...current, isLoading: false, error }));
+            return;
+          }
+          settle(() => ({
+            salons: [...held, ...answer.hits],
+            offset: from + answer.hits.length,
+            total: answer.total,
+            isLoading: false,
+            error: undefined,
+          }));
+        },
+        (error: unknown) =>
+          settle((current) => ({ ...current, isLoading: false, error: error || SEARCH_FAILED })),
+      );
     },
-    [],
+    [track],
   );
 
   const criteria = restartCriteria(search);

@@ -4,6 +4,8 @@ import { dismissModal } from '../../../platform/navigation';
 import type { SalonRecord } from '../../../services/records';
 import { fetchSalonByName } from '../../../services/SalonFetch';
 import type { SearchAnswer } from '../../../services/SearchIndexRest';
+import { AppError } from '../../../services/AppError';
+import { ERROR_TEXTS } from '../../../ui/errorText';
 import { renderWithStore, storeWithTexts, tap, TEXTS } from '../screenTestKit';
 import { NAME_SEARCH_DEBOUNCE_MS, SalonSearchList } from './SalonSearchList';
 
@@ -104,14 +106,19 @@ describe('Salon-name search', () => {
 
   test.each([
     {
-      what: 'a failed request',
+      what: 'a lost network',
+      answer: () => Promise.reject(new AppError('network', 'Failed to fetch')),
+      shown: ERROR_TEXTS.network,
+    },
+    {
+      what: 'a failure without a kind',
       answer: () => Promise.reject(new TypeError('Failed to fetch')),
-      shown: 'TypeError: Failed to fetch',
+      shown: TEXTS['global.error.occurred'],
     },
     {
       what: 'an answer without hits',
       answer: () => Promise.resolve({ error: { type: 'parsing_exception' }, status: 400 }),
-      shown: 'Error: La recherche des salons n’a pas donné de liste de salons',
+      shown: ERROR_TEXTS.malformed,
     },
   ])('$what replaces the body by the failure text', async ({ answer, shown }) => {
     vi.mocked(fetchSalonByName).mockImplementation(answer as typeof fetchSalonByName);

@@ -1,11 +1,14 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
+import { AppError } from '../../../services/AppError';
 import type { SalonRecord } from '../../../services/records';
 import { fetchSalonByName } from '../../../services/SalonFetch';
 import type { SearchHit } from '../../../services/SearchIndexRest';
 import type { BoundSearchActions } from '../../../state/ActionSets';
+import { errorText } from '../../../ui/errorText';
 import type { Translations } from '../../../ui/Translations';
+import { useLatestRequest } from '../../../ui/useRemoteData';
 import { SalonSearchRow } from './SalonSearchRow';
 
 /** The typed text is searched once it has stayed unchanged this long. */
@@ -22,29 +25,24 @@ export interface SalonSearchListProps {
 async function salonsNamed(text: string): Promise<SearchHit<SalonRecord>[]> {
   const hits = (await fetchSalonByName(text)).hits?.hits;
   if (!Array.isArray(hits)) {
-    throw new Error('La recherche des salons n’a pas donné de liste de salons');
+    throw new AppError('malformed', 'The salon-name search answered without a list of salons');
   }
   return hits;
 }
 
 /**
  * The salon-name search: the typed text, once it has rested 300 ms, asks the search index for
- * the public salons whose names match, and the list shows them. A failed search replaces the
- * whole body by the failure's text until the modal closes.
+ * the public salons whose names match, and the list shows them; only the latest search's answer
+ * is applied, and none once the modal has closed. An erased text searches nothing and leaves the
+ * list as it is. A failed search replaces the whole body by the customer's text of the failure
+ * until the modal closes.
  */
 function SalonSearchListControl({ searchActions, componentId, translate }: SalonSearchListProps) {
   const [text, setText] = useState('');
   const [searchText, setSearchText] = useState('');
   const [hits, setHits] = useState<SearchHit<SalonRecord>[]>([]);
   const [error, setError] = useState<unknown>();
-  // Only the answer to the latest search is applied, and none once the modal has closed.
-  const latestSearch = useRef(0);
-  useEffect(
-    () => () => {
-      latestSearch.current += 1;
-    },
-    [],
-  );
+  const { track } = useLatestRequest();
 
   useEffect(() => {
     const timer = setTimeout(() => setSearchText(text), NAME_SEARCH_DEBOUNCE_MS);
@@ -53,24 +51,16 @@ function SalonSearchListControl({ searchActions, componentId, translate }: Salon
 
   useEffect(() => {
     if (!searchText) return;
-    latestSearch.current += 1;
-    const search = latestSearch.current;
-    salonsNamed(searchText).then(
-      (found) => {
-        if (search === latestSearch.current) setHits(found);
-      },
-      (failure: unknown) => {
-        if (search === latestSearch.current) setError(failure);
-      },
+    track(salonsNamed(searchText)).then(setHits, (failure: unknown) =>
+      setError(failure ?? new AppError('network', 'The salon-name search failed')),
     );
-  }, [searchText]);
+  }, [searchText, track]);
 
   if (error !== undefined) {
     return (
       <View style={styles.body}>
         <Text style={styles.error} testID="salonSearchError">
-          {/* An error writes itself as its kind and its message. */}
-          {String(error)}
+          {errorText(error, translate)}
         </Text>
       </View>
     );

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
+import { StyleSheet } from 'react-native';
+import { FONTS } from '../../../services/AppConstants';
 import type { SalonRecord } from '../../../services/records';
 import type { BoundSearchActions } from '../../../state/ActionSets';
-import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
+import { ListRow } from '../../../ui/ListRow';
 import { closeModal } from '../navigationRequests';
 
 export interface SalonSearchRowProps {
@@ -20,22 +20,22 @@ function SalonSearchRowControl({ salon, componentId, searchActions }: SalonSearc
     searchActions.setSalon(salon);
   };
   return (
-    <DebouncedTouchable style={styles.row} onPress={pick} testID={`salonRow.${salon.id}`}>
-      <Text style={styles.name}>{salon.name}</Text>
-      <Text style={styles.address}>{salon.address?.address}</Text>
-    </DebouncedTouchable>
+    <ListRow
+      style={styles.row}
+      onPress={pick}
+      testID={`salonRow.${salon.id}`}
+      title={salon.name}
+      titleStyle={styles.name}
+      subtitle={salon.address?.address}
+      subtitleStyle={styles.address}
+    />
   );
 }
 
 export const SalonSearchRow = memo(SalonSearchRowControl);
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 14 },
-  name: { fontFamily: FONTS.BOLD, fontSize: SIZE.SMALL, color: COLORS.BLACK },
-  address: {
-    marginTop: 4,
-    fontFamily: FONTS.REGULAR,
-    fontSize: SIZE.VERY_SMALL,
-    color: COLORS.DARK_GREY,
-  },
+  row: { paddingVertical: 14 },
+  name: { fontFamily: FONTS.BOLD },
+  address: { marginTop: 4 },
 });

@@ -1,0 +1,168 @@
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { openHome, problemsOf } from './fixtures';
+
+const CARD = '[data-testid^="salonCard."]';
+
+/** A salon search starts with the search index's request for the candidate salons' ids. */
+function isSalonSearch(request: Request): boolean {
+  if (!request.url().endsWith('/salons/_search') || request.method() !== 'POST') return false;
+  return (request.postDataJSON() as { _source?: unknown } | null)?._source === false;
+}
+
+/** How many salon searches the page has started from now on. */
+function salonSearchesOf(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (isSalonSearch(request)) count += 1;
+  });
+  return () => count;
+}
+
+/** Opens the results of Paris; answers where the home's side-menu button was. */
+async function openParisResults(page: Page) {
+  await openHome(page);
+  const menuButton = await page.getByTestId('openDrawerButton').boundingBox();
+  await page.getByTestId('searchWhere').click();
+  await page.getByTestId('placeInput').pressSequentially('Paris');
+  await page.getByTestId('placeRow').filter({ hasText: 'Paris, France' }).first().click();
+  await expect(page.getByTestId('placeInput')).toHaveCount(0);
+  await page.getByTestId('searchSeeSalons').click();
+  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('filterButton')).toBeVisible();
+  // The quiet period of the last tap is over: the next tap is a first one.
+  await expect(page.getByTestId('touchShield')).toHaveCount(0);
+  return menuButton;
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The control is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The quiet period after a tap, within which a second tap must reach nothing. */
+const QUIET_MS = 300;
+
+/**
+ * Two finger taps at the same point of the screen, the second sent `gapMs` after the first was,
+ * wherever they land: the second one reaches what lies there by then, whatever it is. Answers
+ * how far apart the page received them, for the browser's delivery varies a little.
+ */
+async function tapTwice(page: Page, point: { x: number; y: number }, gapMs: number) {
+  await page.evaluate(() => {
+    const received: number[] = [];
+    Object.assign(window, { receivedTouches: received });
+    document.addEventListener('touchstart', () => received.push(performance.now()), {
+      capture: true,
+    });
+  });
+  const firstSent = Date.now();
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForTimeout(Math.max(0, firstSent + gapMs - Date.now()));
+  await page.touchscreen.tap(point.x, point.y);
+  const [first, second] = await page.evaluate(
+    () => (window as unknown as { receivedTouches: number[] }).receivedTouches,
+  );
+  return second! - first!;
+}
+
+/** Lets the quiet period and any slide end before looking. */
+const settle = (page: Page) => page.waitForTimeout(800);
+
+test('a double tap on the back arrow goes back once and leaves the side menu shut', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  const menuButton = await openParisResults(page);
+  const back = await centreOf(page.getByTestId('backButton'));
+  // The home's menu button lies under the back arrow: a tap that falls through opens the menu.
+  expect(menuButton).not.toBeNull();
+  expect(back.x).toBeGreaterThan(menuButton!.x);
+  expect(back.x).toBeLessThan(menuButton!.x + menuButton!.width);
+
+  expect(await tapTwice(page, back, 120)).toBeLessThan(QUIET_MS);
+  await settle(page);
+
+  await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
+  await expect(page.getByTestId('drawer')).toHaveAttribute('aria-hidden', 'true');
+  await page.screenshot({ path: '/tmp/e2e-quick-taps-back.png' });
+  expect(problems).toEqual([]);
+});
+
+test('a double tap on the filter apply searches once and opens nothing behind the sheet', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  await openParisResults(page);
+  const mapHalf = await page.getByTestId('mapButton').boundingBox();
+  await page.getByTestId('filterButton').click();
+  await expect(page.getByTestId('filterModal')).toBeVisible();
+  await page.getByTestId('minRateStar.4').click();
+  const apply = await page.getByTestId('applyFilter').boundingBox();
+  expect(apply).not.toBeNull();
+  // A point of the apply button above the map half of the pill, when they overlap.
+  const x =
+    mapHalf && mapHalf.x + mapHalf.width / 2 < apply!.x + apply!.width
+      ? mapHalf.x + mapHalf.width / 2
+      : apply!.x + apply!.width / 2;
+  const searches = salonSearchesOf(page);
+
+  expect(await tapTwice(page, { x, y: apply!.y + apply!.height / 2 }, 120)).toBeLessThan(QUIET_MS);
+  await settle(page);
+
+  await expect(page.getByTestId('filterModal')).toHaveCount(0);
+  await expect(page.getByTestId('mapModal')).toHaveCount(0);
+  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  expect(searches()).toBe(1);
+  expect(problems).toEqual([]);
+});
+
+test('the filter button tapped twice within the quiet period opens the sheet and leaves it open', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  await openParisResults(page);
+
+  // Sent early, for the second tap tends to arrive late on a busy machine.
+  const gap = await tapTwice(page, await centreOf(page.getByTestId('filterButton')), 150);
+  expect(gap).toBeGreaterThan(100);
+  expect(gap).toBeLessThan(QUIET_MS);
+  await settle(page);
+
+  await expect(page.getByTestId('filterModal')).toBeVisible();
+  await page.screenshot({ path: '/tmp/e2e-quick-taps-filter.png' });
+  expect(problems).toEqual([]);
+});
+
+test('a discount chip tapped twice within the quiet period sends one search', async ({ page }) => {
+  const problems = problemsOf(page);
+  await openParisResults(page);
+  const searches = salonSearchesOf(page);
+
+  const gap = await tapTwice(page, await centreOf(page.getByTestId('promoChip.30')), 120);
+  expect(gap).toBeGreaterThan(80);
+  expect(gap).toBeLessThan(QUIET_MS);
+  await settle(page);
+
+  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  expect(searches()).toBe(1);
+  await expect(page.getByTestId('promoChip.30')).toHaveAttribute('aria-selected', 'true');
+  expect(problems).toEqual([]);
+});
+
+test('the chip bar keeps its scroll position when a chip restarts the list', async ({ page }) => {
+  await openParisResults(page);
+  const scroller = page.getByTestId('promoBar').locator('> div').first();
+  await scroller.evaluate((bar) => {
+    bar.scrollLeft = bar.scrollWidth;
+  });
+  const scrolled = await scroller.evaluate((bar) => bar.scrollLeft);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await page.getByTestId('promoChip.0').click();
+  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('promoBar')).toBeVisible();
+
+  expect(await scroller.evaluate((bar) => bar.scrollLeft)).toBe(scrolled);
+  await page.screenshot({ path: '/tmp/e2e-quick-taps-chips.png' });
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { TOUCH_QUIET_MS } from '../touchHold';
+import { NavigationRoot, push, registerComponent, setDefaultOptions, setRoot } from './index';
+
+function Page() {
+  return (
+    <DebouncedTouchable testID="control" onPress={() => {}}>
+      <Text>Réserver</Text>
+    </DebouncedTouchable>
+  );
+}
+registerComponent('view.shieldPage', () => Page);
+
+let main: string;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  setDefaultOptions({ topBar: { visible: true }, animations: { push: { enabled: false } } });
+  main = await setRoot({
+    sideMenu: {
+      left: { name: 'view.shieldPage', id: 'sideMenu' },
+      center: { children: [{ name: 'view.shieldPage' }] },
+    },
+  });
+  render(<NavigationRoot />);
+});
+afterEach(() => {
+  act(() => vi.advanceTimersByTime(TOUCH_QUIET_MS));
+  vi.useRealTimers();
+});
+
+const shield = () => screen.queryByTestId('touchShield');
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('the touch shield', () => {
+  test('is not drawn while no tap is held', () => {
+    expect(shield()).toBeNull();
+  });
+
+  test.each([
+    ['the back arrow', () => fireEvent.click(screen.getByTestId('backButton'))],
+    ['a debounced control', () => fireEvent.click(screen.getAllByTestId('control').at(-1)!)],
+  ])('covers everything for the quiet period after a tap on %s', async (_case, tap) => {
+    await act(() => push(main, { name: 'view.shieldPage' }));
+    tap();
+
+    expect(shield()).not.toBeNull();
+    // Drawn last, above the stacks, modals and overlays.
+    expect(shield()!.parentElement!.lastElementChild).toBe(shield());
+    wait(TOUCH_QUIET_MS - 1);
+    expect(shield()).not.toBeNull();
+    wait(1);
+    expect(shield()).toBeNull();
+  });
+
+  test('a tap on the shield starts the quiet period again', async () => {
+    await act(() => push(main, { name: 'view.shieldPage' }));
+    fireEvent.click(screen.getByTestId('backButton'));
+    wait(200);
+    fireEvent.mouseDown(shield()!);
+    fireEvent.mouseUp(shield()!);
+    wait(TOUCH_QUIET_MS - 1);
+    expect(shield()).not.toBeNull();
+    wait(1);
+    expect(shield()).toBeNull();
+  });
+});

@@ -1,0 +1,119 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS } from '../../../services/AppConstants';
+import type {
+  BoundBookingActions,
+  BoundFunnelActions,
+  BoundGlobalActions,
+  BoundSearchActions,
+} from '../../../state/ActionSets';
+import { errorText } from '../../../ui/errorText';
+import { Loader } from '../../../ui/Loader';
+import type { Translations } from '../../../ui/Translations';
+import { AddToCalendarRow } from '../bookingActions/AddToCalendarRow';
+import { BookAgainButton } from '../bookingActions/BookAgainButton';
+import { CancelBookingButton } from '../bookingActions/CancelBookingButton';
+import { CancelDeadlineText } from '../bookingActions/CancelDeadlineText';
+import {
+  BookingDate,
+  BookingDonation,
+  BookingInsurance,
+  BookingPackage,
+  BookingTotal,
+  BookingVoucher,
+} from '../bookingPrice/BookingPriceRows';
+import { BookingCodes } from './BookingCodes';
+import { BookingCredit } from './BookingCredit';
+import { BookingHairdresserCard } from './BookingHairdresserCard';
+import { BookingSalonBlock } from './BookingSalonBlock';
+import { useBookingDetail } from './useBookingDetail';
+
+export interface BookingDetailProps {
+  id: number;
+  componentId: string;
+  translate: Translations;
+  globalActions: BoundGlobalActions;
+  funnelActions: BoundFunnelActions;
+  searchActions: BoundSearchActions;
+  bookingActions: BoundBookingActions;
+}
+
+/** One booking: its salon, its hairdresser, what it costs, and what can be done with it now. */
+export function BookingDetail({
+  id,
+  componentId,
+  translate,
+  globalActions,
+  funnelActions,
+  searchActions,
+  bookingActions,
+}: BookingDetailProps) {
+  const { booking, failure, rating } = useBookingDetail(id);
+
+  if (failure !== undefined) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.failure} testID="bookingFailure">
+          {errorText(failure, translate)}
+        </Text>
+      </View>
+    );
+  }
+  if (!booking) {
+    return (
+      <View style={styles.centred} testID="bookingLoading">
+        <Loader />
+      </View>
+    );
+  }
+  const rows = { booking, translate };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="singleBooking">
+      <BookingSalonBlock booking={booking} componentId={componentId} translate={translate} />
+      <View style={styles.card}>
+        <BookingHairdresserCard booking={booking} rating={rating} translate={translate} />
+        <BookingDate {...rows} />
+        <BookingPackage {...rows} />
+        <BookingInsurance {...rows} />
+        <BookingVoucher {...rows} />
+        <BookingDonation {...rows} />
+        <BookingCodes {...rows} />
+        <BookingCredit {...rows} />
+        <BookingTotal {...rows} />
+        <AddToCalendarRow {...rows} globalActions={globalActions} />
+      </View>
+      <CancelBookingButton
+        {...rows}
+        globalActions={globalActions}
+        componentId={componentId}
+        bookingActions={bookingActions}
+      />
+      <CancelDeadlineText {...rows} />
+      <BookAgainButton
+        {...rows}
+        componentId={componentId}
+        rating={rating}
+        funnelActions={funnelActions}
+        searchActions={searchActions}
+        globalActions={globalActions}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  content: { paddingBottom: 40 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failure: { fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
+  card: {
+    backgroundColor: COLORS.WHITE,
+    marginHorizontal: 10,
+    borderRadius: 8,
+    paddingBottom: 6,
+    shadowColor: COLORS.SHADOW_GREY,
+    shadowOpacity: 0.5,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});
