@@ -2,6 +2,7 @@ import type { AlertStart } from '../screens/engagement/alertPopup/alertForm';
 import type { Booking } from '../services/BookingTypes';
 import type { Category } from '../services/CatalogService';
 import type { RatedVisit } from '../screens/engagement/ratedVisit';
+import type { GiftCardPurchase } from '../screens/engagement/payGiftCard/giftCardPurchase';
 
 /** A screen opened without props of its own (the navigation still gives it its `componentId`). */
 type NoProps = Record<never, never>;
@@ -32,7 +33,10 @@ export interface ScreenPropsByName {
   };
   'view.confirmUpdate': { /** The booking being moved. */ booking: Booking };
   'view.payGiftCard': GiftCardOrder;
-  'view.confirmGiftCard': GiftCardOrder & { selectedCard?: string };
+  'view.confirmGiftCard': GiftCardOrder & {
+    selectedCard?: string;
+    /** The card choice's purchase, so that its gift card is paid once. */ purchase?: GiftCardPurchase;
+  };
   'view.salon': { /** The salon's id. */ id: number };
   'sideMenu.menu': NoProps;
   'modal.filter': NoProps;

@@ -47,6 +47,11 @@ import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMea
 import { Confirm } from '../screens/checkout/confirm/Confirm';
 import { ConfirmUpdate } from '../screens/checkout/confirmUpdate/ConfirmUpdate';
 import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
+import { AddGiftCard } from '../screens/engagement/addGiftCard/AddGiftCard';
+import { Credits } from '../screens/engagement/credits/Credits';
+import { GiftCard } from '../screens/engagement/giftCard/GiftCard';
+import { PayGiftCard } from '../screens/engagement/payGiftCard/PayGiftCard';
+import { ConfirmGiftCard } from '../screens/engagement/confirmGiftCard/ConfirmGiftCard';
 /** A name with the component the navigation draws for it, given the props of that name. */
 interface Registration<Name extends ScreenName = ScreenName> {
   name: Name;
@@ -106,6 +111,11 @@ const SCREENS: readonly Registration[] = [
   screen('view.confirmUpdate', ConfirmUpdate),
   screen('modal.paymentPopup', PaymentPopup),
   screen('modal.userPaymentMeans', UserPaymentMeans),
+  screen('modal.credits', Credits),
+  screen('modal.addGiftCard', AddGiftCard),
+  screen('modal.giftCard', GiftCard),
+  screen('view.payGiftCard', PayGiftCard),
+  screen('view.confirmGiftCard', ConfirmGiftCard),
 ];
 
 /**

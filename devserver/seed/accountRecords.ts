@@ -272,7 +272,13 @@ export function seedVouchers(today: CalendarDay): VoucherRecord[] {
       start_date: ownGift.start_date,
       expiration_date: ownGift.expiration_date,
     },
+    ...creditScreenGiftCards(valid),
   ];
+}
+
+/** Paid gift cards nobody redeemed yet, kept for the credits screen's journey alone. */
+function creditScreenGiftCards(valid: { from: CalendarDay; to: CalendarDay }): VoucherRecord[] {
+  return [giftCard(420, 'CADEAU-CREDIT40', 4000, valid, null)];
 }
 
 /**
