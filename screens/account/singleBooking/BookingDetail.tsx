@@ -13,6 +13,9 @@ import { AddToCalendarRow } from '../bookingActions/AddToCalendarRow';
 import { BookAgainButton } from '../bookingActions/BookAgainButton';
 import { CancelBookingButton } from '../bookingActions/CancelBookingButton';
 import { CancelDeadlineText } from '../bookingActions/CancelDeadlineText';
+import { rowHairdresser } from '../bookings/bookingRowTexts';
+import { HairdresserCard } from '../../salon/blocks/HairdresserCard';
+import { HairdresserSalonBlock } from '../../salon/blocks/HairdresserSalonBlock';
 import {
   BookingDate,
   BookingDonation,
@@ -23,8 +26,6 @@ import {
 } from '../bookingPrice/BookingPriceRows';
 import { BookingCodes } from './BookingCodes';
 import { BookingCredit } from './BookingCredit';
-import { BookingHairdresserCard } from './BookingHairdresserCard';
-import { BookingSalonBlock } from './BookingSalonBlock';
 import { useBookingDetail } from './useBookingDetail';
 
 export interface BookingDetailProps {
@@ -66,11 +67,30 @@ export function BookingDetail({
     );
   }
   const rows = { booking, translate };
+  const hairdresser = rowHairdresser(booking);
+  const salon = booking.salon;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="singleBooking">
-      <BookingSalonBlock booking={booking} componentId={componentId} translate={translate} />
+      <HairdresserSalonBlock
+        hairdresser={{ salonId: salon?.id, salonName: salon?.name, address: salon?.address }}
+        componentId={componentId}
+        translate={translate}
+        blockStyle={styles.salonBlock}
+        salonName={styles.salonName}
+        salonLink={styles.salonLink}
+      />
       <View style={styles.card}>
-        <BookingHairdresserCard booking={booking} rating={rating} translate={translate} />
+        <HairdresserCard
+          id={hairdresser.id}
+          firstName={hairdresser.firstName ?? ''}
+          mediaUrl={hairdresser.image ?? undefined}
+          imageUrl={hairdresser.imageUrl ?? undefined}
+          salonId={salon?.id}
+          gender={hairdresser.gender ?? undefined}
+          rating={rating}
+          translate={translate}
+          styles={hairdresserCardStyles}
+        />
         <BookingDate {...rows} />
         <BookingPackage {...rows} />
         <BookingInsurance {...rows} />
@@ -101,6 +121,11 @@ export function BookingDetail({
 }
 
 const styles = StyleSheet.create({
+  salonBlock: { paddingHorizontal: 20, paddingVertical: 16 },
+  salonName: { fontFamily: FONTS.SECOND.BOLD, fontSize: 20 },
+  salonLink: { fontFamily: FONTS.BOLD, marginTop: 6 },
+  hairdresserCard: { padding: 20 },
+  hairdresserName: { marginLeft: 14 },
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   content: { paddingBottom: 40 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
@@ -117,3 +142,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
 });
+
+const hairdresserCardStyles = {
+  blockContainer: styles.hairdresserCard,
+  nameBlock: styles.hairdresserName,
+  rating: { starSize: 14 },
+};
