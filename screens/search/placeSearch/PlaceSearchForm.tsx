@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   type DevicePosition,
@@ -13,6 +13,7 @@ import { geo, locality, type PlaceFeature, placesOf } from '../../../services/Pl
 import type { BoundGlobalActions, BoundSearchActions } from '../../../state/ActionSets';
 import { errorText } from '../../../ui/errorText';
 import type { Translations } from '../../../ui/Translations';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useRemoteData } from '../../../ui/useRemoteData';
 import { closeModal } from '../navigationRequests';
 import { AroundMeRow } from './AroundMeRow';
@@ -113,13 +114,7 @@ function PlaceSearchFormControl({
   const [isCurrentLocationLoading, setCurrentLocationLoading] = useState(false);
   const [addresses] = useState(defaultAddresses);
   // A position lookup that ends after the modal closed changes nothing.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const suggestions = useSuggestions(text, searchActions);
 
