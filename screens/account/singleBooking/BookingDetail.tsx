@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type {
   BoundBookingActions,
@@ -6,8 +6,6 @@ import type {
   BoundGlobalActions,
   BoundSearchActions,
 } from '../../../state/ActionSets';
-import { errorText } from '../../../ui/errorText';
-import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 import { AddToCalendarRow } from '../bookingActions/AddToCalendarRow';
 import { BookAgainButton } from '../bookingActions/BookAgainButton';
@@ -26,6 +24,7 @@ import {
 } from '../bookingPrice/BookingPriceRows';
 import { BookingCodes } from './BookingCodes';
 import { BookingCredit } from './BookingCredit';
+import { BookingsPageFailure, BookingsPageLoading } from '../bookingState/BookingsPageState';
 import { useBookingDetail } from './useBookingDetail';
 
 export interface BookingDetailProps {
@@ -51,21 +50,9 @@ export function BookingDetail({
   const { booking, failure, rating } = useBookingDetail(id);
 
   if (failure !== undefined) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.failure} testID="bookingFailure">
-          {errorText(failure, translate)}
-        </Text>
-      </View>
-    );
+    return <BookingsPageFailure failure={failure} translate={translate} testID="bookingFailure" />;
   }
-  if (!booking) {
-    return (
-      <View style={styles.centred} testID="bookingLoading">
-        <Loader />
-      </View>
-    );
-  }
+  if (!booking) return <BookingsPageLoading testID="bookingLoading" />;
   const rows = { booking, translate };
   const hairdresser = rowHairdresser(booking);
   const salon = booking.salon;
@@ -128,8 +115,6 @@ const styles = StyleSheet.create({
   hairdresserName: { marginLeft: 14 },
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   content: { paddingBottom: 40 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failure: { fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
   card: {
     backgroundColor: COLORS.WHITE,
     marginHorizontal: 10,
