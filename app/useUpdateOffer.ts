@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { stopAskingUpdate } from '../services/DeviceStorage';
 import type { TranslationMap } from '../state/translations/TranslationLoader';
+import { useMountedRef } from '../ui/useMountedRef';
 import { compareCurrentVersionWithStore } from './storeUpdate';
 
 /** What the store-update prompt hands up once drawn: the way to show it. */
@@ -22,14 +23,7 @@ export function useUpdateOffer(
   const [updateNeeded, setUpdateNeeded] = useState(false);
   const prompt = useRef<UpdatePromptHandle | null>(null);
   const promptShown = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (Object.keys(translations).length === 0) return;
@@ -39,7 +33,7 @@ export function useUpdateOffer(
       },
       () => undefined,
     );
-  }, [translations]);
+  }, [translations, mounted]);
 
   useEffect(() => {
     if (!updateNeeded || !prompt.current || promptShown.current) return;
@@ -51,7 +45,7 @@ export function useUpdateOffer(
       },
       () => undefined,
     );
-  }, [updateNeeded]);
+  }, [updateNeeded, mounted]);
 
   return useCallback((handle: UpdatePromptHandle | null) => {
     prompt.current = handle;

@@ -1,5 +1,5 @@
 /** What the end-to-end tests share: the backend's address, start-up, links, faults and sign-in. */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 
@@ -39,6 +39,50 @@ export async function openHome(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
+}
+
+/** The salon cards of the result list. */
+export const SALON_CARD = '[data-testid^="salonCard."]';
+
+/** On the home: chooses Paris in the place search, which then closes. */
+export async function pickParis(page: Page) {
+  await page.getByTestId('searchWhere').click();
+  await page.getByTestId('placeInput').pressSequentially('Paris');
+  await page.getByTestId('placeRow').filter({ hasText: 'Paris, France' }).first().click();
+  await expect(page.getByTestId('placeInput')).toHaveCount(0);
+}
+
+/** The customer opens the app and chooses Paris as the place to search. */
+export async function chooseParis(page: Page) {
+  await openHome(page);
+  await pickParis(page);
+}
+
+/** On the home: asks for the salons and waits for the first card. */
+export async function seeSalons(page: Page) {
+  await page.getByTestId('searchSeeSalons').click();
+  await expect(page.locator(SALON_CARD).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the app and the result list of Paris. */
+export async function openParisResults(page: Page) {
+  await chooseParis(page);
+  await seeSalons(page);
+}
+
+/** A salon search starts with the search index's request for the candidate salons' ids. */
+function isSalonSearch(request: Request): boolean {
+  if (!request.url().endsWith('/salons/_search') || request.method() !== 'POST') return false;
+  return (request.postDataJSON() as { _source?: unknown } | null)?._source === false;
+}
+
+/** How many salon searches the page has started from now on. */
+export function salonSearchesOf(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (isSalonSearch(request)) count += 1;
+  });
+  return () => count;
 }
 
 /** A link reaching the running app, as the phone hands it over. */

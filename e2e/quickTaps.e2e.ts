@@ -1,33 +1,19 @@
-import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-import { openHome, problemsOf } from './fixtures';
-
-const CARD = '[data-testid^="salonCard."]';
-
-/** A salon search starts with the search index's request for the candidate salons' ids. */
-function isSalonSearch(request: Request): boolean {
-  if (!request.url().endsWith('/salons/_search') || request.method() !== 'POST') return false;
-  return (request.postDataJSON() as { _source?: unknown } | null)?._source === false;
-}
-
-/** How many salon searches the page has started from now on. */
-function salonSearchesOf(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (isSalonSearch(request)) count += 1;
-  });
-  return () => count;
-}
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  openHome,
+  pickParis,
+  problemsOf,
+  SALON_CARD,
+  salonSearchesOf,
+  seeSalons,
+} from './fixtures';
 
 /** Opens the results of Paris; answers where the home's side-menu button was. */
 async function openParisResults(page: Page) {
   await openHome(page);
   const menuButton = await page.getByTestId('openDrawerButton').boundingBox();
-  await page.getByTestId('searchWhere').click();
-  await page.getByTestId('placeInput').pressSequentially('Paris');
-  await page.getByTestId('placeRow').filter({ hasText: 'Paris, France' }).first().click();
-  await expect(page.getByTestId('placeInput')).toHaveCount(0);
-  await page.getByTestId('searchSeeSalons').click();
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  await pickParis(page);
+  await seeSalons(page);
   await expect(page.getByTestId('filterButton')).toBeVisible();
   // The quiet period of the last tap is over: the next tap is a first one.
   await expect(page.getByTestId('touchShield')).toHaveCount(0);
@@ -112,7 +98,7 @@ test('a double tap on the filter apply searches once and opens nothing behind th
 
   await expect(page.getByTestId('filterModal')).toHaveCount(0);
   await expect(page.getByTestId('mapModal')).toHaveCount(0);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(SALON_CARD).first()).toBeVisible({ timeout: 15_000 });
   expect(searches()).toBe(1);
   expect(problems).toEqual([]);
 });
@@ -144,7 +130,7 @@ test('a discount chip tapped twice within the quiet period sends one search', as
   expect(gap).toBeLessThan(QUIET_MS);
   await settle(page);
 
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(SALON_CARD).first()).toBeVisible({ timeout: 15_000 });
   expect(searches()).toBe(1);
   await expect(page.getByTestId('promoChip.30')).toHaveAttribute('aria-selected', 'true');
   expect(problems).toEqual([]);
@@ -160,7 +146,7 @@ test('the chip bar keeps its scroll position when a chip restarts the list', asy
   expect(scrolled).toBeGreaterThan(0);
 
   await page.getByTestId('promoChip.0').click();
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(SALON_CARD).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('promoBar')).toBeVisible();
 
   expect(await scroller.evaluate((bar) => bar.scrollLeft)).toBe(scrolled);

@@ -1,7 +1,14 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-import { clearFaults, injectFault, openHome, problemsOf } from './fixtures';
-
-const CARD = '[data-testid^="salonCard."]';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  chooseParis,
+  clearFaults,
+  injectFault,
+  openParisResults,
+  problemsOf,
+  SALON_CARD,
+  salonSearchesOf,
+  seeSalons,
+} from './fixtures';
 
 // The fault route acts on the next requests of the whole backend, so these tests take turns.
 test.describe.configure({ mode: 'serial' });
@@ -10,40 +17,15 @@ test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
 
-/** A salon search starts with the search index's request for the candidate salons' ids. */
-function isSalonSearch(request: Request): boolean {
-  if (!request.url().endsWith('/salons/_search') || request.method() !== 'POST') return false;
-  return (request.postDataJSON() as { _source?: unknown } | null)?._source === false;
-}
-
-/** How many salon searches the page has started from now on. */
-function salonSearchesOf(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (isSalonSearch(request)) count += 1;
-  });
-  return () => count;
-}
-
 /** The numbers that start the header's sentence: the salons found. */
 async function totalShown(page: Page): Promise<number> {
   const sentence = (await page.getByTestId('resultHeader').textContent()) ?? '';
   return Number(/^(\d+) /.exec(sentence)?.[1]);
 }
 
-/** The customer opens the app and chooses Paris as the place to search. */
-async function chooseParis(page: Page) {
-  await openHome(page);
-  await page.getByTestId('searchWhere').click();
-  await page.getByTestId('placeInput').pressSequentially('Paris');
-  await page.getByTestId('placeRow').filter({ hasText: 'Paris, France' }).first().click();
-  await expect(page.getByTestId('placeInput')).toHaveCount(0);
-}
-
-async function openParisResults(page: Page) {
-  await chooseParis(page);
-  await page.getByTestId('searchSeeSalons').click();
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+/** Opens the result list of Paris with its header. */
+async function openParisList(page: Page) {
+  await openParisResults(page);
   await expect(page.getByTestId('resultHeader')).toBeVisible();
 }
 
@@ -70,10 +52,10 @@ test('the list shows the salons with their distance and prices, the -30% chip na
 }) => {
   const problems = problemsOf(page);
   const searches = salonSearchesOf(page);
-  await openParisResults(page);
+  await openParisList(page);
   await page.screenshot({ path: '/tmp/e2e-result-list.png' });
 
-  const firstCard = page.locator(CARD).first();
+  const firstCard = page.locator(SALON_CARD).first();
   await expect(firstCard).toContainText(/\d+(\.\d)? km/);
   await expect(firstCard).toContainText(/\d+(,\d\d)?€/);
   const all = await totalShown(page);
@@ -93,13 +75,13 @@ test('the list shows the salons with their distance and prices, the -30% chip na
   await expect(page.getByTestId('resultHeader')).toContainText('ou sans réduction');
   expect(searches()).toBe(3);
   const firstPageIds = await page
-    .locator(CARD)
+    .locator(SALON_CARD)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
 
   await scrollToEnd(page);
   await expect.poll(searches).toBe(4);
   await scrollToEnd(page);
-  const lastCard = page.locator(CARD).last();
+  const lastCard = page.locator(SALON_CARD).last();
   await expect(lastCard).toBeVisible();
   expect(firstPageIds).not.toContain(await lastCard.getAttribute('data-testid'));
   await page.screenshot({ path: '/tmp/e2e-result-list-end.png' });
@@ -111,7 +93,7 @@ test("the filter narrows the list, and its reset then apply brings back the sear
 }) => {
   const problems = problemsOf(page);
   const searches = salonSearchesOf(page);
-  await openParisResults(page);
+  await openParisList(page);
   const all = await totalShown(page);
 
   await page.getByTestId('filterButton').click();
@@ -170,8 +152,7 @@ for (const name of ['Coiffure', 'Barbier', 'Mariage et événements']) {
     const problems = problemsOf(page);
     await chooseParis(page);
     await chooseWhat(page, name);
-    await page.getByTestId('searchSeeSalons').click();
-    await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+    await seeSalons(page);
     expect(await totalShown(page)).toBeGreaterThan(0);
     await page.screenshot({ path: `/tmp/e2e-main-category-${name.split(' ')[0]}.png` });
 
@@ -203,7 +184,7 @@ test('the map shows the salons, a marker selects its card, and "map.redo" search
 }) => {
   const problems = problemsOf(page);
   const searches = salonSearchesOf(page);
-  await openParisResults(page);
+  await openParisList(page);
 
   await page.getByTestId('mapButton').click();
   const markers = page.locator('[data-testid^="salonMarker."]');
@@ -238,7 +219,7 @@ test('the map shows the salons, a marker selects its card, and "map.redo" search
 
   await page.getByTestId('listButton').click();
   await expect(page.getByTestId('mapModal')).toHaveCount(0);
-  await expect(page.locator(CARD).first()).toBeVisible();
+  await expect(page.locator(SALON_CARD).first()).toBeVisible();
   expect(searches()).toBe(3);
   expect(problems).toEqual([]);
 });
@@ -248,7 +229,7 @@ test('a failed search shows the error view, and its retry brings the list back',
   request,
 }) => {
   const problems = problemsOf(page);
-  await openParisResults(page);
+  await openParisList(page);
 
   await injectFault(request, { route: 'search', count: 1, status: 500 });
   await page.getByTestId('promoChip.20').click();
@@ -258,7 +239,7 @@ test('a failed search shows the error view, and its retry brings the list back',
   await page.screenshot({ path: '/tmp/e2e-result-error.png' });
 
   await page.getByText('Réessayer', { exact: true }).click();
-  await expect(page.locator(CARD).first()).toBeVisible();
+  await expect(page.locator(SALON_CARD).first()).toBeVisible();
   await expect(page.getByTestId('resultHeader')).toContainText('-50% ou -40% ou -30% ou -20%');
   // The failed answer is the only error the page reports.
   expect(problems.every((problem) => problem.includes('500'))).toBe(true);
@@ -299,7 +280,7 @@ function scrollPass(page: Page): Promise<ScrollPass> {
         };
         requestAnimationFrame(step);
       }),
-    CARD,
+    SALON_CARD,
   );
 }
 
@@ -324,9 +305,9 @@ test('performance: the first card after the search, and scrolling through 100 sa
       marks.firstCardAt = performance.now();
       observer.disconnect();
     }).observe(document.body, { childList: true, subtree: true });
-  }, CARD);
+  }, SALON_CARD);
   await page.getByTestId('searchSeeSalons').click();
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(SALON_CARD).first()).toBeVisible({ timeout: 15_000 });
   const firstCardMs = await page.evaluate(() => {
     const marks = window as unknown as Record<string, number>;
     return marks.firstCardAt! - marks.pressedAt!;

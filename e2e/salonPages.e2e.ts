@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { clearFaults, injectFault, openHome, problemsOf } from './fixtures';
+import { clearFaults, injectFault, openParisResults, problemsOf } from './fixtures';
 
 // The fault route acts on the next requests of the whole backend, so these tests take turns.
 test.describe.configure({ mode: 'serial' });
@@ -10,17 +10,6 @@ test.afterEach(async ({ request }) => {
 
 /** The salon with many hairdressers and ratings that the seed always holds. */
 const MANY_HAIRDRESSERS_SALON = 108;
-
-async function openParisResults(page: Page) {
-  await openHome(page);
-  await page.getByTestId('searchWhere').click();
-  await page.getByTestId('placeInput').pressSequentially('Paris');
-  await page.getByTestId('placeRow').filter({ hasText: 'Paris, France' }).first().click();
-  await page.getByTestId('searchSeeSalons').click();
-  await expect(page.locator('[data-testid^="salonCard."]').first()).toBeVisible({
-    timeout: 15_000,
-  });
-}
 
 /** Scrolls the result list until the salon's card is drawn, and opens it. */
 async function openSalonCard(page: Page, salonId: number) {

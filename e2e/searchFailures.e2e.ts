@@ -1,7 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { clearFaults, injectFault, openHome, problemsOf } from './fixtures';
+import {
+  clearFaults,
+  injectFault,
+  openHome,
+  openParisResults,
+  problemsOf,
+  SALON_CARD,
+} from './fixtures';
 
-const CARD = '[data-testid^="salonCard."]';
 const MARKER = '[data-testid^="salonMarker."]';
 
 // The fault route acts on the next requests of the whole backend, so these tests take turns.
@@ -10,16 +16,6 @@ test.describe.configure({ mode: 'serial' });
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
-
-async function openParisResults(page: Page) {
-  await openHome(page);
-  await page.getByTestId('searchWhere').click();
-  await page.getByTestId('placeInput').pressSequentially('Paris');
-  await page.getByTestId('placeRow').filter({ hasText: 'Paris, France' }).first().click();
-  await expect(page.getByTestId('placeInput')).toHaveCount(0);
-  await page.getByTestId('searchSeeSalons').click();
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 15_000 });
-}
 
 /** The customer drags the map a little, as to look beside the shown region. */
 async function dragMap(page: Page) {
@@ -71,7 +67,7 @@ test('a search index that does not answer ends in the error view within seconds,
   await expect(page.getByText(/trop de temps à répondre/)).toBeVisible();
 
   await page.getByText('Réessayer', { exact: true }).click();
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(SALON_CARD).first()).toBeVisible({ timeout: 10_000 });
 });
 
 test('a failed place search lists no suggestion of an earlier text and says it failed', async ({

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pushScreen } from '../../../app/navigation';
 import type { Booking } from '../bookingRecord';
@@ -9,6 +9,7 @@ import type {
   BoundSearchActions,
 } from '../../../state/ActionSets';
 import { errorText } from '../../../ui/errorText';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
@@ -41,13 +42,7 @@ function BookAgainControl({
   globalActions,
 }: BookAgainButtonProps) {
   const [isLoading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   if (!hasStarted(booking)) return null;
 

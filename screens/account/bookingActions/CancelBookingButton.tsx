@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { pop } from '../../../platform/navigation';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -10,6 +10,7 @@ import type { BoundBookingActions, BoundGlobalActions } from '../../../state/Act
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { startNavigation } from '../../search/navigationRequests';
 import { hasStarted } from './bookingMoments';
 
@@ -37,13 +38,7 @@ function CancelBookingControl({
   bookingActions,
 }: CancelBookingButtonProps) {
   const [isLoading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const cancel = () => {
     setLoading(true);

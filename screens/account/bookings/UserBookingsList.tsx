@@ -3,9 +3,9 @@ import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { Booking } from '../bookingRecord';
 import type { BoundBookingActions } from '../../../state/ActionSets';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
-import { errorText } from '../../../ui/errorText';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
+import { BookingsPageFailure, BookingsPageLoading } from '../bookingState/BookingsPageState';
 import { BookingList } from './BookingList';
 import { useUserBookings } from './useUserBookings';
 
@@ -30,20 +30,10 @@ export function UserBookingsList({
 
   if (list.failure !== undefined) {
     return (
-      <View style={styles.centred}>
-        <Text style={styles.failure} testID="bookingsFailure">
-          {errorText(list.failure, translate)}
-        </Text>
-      </View>
+      <BookingsPageFailure failure={list.failure} translate={translate} testID="bookingsFailure" />
     );
   }
-  if (list.upcomingLoading) {
-    return (
-      <View style={styles.centred} testID="bookingsLoading">
-        <Loader />
-      </View>
-    );
-  }
+  if (list.upcomingLoading) return <BookingsPageLoading testID="bookingsLoading" />;
 
   let pastFooter = null;
   if (list.pastLoading) {
@@ -85,8 +75,6 @@ export function UserBookingsList({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   content: { paddingBottom: 30 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failure: { fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
   heading: {
     fontFamily: FONTS.BOLD,
     fontSize: 16,

@@ -17,9 +17,7 @@ import { IconInput } from '../../../ui/IconInput';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
-import { AppleLoginButton } from './AppleLoginButton';
-import { FacebookButton } from './FacebookButton';
-import { OrSeparator } from './OrSeparator';
+import { SocialSignIn } from './SocialSignIn';
 import { useSignInRouting } from './useSignInRouting';
 
 export interface LoginFormProps {
@@ -82,15 +80,14 @@ export function LoginForm(props: LoginFormProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <FacebookButton
+        <SocialSignIn
+          type="SIGN_IN"
           user={user}
           translate={translate}
           userActions={userActions}
           globalActions={globalActions}
           reportsExistingAccount
         />
-        <AppleLoginButton type="SIGN_IN" user={user} userActions={userActions} />
-        <OrSeparator text={translate.get['login.or']} />
         <View style={styles.card}>
           <IconInput
             testID="loginUsername"

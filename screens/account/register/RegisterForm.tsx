@@ -11,9 +11,7 @@ import { IconInput } from '../../../ui/IconInput';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
 import { textOf } from '../../../ui/textOf';
-import { AppleLoginButton } from '../login/AppleLoginButton';
-import { FacebookButton } from '../login/FacebookButton';
-import { OrSeparator } from '../login/OrSeparator';
+import { SocialSignIn } from '../login/SocialSignIn';
 import { isMobileValid, isNameMissing } from './registerChecks';
 import { TermsSentence } from './TermsSentence';
 import { useRegistrationReport } from './useRegistrationReport';
@@ -109,14 +107,13 @@ export function RegisterForm({ user, translate, userActions, globalActions }: Re
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <FacebookButton
+        <SocialSignIn
+          type="SIGN_UP"
           user={user}
           translate={translate}
           userActions={userActions}
           globalActions={globalActions}
         />
-        <AppleLoginButton type="SIGN_UP" user={user} userActions={userActions} />
-        <OrSeparator text={translate.get['login.or']} />
         <View style={styles.fields}>
           <View style={styles.nameRow}>
             <IconInput

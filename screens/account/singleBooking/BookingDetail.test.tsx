@@ -98,14 +98,16 @@ describe('the single booking', () => {
 
     expect(await screen.findByTestId('bookingCodes')).toHaveTextContent('7004 / 3Nab');
     expect(screen.getByTestId('bookingCredit')).toHaveTextContent('Crédit utilisé- 12,50€');
-    expect(screen.getByTestId('bookingSalon')).toHaveTextContent('12 rue de Rivoli, 75004 Paris');
-    expect(screen.getByTestId('bookingSalon')).not.toHaveTextContent('France');
-    expect(await screen.findByTestId('hairdresserRating')).toHaveTextContent('12 avis');
+    expect(screen.getByTestId('hairdresserSalonBlock')).toHaveTextContent(
+      '12 rue de Rivoli, 75004 Paris',
+    );
+    expect(screen.getByTestId('hairdresserSalonBlock')).not.toHaveTextContent('France');
+    expect(await screen.findByTestId('hairdresserRatings.9')).toHaveTextContent('12 avis');
     expect(rating).toHaveBeenCalledWith(9, 'HAIRDRESSER');
     expect(api.sent).toEqual([{ field: 'booking', variables: { id: 7004 } }]);
     expect(logged).toHaveBeenCalledWith('singleBooking', expect.objectContaining({ id: 7004 }));
 
-    fireEvent.click(screen.getByTestId('hairdresserRating'));
+    fireEvent.click(screen.getByTestId('hairdresserRatings.9'));
     await waitFor(() =>
       expect(showModal).toHaveBeenCalledWith({
         component: 'modal.ratingView',
@@ -132,7 +134,7 @@ describe('the single booking', () => {
     openBooking();
     expect(await screen.findByTestId('hairdresserNew')).toHaveTextContent('Nouveau');
     await waitFor(() => expect(rating).toHaveBeenCalled());
-    expect(screen.queryByTestId('hairdresserRating')).toBeNull();
+    expect(screen.queryByTestId(/^hairdresserRatings/)).toBeNull();
   });
 
   it('shows no credit row for a booking paid without credit', async () => {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type {
   BoundBookingActions,
@@ -6,13 +6,14 @@ import type {
   BoundGlobalActions,
   BoundSearchActions,
 } from '../../../state/ActionSets';
-import { errorText } from '../../../ui/errorText';
-import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 import { AddToCalendarRow } from '../bookingActions/AddToCalendarRow';
 import { BookAgainButton } from '../bookingActions/BookAgainButton';
 import { CancelBookingButton } from '../bookingActions/CancelBookingButton';
 import { CancelDeadlineText } from '../bookingActions/CancelDeadlineText';
+import { rowHairdresser } from '../bookings/bookingRowTexts';
+import { HairdresserCard } from '../../salon/blocks/HairdresserCard';
+import { HairdresserSalonBlock } from '../../salon/blocks/HairdresserSalonBlock';
 import {
   BookingDate,
   BookingDonation,
@@ -23,8 +24,7 @@ import {
 } from '../bookingPrice/BookingPriceRows';
 import { BookingCodes } from './BookingCodes';
 import { BookingCredit } from './BookingCredit';
-import { BookingHairdresserCard } from './BookingHairdresserCard';
-import { BookingSalonBlock } from './BookingSalonBlock';
+import { BookingsPageFailure, BookingsPageLoading } from '../bookingState/BookingsPageState';
 import { useBookingDetail } from './useBookingDetail';
 
 export interface BookingDetailProps {
@@ -50,27 +50,34 @@ export function BookingDetail({
   const { booking, failure, rating } = useBookingDetail(id);
 
   if (failure !== undefined) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.failure} testID="bookingFailure">
-          {errorText(failure, translate)}
-        </Text>
-      </View>
-    );
+    return <BookingsPageFailure failure={failure} translate={translate} testID="bookingFailure" />;
   }
-  if (!booking) {
-    return (
-      <View style={styles.centred} testID="bookingLoading">
-        <Loader />
-      </View>
-    );
-  }
+  if (!booking) return <BookingsPageLoading testID="bookingLoading" />;
   const rows = { booking, translate };
+  const hairdresser = rowHairdresser(booking);
+  const salon = booking.salon;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="singleBooking">
-      <BookingSalonBlock booking={booking} componentId={componentId} translate={translate} />
+      <HairdresserSalonBlock
+        hairdresser={{ salonId: salon?.id, salonName: salon?.name, address: salon?.address }}
+        componentId={componentId}
+        translate={translate}
+        blockStyle={styles.salonBlock}
+        salonName={styles.salonName}
+        salonLink={styles.salonLink}
+      />
       <View style={styles.card}>
-        <BookingHairdresserCard booking={booking} rating={rating} translate={translate} />
+        <HairdresserCard
+          id={hairdresser.id}
+          firstName={hairdresser.firstName ?? ''}
+          mediaUrl={hairdresser.image ?? undefined}
+          imageUrl={hairdresser.imageUrl ?? undefined}
+          salonId={salon?.id}
+          gender={hairdresser.gender ?? undefined}
+          rating={rating}
+          translate={translate}
+          styles={hairdresserCardStyles}
+        />
         <BookingDate {...rows} />
         <BookingPackage {...rows} />
         <BookingInsurance {...rows} />
@@ -101,10 +108,13 @@ export function BookingDetail({
 }
 
 const styles = StyleSheet.create({
+  salonBlock: { paddingHorizontal: 20, paddingVertical: 16 },
+  salonName: { fontFamily: FONTS.SECOND.BOLD, fontSize: 20 },
+  salonLink: { fontFamily: FONTS.BOLD, marginTop: 6 },
+  hairdresserCard: { padding: 20 },
+  hairdresserName: { marginLeft: 14 },
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   content: { paddingBottom: 40 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failure: { fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
   card: {
     backgroundColor: COLORS.WHITE,
     marginHorizontal: 10,
@@ -117,3 +127,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
 });
+
+const hairdresserCardStyles = {
+  blockContainer: styles.hairdresserCard,
+  nameBlock: styles.hairdresserName,
+  rating: { starSize: 14 },
+};

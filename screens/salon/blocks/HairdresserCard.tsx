@@ -28,7 +28,8 @@ export interface HairdresserCardStyles {
 }
 
 export interface HairdresserCardProps {
-  id: number | string;
+  /** Without it the ratings cannot be asked for, so the count opens nothing. */
+  id?: number | string;
   firstName: string;
   /** A stored picture address; only its last segment counts. */
   image?: string;
@@ -70,7 +71,8 @@ export function HairdresserCard(props: HairdresserCardProps) {
   const { id, firstName, image, mediaUrl, imageUrl, salonId, gender, rating } = props;
   const { translate, styles: overrides } = props;
   const rated = (rating?.globalRate ?? 0) > 0;
-  const openRatings = () =>
+  const openRatings = () => {
+    if (id === undefined) return;
     openRatingList(
       {
         hairdresser: {
@@ -86,8 +88,12 @@ export function HairdresserCard(props: HairdresserCardProps) {
       },
       translate,
     );
+  };
   return (
-    <View style={[styles.row, overrides?.blockContainer]} testID={`hairdresserCard.${id}`}>
+    <View
+      style={[styles.row, overrides?.blockContainer]}
+      testID={id === undefined ? 'hairdresserCard' : `hairdresserCard.${id}`}
+    >
       <Image
         source={{ uri: hairdresserPicture(props) }}
         style={[styles.picture, overrides?.image]}
@@ -103,7 +109,10 @@ export function HairdresserCard(props: HairdresserCardProps) {
               rating={(rating?.globalRate ?? 0) / 2}
               size={overrides?.rating?.starSize ?? DEFAULT_STAR_SIZE}
             />
-            <DebouncedTouchable onPress={openRatings} testID={`hairdresserRatings.${id}`}>
+            <DebouncedTouchable
+              onPress={openRatings}
+              testID={id === undefined ? 'hairdresserRatings' : `hairdresserRatings.${id}`}
+            >
               <Text style={[styles.count, overrides?.rating?.ratingLength]}>
                 {`${rating?.ratingsCount ?? 0} ${translate.get['global.rates'] ?? ''}`}
               </Text>

@@ -1,4 +1,11 @@
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { pushScreen } from '../../../app/navigation';
 import { svgs } from '../../../assets';
@@ -43,6 +50,8 @@ interface HairdresserSalonBlockProps {
   componentId: string;
   translate: Translations;
   search?: SearchedPlace;
+  blockStyle?: StyleProp<ViewStyle>;
+  salonName?: StyleProp<TextStyle>;
   salonLink?: StyleProp<TextStyle>;
   disabled?: boolean;
 }
@@ -56,6 +65,8 @@ export function HairdresserSalonBlock({
   componentId,
   translate,
   search,
+  blockStyle,
+  salonName,
   salonLink,
   disabled = false,
 }: HairdresserSalonBlockProps) {
@@ -71,9 +82,9 @@ export function HairdresserSalonBlock({
   const firstAccess = hairdresser.salonAccess?.[0];
   return (
     <DebouncedTouchable onPress={openSalon} disabled={disabled} testID="hairdresserSalonBlock">
-      <View style={styles.block}>
+      <View style={[styles.block, blockStyle]}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={[styles.name, salonName]} numberOfLines={1}>
             {hairdresser.salonName}
           </Text>
           {distance ? (

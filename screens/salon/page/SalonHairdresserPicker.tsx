@@ -1,5 +1,4 @@
-import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, DEFAULT_PROMOS, FONTS, SIZE } from '../../../services/AppConstants';
@@ -14,12 +13,7 @@ import { errorText } from '../../../ui/errorText';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 import { useRemoteData } from '../../../ui/useRemoteData';
-
-/** The browser's select draws no arrow of its own: the app's arrow is drawn over it. */
-const WITHOUT_OWN_ARROW = { appearance: 'none' } as unknown as TextStyle;
-
-/** The picker's entry for no preference. */
-const NO_PREFERENCE = '';
+import { HairdresserSelect } from '../blocks/HairdresserSelect';
 
 /** The hairdressers that have free slots, with or without enabled packages, in the ids' order. */
 export async function selectableHairdressers(
@@ -64,29 +58,18 @@ export function SalonHairdresserPicker({
   const chosen = entries.find(
     (item) => item.key !== undefined && item.key === hairdresserSelected?.id,
   );
-  const choose = (key: string) => {
-    setHairdresserSelected(entries.find((item) => String(item.key) === key)?.value);
-  };
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{translate.get['select.hairdresser']}</Text>
       <View style={styles.control}>
-        <Picker
-          selectedValue={chosen ? String(chosen.key) : NO_PREFERENCE}
-          onValueChange={(value) => choose(String(value))}
-          style={[styles.select, WITHOUT_OWN_ARROW]}
+        <HairdresserSelect
+          items={entries}
+          chosen={chosen}
+          onChoose={(item) => setHairdresserSelected(item?.value)}
+          translate={translate}
           testID="hairdresserPicker"
-        >
-          <Picker.Item label={translate.get['hairdresser.no.preferance']} value={NO_PREFERENCE} />
-          {entries.map((item) => (
-            <Picker.Item
-              key={String(item.key)}
-              label={item.label}
-              value={String(item.key)}
-              color={item.color}
-            />
-          ))}
-        </Picker>
+          style={styles.select}
+        />
         <View style={styles.arrow} pointerEvents="none">
           <SvgXml xml={svgs.iconArrow} width={12} height={12} color={COLORS.BLACK} />
         </View>

@@ -1,18 +1,12 @@
-import { Picker } from '@react-native-picker/picker';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { HairdresserOffer } from '../../../services/HairdresserOffers';
 import { getSelectableHairdressers, type HairdresserId } from '../../../services/SlotRules';
 import type { Translations } from '../../../ui/Translations';
-
-/** The browser's select draws no arrow of its own: the app's arrow is drawn over it. */
-const WITHOUT_OWN_ARROW = { appearance: 'none' } as unknown as TextStyle;
-
-/** The picker's first entry: any hairdresser. */
-const ANYONE = '';
+import { HairdresserSelect } from '../blocks/HairdresserSelect';
 
 interface HairdresserSelectorProps {
   hairdressers: readonly HairdresserOffer[];
@@ -35,32 +29,20 @@ function HairdresserSelectorControl({
   const chosen = items.find(
     (item) => item.key !== undefined && String(item.key) === String(hairdresserSelected),
   );
-  const choose = (value: string) => {
-    const item = items.find(({ key }) => String(key) === value);
-    setHairdresserSelected(item?.value.id);
-  };
   return (
     <View style={styles.row}>
       <SvgXml xml={svgs.hairdresser} width={19} height={19} color={COLORS.PRIMARY} />
       <Text style={styles.label}>{translate.get['select.your.hairdresser']}</Text>
       <View style={styles.control}>
-        <Picker
+        <HairdresserSelect
+          items={items}
+          chosen={chosen}
+          onChoose={(item) => setHairdresserSelected(item?.value.id)}
+          translate={translate}
           testID="slotsHairdresserPicker"
-          selectedValue={chosen ? String(chosen.key) : ANYONE}
-          onValueChange={(value) => choose(String(value))}
-          style={[styles.select, WITHOUT_OWN_ARROW]}
+          style={styles.select}
           prompt={translate.get['global.confirm']}
-        >
-          <Picker.Item label={translate.get['hairdresser.no.preferance']} value={ANYONE} />
-          {items.map((item) => (
-            <Picker.Item
-              key={String(item.key)}
-              label={item.label}
-              value={String(item.key)}
-              color={item.color}
-            />
-          ))}
-        </Picker>
+        />
         <View style={styles.arrow} pointerEvents="none">
           <SvgXml
             xml={svgs.iconArrow}

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vi
 import { pushScreen } from '../../../app/navigation';
 import type { MapViewHandle, MapViewProps, MarkerProps, Region } from '../../../platform/maps';
 import { dismissModal } from '../../../platform/navigation';
-import type { SalonSearchHit, SalonSearchPage, SalonSearchQuery } from '../../../services/records';
+import type { SalonSearchHit } from '../../../services/records';
 import { AppError } from '../../../services/AppError';
-import { searchClient } from '../../../services/searchClient';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import { PHONE_WIDTH, setPhoneWindow, testSalon } from '../salonCard/testSalons';
 import { SalonMap } from './SalonMap';
+import { heldSearches } from '../result/heldSearches';
 
 /** What the map layer was last given and asked: the test plays the map's part. */
 const drawnMap = vi.hoisted(() => ({
@@ -56,25 +56,6 @@ const translate = {
     'global.rates': 'avis',
   },
 };
-
-function heldSearches() {
-  const calls: {
-    query: SalonSearchQuery;
-    answer: (page: Partial<SalonSearchPage>) => Promise<void>;
-    fail: (error: unknown) => Promise<void>;
-  }[] = [];
-  vi.spyOn(searchClient, 'salonSearch').mockImplementation(
-    (query) =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          query,
-          answer: (page) => act(async () => resolve(page as SalonSearchPage)),
-          fail: (error) => act(async () => reject(error)),
-        });
-      }),
-  );
-  return calls;
-}
 
 const three = () => ({ hits: [testSalon(1), testSalon(2), testSalon(3)], total: 3 });
 

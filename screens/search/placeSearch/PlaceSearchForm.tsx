@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   type DevicePosition,
   deviceLocation,
@@ -12,7 +12,9 @@ import { askPermission } from '../../../services/LocationPermission';
 import { geo, locality, type PlaceFeature, placesOf } from '../../../services/PlacesClient';
 import type { BoundGlobalActions, BoundSearchActions } from '../../../state/ActionSets';
 import { errorText } from '../../../ui/errorText';
+import { SearchBand } from '../../../ui/SearchBand';
 import type { Translations } from '../../../ui/Translations';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { useRemoteData } from '../../../ui/useRemoteData';
 import { closeModal } from '../navigationRequests';
 import { AroundMeRow } from './AroundMeRow';
@@ -113,13 +115,7 @@ function PlaceSearchFormControl({
   const [isCurrentLocationLoading, setCurrentLocationLoading] = useState(false);
   const [addresses] = useState(defaultAddresses);
   // A position lookup that ends after the modal closed changes nothing.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const suggestions = useSuggestions(text, searchActions);
 
@@ -154,18 +150,13 @@ function PlaceSearchFormControl({
 
   return (
     <View style={styles.form}>
-      <View style={styles.band}>
-        <TextInput
-          testID="placeInput"
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={translate.get['place.searchBy']}
-          placeholderTextColor={COLORS.GREY}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
+      <SearchBand
+        testID="placeInput"
+        value={text}
+        onChangeText={setText}
+        placeholder={translate.get['place.searchBy']}
+        placeholderTextColor={COLORS.GREY}
+      />
       <AroundMeRow
         translate={translate}
         isLoading={isCurrentLocationLoading}
@@ -194,19 +185,6 @@ export const PlaceSearchForm = memo(PlaceSearchFormControl);
 
 const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: COLORS.WHITE },
-  band: {
-    backgroundColor: COLORS.SECONDARY,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.PRIMARY,
-  },
-  input: {
-    height: 40,
-    color: COLORS.WHITE,
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZE.SMALL,
-  },
   error: {
     paddingHorizontal: 20,
     paddingVertical: 12,

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
-import type { SalonSearchPage, SalonSearchQuery } from '../../../services/records';
-import { searchClient } from '../../../services/searchClient';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { setPhoneWindow, testSalon } from '../salonCard/testSalons';
 import { ResultList } from './ResultList';
+import { heldSearches } from './heldSearches';
 
 vi.mock('../../../app/navigation', () => ({
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
@@ -34,26 +33,6 @@ const translate = {
     'global.retry': 'Réessayer',
   },
 };
-
-/** Answers each search when the test says so. */
-function heldSearches() {
-  const calls: {
-    query: SalonSearchQuery;
-    answer: (page: SalonSearchPage) => Promise<void>;
-    fail: (error: unknown) => Promise<void>;
-  }[] = [];
-  vi.spyOn(searchClient, 'salonSearch').mockImplementation(
-    (query) =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          query,
-          answer: (page) => act(async () => resolve(page)),
-          fail: (error) => act(async () => reject(error)),
-        });
-      }),
-  );
-  return calls;
-}
 
 const page = (count: number, total = count) => ({
   hits: Array.from({ length: count }, (_, index) => testSalon(index + 1)),

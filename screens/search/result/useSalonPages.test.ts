@@ -1,34 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
-import type { SalonSearchPage, SalonSearchQuery } from '../../../services/records';
-import { searchClient } from '../../../services/searchClient';
+import { describe, expect, test } from 'vitest';
+import type { SalonSearchPage } from '../../../services/records';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { testSalon } from '../salonCard/testSalons';
 import { useSalonPages } from './useSalonPages';
+import { heldSearches } from './heldSearches';
 
 const initialSearch: SearchSlice = rootReducer(undefined, { type: 'TEST_INIT' }).search;
 const ALL = [50, 40, 30, 20, 10, 0];
-
-/** Answers each search when the test says so, in any order. */
-function heldSearches() {
-  const calls: {
-    query: SalonSearchQuery;
-    answer: (page: SalonSearchPage) => Promise<void>;
-    fail: (error: unknown) => Promise<void>;
-  }[] = [];
-  vi.spyOn(searchClient, 'salonSearch').mockImplementation(
-    (query) =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          query,
-          answer: (page) => act(async () => resolve(page)),
-          fail: (error) => act(async () => reject(error)),
-        });
-      }),
-  );
-  return calls;
-}
 
 const salons = (first: number, count: number) =>
   Array.from({ length: count }, (_, index) => testSalon(first + index));

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { showModal } from '../../../app/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { Rating10 } from '../../../services/records';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
-import { startNavigation } from '../navigationRequests';
+import { openRatingList } from '../../salon/blocks/openRatingList';
 import { RatingStars } from './RatingStars';
 
 interface CardRatingProps {
@@ -21,16 +20,7 @@ interface CardRatingProps {
 export function CardRating({ salonRating, id, logo, translate }: CardRatingProps) {
   const count = salonRating?.ratingsCount;
   if (!count) return null;
-  const openRatings = () => {
-    startNavigation(
-      showModal({
-        component: 'modal.ratingView',
-        title: translate.get['view.ratingView'],
-        topBarVisible: true,
-        props: { salon: { id, logo }, salonId: id },
-      }),
-    );
-  };
+  const openRatings = () => openRatingList({ salon: { id, logo }, salonId: id }, translate);
   return (
     <View style={styles.row}>
       <RatingStars rating={(salonRating.globalRate ?? 0) / 2} size={18} />

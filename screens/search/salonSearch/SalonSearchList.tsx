@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { AppError } from '../../../services/AppError';
 import type { SalonRecord } from '../../../services/records';
@@ -7,6 +7,7 @@ import { fetchSalonByName } from '../../../services/SalonFetch';
 import type { SearchHit } from '../../../services/SearchIndexRest';
 import type { BoundSearchActions } from '../../../state/ActionSets';
 import { errorText } from '../../../ui/errorText';
+import { SearchBand } from '../../../ui/SearchBand';
 import type { Translations } from '../../../ui/Translations';
 import { useLatestRequest } from '../../../ui/useRemoteData';
 import { SalonSearchRow } from './SalonSearchRow';
@@ -68,21 +69,16 @@ function SalonSearchListControl({ searchActions, componentId, translate }: Salon
 
   return (
     <View style={styles.body}>
-      <View style={styles.band}>
-        <TextInput
-          testID="salonNameInput"
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={translate.get['name.salon']}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          returnKeyType="done"
-        />
-      </View>
+      <SearchBand
+        testID="salonNameInput"
+        value={text}
+        onChangeText={setText}
+        placeholder={translate.get['name.salon']}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        autoFocus
+        autoComplete="off"
+        returnKeyType="done"
+      />
       <FlatList
         data={hits}
         keyExtractor={(hit) => String(hit._source.id)}
@@ -112,14 +108,6 @@ const PLACEHOLDER_COLOR = 'rgba(255, 255, 255, 0.5)';
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: COLORS.WHITE },
-  band: {
-    backgroundColor: COLORS.SECONDARY,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.PRIMARY,
-  },
-  input: { height: 40, color: COLORS.WHITE, fontFamily: FONTS.MEDIUM, fontSize: SIZE.SMALL },
   separator: { height: 1, backgroundColor: COLORS.BORDER_BOTTOM },
   error: {
     margin: 20,
