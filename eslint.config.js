@@ -45,7 +45,7 @@ export default tseslint.config(
   {
     // Browser interfaces are reached only through platform/, so the app runs where they differ.
     files: ['**/*.{ts,tsx}'],
-    ignores: ['platform/**', 'e2e/**', 'devserver/**', ...TEST_FILES, '*.config.ts'],
+    ignores: ['platform/**', 'e2e/**', 'bench/**', 'devserver/**', ...TEST_FILES, '*.config.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { developmentSettings, settingsFromEnvironment } from './developmentSettings.ts';
+import { parisTimeZone } from './parisTimeZonePlugin.ts';
 
 // Tests read and write dates on a pinned clock zone; a test may switch zones for one case.
 process.env.TZ ??= 'Europe/Paris';
@@ -33,19 +34,23 @@ export default defineConfig(({ mode }) => {
     );
   }
   return {
-    plugins: [react(), reactNativeWeb()],
+    plugins: [react(), reactNativeWeb(), parisTimeZone()],
     resolve: {
       // moment's package names two entry files; moment-timezone and the French locale must
       // extend the same one, or the locale is lost in the browser build.
-      alias: [{ find: /^moment$/, replacement: createRequire(import.meta.url).resolve('moment') }],
+      // moment-timezone's entry loads the whole zone database; the app takes the library alone
+      // and loads only the Paris zone, made at build time.
+      alias: [
+        { find: /^moment$/, replacement: createRequire(import.meta.url).resolve('moment') },
+        {
+          find: /^moment-timezone$/,
+          replacement: createRequire(import.meta.url).resolve('moment-timezone/moment-timezone.js'),
+        },
+      ],
     },
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),
       APP_VERSION: JSON.stringify(packageVersion()),
-    },
-    build: {
-      // The bundle carries the whole time-zone database so Paris dates stay right in any year.
-      chunkSizeWarningLimit: 1500,
     },
     // A port asked for by APP_PORT is kept, or the start fails; by default the next free one is taken.
     server: { port: Number(env.APP_PORT || 5173), strictPort: Boolean(env.APP_PORT) },

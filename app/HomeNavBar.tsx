@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { SvgCss } from 'react-native-svg/css';
 import { svgs } from '../assets';
 import type { BoundMenuActions } from '../state/ActionSets';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
@@ -36,7 +35,7 @@ export function HomeNavBar({ menuActions }: MenuButtonProps) {
       pointerEvents="box-none"
     >
       <View style={styles.logo} pointerEvents="none">
-        <SvgCss xml={svgs.somraExBrivonel} width={240.5} height={159.5} />
+        <SvgXml xml={svgs.somraExBrivonel} width={240.5} height={159.5} />
       </View>
       <SideMenuButton menuActions={menuActions} />
     </View>

@@ -3,9 +3,9 @@ import {
   type NavigationComponent,
   type NavigationProps,
   registerComponent,
+  registerLazyComponent,
 } from '../platform/navigation';
 import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
-import { ImageViewer } from '../screens/salon/imagesViewer/ImageViewer';
 import { Salon } from '../screens/salon/page/SalonPage';
 import { RatingView } from '../screens/salon/ratingView/RatingView';
 import { Calendar } from '../screens/search/calendar/Calendar';
@@ -13,57 +13,48 @@ import { CategoryList } from '../screens/search/categoryList/CategoryList';
 import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
 import { Filter } from '../screens/search/filter/Filter';
 import { FilterResetButton } from '../screens/search/filter/FilterResetButton';
-import { Map as SalonMapModal } from '../screens/search/map/Map';
 import { GooglePlace } from '../screens/search/placeSearch/GooglePlace';
 import { Result } from '../screens/search/result/Result';
 import { SalonSearch } from '../screens/search/salonSearch/SalonSearch';
 import { store } from '../state/store';
-import { Faq } from './faq/Faq';
-import { ContactUs, Dictionnary, GenericPage } from './infoPages/WebPages';
-import { Us } from './infoPages/Us';
 import { MainScreen } from './MainScreen';
 import { NavbarTitle } from './NavbarTitle';
 import { Notifier } from './Notifier';
 import { Menu } from './sideMenu/Menu';
 import type { ScreenName, ScreenPropsByName } from './screenNames';
+import { ScreenLoader } from './ScreenLoader';
 import { SplashScreen } from './SplashScreen';
-import { Account } from '../screens/account/accountForm/Account';
-import { UserBookings } from '../screens/account/bookings/UserBookings';
-import { SingleBooking } from '../screens/account/singleBooking/SingleBooking';
-import { Login } from '../screens/account/login/Login';
-import { MobilePopup } from '../screens/account/mobilePopup/MobilePopup';
 import { Slots } from '../screens/salon/slots/Slots';
 import { Variant } from '../screens/salon/variant/Variant';
-import { AlertPopup } from '../screens/engagement/alertPopup/AlertPopup';
-import { ContactList } from '../screens/engagement/contactList/ContactList';
-import { RatingPopup } from '../screens/engagement/ratingPopup/RatingPopup';
-import { RatingSet } from '../screens/engagement/ratingSet/RatingSet';
-import { Referral } from '../screens/engagement/referral/Referral';
-import { Register } from '../screens/account/register/Register';
-import { Reset } from '../screens/account/reset/Reset';
 import { Payment } from '../screens/checkout/payment/Payment';
 import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
-import { UserPaymentMeans } from '../screens/account/paymentMeans/UserPaymentMeans';
 import { Confirm } from '../screens/checkout/confirm/Confirm';
 import { ConfirmUpdate } from '../screens/checkout/confirmUpdate/ConfirmUpdate';
 import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
-import { AddGiftCard } from '../screens/engagement/addGiftCard/AddGiftCard';
-import { Credits } from '../screens/engagement/credits/Credits';
-import { GiftCard } from '../screens/engagement/giftCard/GiftCard';
-import { PayGiftCard } from '../screens/engagement/payGiftCard/PayGiftCard';
-import { ConfirmGiftCard } from '../screens/engagement/confirmGiftCard/ConfirmGiftCard';
-/** A name with the component the navigation draws for it, given the props of that name. */
-interface Registration<Name extends ScreenName = ScreenName> {
-  name: Name;
-  Screen: NavigationComponent<NavigationProps & ScreenPropsByName[Name]>;
-}
+type ScreenComponent<Name extends ScreenName> = NavigationComponent<
+  NavigationProps & ScreenPropsByName[Name]
+>;
+
+/**
+ * A name with the component the navigation draws for it, given the props of that name: the
+ * component itself, or the loader of its code for a screen away from the main road, whose code
+ * stays out of the first bundle until the screen is first opened.
+ */
+type Registration<Name extends ScreenName = ScreenName> =
+  | { name: Name; Screen: ScreenComponent<Name> }
+  | { name: Name; load: () => Promise<ScreenComponent<Name>> };
 
 /** The entry of `name`; its component must take the props that openers of the name hand it. */
-function screen<Name extends ScreenName>(
-  name: Name,
-  Screen: NavigationComponent<NavigationProps & ScreenPropsByName[Name]>,
-): Registration {
+function screen<Name extends ScreenName>(name: Name, Screen: ScreenComponent<Name>): Registration {
   return { name, Screen } as unknown as Registration;
+}
+
+/** The entry of a screen loaded on first use; the loader answers the screen's component. */
+function lazyScreen<Name extends ScreenName>(
+  name: Name,
+  load: () => Promise<ScreenComponent<Name>>,
+): Registration {
+  return { name, load } as unknown as Registration;
 }
 
 /** The names the app registers, in the order of registration, with the component of each. */
@@ -72,7 +63,7 @@ const SCREENS: readonly Registration[] = [
   screen('view.result', Result),
   screen('modal.filter', Filter),
   screen('modal.googlePlace', GooglePlace),
-  screen('modal.map', SalonMapModal),
+  lazyScreen('modal.map', () => import('../screens/search/map/Map').then((module) => module.Map)),
   screen('modal.calendar', Calendar),
   screen('view.categoryList', CategoryList),
   screen('modal.mainCategoriesList', MainCategoriesList),
@@ -82,40 +73,88 @@ const SCREENS: readonly Registration[] = [
   screen('title.result', NavbarTitle),
   screen('overlay.splashScreen', SplashScreen),
   screen('sideMenu.menu', Menu),
-  screen('modal.faq', Faq),
-  screen('modal.contactUs', ContactUs),
-  screen('modal.us', Us),
-  screen('modal.dictionnary', Dictionnary),
-  screen('modal.genericPage', GenericPage),
+  lazyScreen('modal.faq', () => import('./faq/Faq').then((module) => module.Faq)),
+  lazyScreen('modal.contactUs', () =>
+    import('./infoPages/WebPages').then((module) => module.ContactUs),
+  ),
+  lazyScreen('modal.us', () => import('./infoPages/Us').then((module) => module.Us)),
+  lazyScreen('modal.dictionnary', () =>
+    import('./infoPages/WebPages').then((module) => module.Dictionnary),
+  ),
+  lazyScreen('modal.genericPage', () =>
+    import('./infoPages/WebPages').then((module) => module.GenericPage),
+  ),
   screen('view.variant', Variant),
   screen('view.slots', Slots),
-  screen('modal.login', Login),
-  screen('modal.mobilePopup', MobilePopup),
+  lazyScreen('modal.login', () =>
+    import('../screens/account/login/Login').then((module) => module.Login),
+  ),
+  lazyScreen('modal.mobilePopup', () =>
+    import('../screens/account/mobilePopup/MobilePopup').then((module) => module.MobilePopup),
+  ),
   screen('view.salon', Salon),
   screen('view.hairdresser', Hairdresser),
   screen('modal.ratingView', RatingView),
-  screen('overlay.imagesViewer', ImageViewer),
-  screen('modal.alertPopup', AlertPopup),
-  screen('modal.ratingSet', RatingSet),
-  screen('overlay.ratingPopup', RatingPopup),
-  screen('modal.referral', Referral),
-  screen('modal.contactList', ContactList),
-  screen('modal.userBookings', UserBookings),
-  screen('view.singleBooking', SingleBooking),
-  screen('modal.account', Account),
-  screen('view.register', Register),
-  screen('modal.reset', Reset),
+  lazyScreen('overlay.imagesViewer', () =>
+    import('../screens/salon/imagesViewer/ImageViewer').then((module) => module.ImageViewer),
+  ),
+  lazyScreen('modal.alertPopup', () =>
+    import('../screens/engagement/alertPopup/AlertPopup').then((module) => module.AlertPopup),
+  ),
+  lazyScreen('modal.ratingSet', () =>
+    import('../screens/engagement/ratingSet/RatingSet').then((module) => module.RatingSet),
+  ),
+  lazyScreen('overlay.ratingPopup', () =>
+    import('../screens/engagement/ratingPopup/RatingPopup').then((module) => module.RatingPopup),
+  ),
+  lazyScreen('modal.referral', () =>
+    import('../screens/engagement/referral/Referral').then((module) => module.Referral),
+  ),
+  lazyScreen('modal.contactList', () =>
+    import('../screens/engagement/contactList/ContactList').then((module) => module.ContactList),
+  ),
+  lazyScreen('modal.userBookings', () =>
+    import('../screens/account/bookings/UserBookings').then((module) => module.UserBookings),
+  ),
+  lazyScreen('view.singleBooking', () =>
+    import('../screens/account/singleBooking/SingleBooking').then((module) => module.SingleBooking),
+  ),
+  lazyScreen('modal.account', () =>
+    import('../screens/account/accountForm/Account').then((module) => module.Account),
+  ),
+  lazyScreen('view.register', () =>
+    import('../screens/account/register/Register').then((module) => module.Register),
+  ),
+  lazyScreen('modal.reset', () =>
+    import('../screens/account/reset/Reset').then((module) => module.Reset),
+  ),
   screen('view.payment', Payment),
   screen('modal.voucher', VoucherPopup),
   screen('view.confirm', Confirm),
   screen('view.confirmUpdate', ConfirmUpdate),
   screen('modal.paymentPopup', PaymentPopup),
-  screen('modal.userPaymentMeans', UserPaymentMeans),
-  screen('modal.credits', Credits),
-  screen('modal.addGiftCard', AddGiftCard),
-  screen('modal.giftCard', GiftCard),
-  screen('view.payGiftCard', PayGiftCard),
-  screen('view.confirmGiftCard', ConfirmGiftCard),
+  lazyScreen('modal.userPaymentMeans', () =>
+    import('../screens/account/paymentMeans/UserPaymentMeans').then(
+      (module) => module.UserPaymentMeans,
+    ),
+  ),
+  lazyScreen('modal.credits', () =>
+    import('../screens/engagement/credits/Credits').then((module) => module.Credits),
+  ),
+  lazyScreen('modal.addGiftCard', () =>
+    import('../screens/engagement/addGiftCard/AddGiftCard').then((module) => module.AddGiftCard),
+  ),
+  lazyScreen('modal.giftCard', () =>
+    import('../screens/engagement/giftCard/GiftCard').then((module) => module.GiftCard),
+  ),
+  lazyScreen('view.payGiftCard', () =>
+    import('../screens/engagement/payGiftCard/PayGiftCard').then((module) => module.PayGiftCard),
+  ),
+  lazyScreen('view.confirmGiftCard', () =>
+    import('../screens/engagement/confirmGiftCard/ConfirmGiftCard').then(
+      (module) => module.ConfirmGiftCard,
+    ),
+  ),
 ];
 
 /**
@@ -139,5 +178,11 @@ export function withStore<P extends NavigationProps>(
 
 /** Registers every screen of the app with the navigation; called once, at load. */
 export function registerComponents(): void {
-  for (const { name, Screen } of SCREENS) registerComponent(name, () => withStore(Screen));
+  for (const entry of SCREENS) {
+    if ('Screen' in entry) registerComponent(entry.name, () => withStore(entry.Screen));
+    else {
+      const { load } = entry;
+      registerLazyComponent(entry.name, () => load().then(withStore), ScreenLoader);
+    }
+  }
 }

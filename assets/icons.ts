@@ -1,9 +1,8 @@
 /**
  * The app's icons, one SVG document per key. Single-colour icons paint with `currentColor`: a
  * screen gives its colour as the SVG view's `color` (or, for filled shapes, `fill`), and the colour
- * set on the document's root applies when it gives none. Multi-colour icons name their colours on
- * their shapes, and the logo names them as classes of the style sheet inside its markup (draw it
- * with `SvgCss`). A turn given in a view's style is clockwise about the icon's centre.
+ * set on the document's root applies when it gives none. Multi-colour icons, the logo among them, name
+ * their colours on their shapes as plain attributes, so every icon draws with `SvgXml`. A turn given in a view's style is clockwise about the icon's centre.
  */
 
 /** Location pin in outline, with a ring inside. No colour of its own. */
@@ -163,11 +162,10 @@ export const tooltip = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 14 
 
 /** The maker's logo with the product's name, white on the top bar's dark blue. */
 export const somraExBrivonel = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 635.1 417">
-<defs><style>.cls-1{fill:#06038D}.cls-2{fill:#FFFFFF}</style></defs>
-<circle class="cls-2" cx="150" cy="208.5" r="54"/>
-<text class="cls-1" x="150" y="236" font-family="Montserrat-Bold" font-size="82" text-anchor="middle">s</text>
-<text class="cls-2" x="226" y="228" font-family="Montserrat-Bold" font-size="92" letter-spacing="2">somra</text>
-<text class="cls-2" x="230" y="266" font-family="Montserrat-Medium" font-size="27" letter-spacing="7">EX-BRIVONEL</text>
+<circle fill="#FFFFFF" cx="150" cy="208.5" r="54"/>
+<text fill="#06038D" x="150" y="236" font-family="Montserrat-Bold" font-size="82" text-anchor="middle">s</text>
+<text fill="#FFFFFF" x="226" y="228" font-family="Montserrat-Bold" font-size="92" letter-spacing="2">somra</text>
+<text fill="#FFFFFF" x="230" y="266" font-family="Montserrat-Medium" font-size="27" letter-spacing="7">EX-BRIVONEL</text>
 </svg>`;
 
 /** A wireless-signal symbol struck through by a diagonal line. */

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react';
 import { SvgXml } from 'react-native-svg';
-import { SvgCss } from 'react-native-svg/css';
 import { describe, expect, test, vi } from 'vitest';
 import { imageCache } from '../platform/imageCache';
 import { cacheImages, imgs, svgs } from './index';
@@ -179,18 +178,18 @@ describe('svgs', () => {
     expect([drawn.getAttribute('width'), drawn.getAttribute('height')]).toEqual(['344', '196']);
   });
 
-  test('the logo’s colours come from the style sheet inside its markup', () => {
+  test('the logo keeps its colours when drawn without a style-sheet parser', () => {
     const { container } = render(
-      <SvgCss xml={svgs.somraExBrivonel} width={240.5} height={159.5} />,
+      <SvgXml xml={svgs.somraExBrivonel} width={240.5} height={159.5} />,
     );
-    const fills = [...container.querySelectorAll('circle, text')].map(
-      (node) => (node as SVGElement).style.fill,
+    const fills = [...container.querySelectorAll('circle, text')].map((node) =>
+      node.getAttribute('fill'),
     );
-    expect(fills).toEqual([
-      'rgb(255, 255, 255)',
-      'rgb(6, 3, 141)',
-      'rgb(255, 255, 255)',
-      'rgb(255, 255, 255)',
-    ]);
+    expect(fills).toEqual(['#FFFFFF', '#06038D', '#FFFFFF', '#FFFFFF']);
+  });
+
+  test.each(Object.keys(svgs))('%s needs no style sheet or class to draw', (key) => {
+    const root = parse(svgs[key as keyof typeof svgs]);
+    expect(root.querySelectorAll('style, [class], [style]')).toHaveLength(0);
   });
 });

@@ -1,4 +1,3 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
@@ -7,23 +6,39 @@ export interface VectorAnimationProps extends ViewProps {
   source: object;
 }
 
+/** The Lottie player, loaded with the first animation shown so it stays out of the first bundle. */
+const player = () =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default);
+
 /**
- * A view that plays a vector animation over and over from the moment it is first shown. In the
- * browser the Lottie player draws it as SVG inside the view's own element.
+ * A view that plays a vector animation over and over from the moment it is first shown (once
+ * the player has loaded). In the browser the Lottie player draws it as SVG inside the view's own
+ * element.
  */
 export function VectorAnimation({ source, ...viewProps }: VectorAnimationProps) {
   const host = useRef<View>(null);
   useEffect(() => {
     // On the web a view's ref is its DOM element.
     const container = host.current as unknown as HTMLElement;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: source,
-    });
-    return () => animation.destroy();
+    let stop: (() => void) | undefined;
+    let closed = false;
+    player()
+      .then((lottie) => {
+        if (closed) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: source,
+        });
+        stop = () => animation.destroy();
+      })
+      .catch((error: unknown) => console.error(error));
+    return () => {
+      closed = true;
+      stop?.();
+    };
   }, [source]);
   return <View ref={host} {...viewProps} />;
 }

@@ -1,3 +1,4 @@
+import momentTimezone from 'moment-timezone';
 import { describe, expect, it } from 'vitest';
 import { withTimeZone } from '../test/withTimeZone';
 import {
@@ -5,6 +6,8 @@ import {
   getTimeZoneOffset,
   isPhoneOffParisTime,
   moment,
+  PARIS_TIME_ZONE,
+  PARIS_ZONE_YEARS,
   setDateLocale,
 } from './TimeZoneHelpers';
 
@@ -102,5 +105,50 @@ describe('moment', () => {
       setDateLocale(null);
     }
     expect(moment('2024-08-17T10:00:00Z').format('MMMM')).toBe('août');
+  });
+});
+
+describe('the Paris zone the app carries', () => {
+  // Paris kept its mean solar time, 9 min 21 s ahead of UTC, until 1911.
+  const PARIS_MEAN_TIME = 561 / 60;
+
+  it('covers the years from birth dates to bookings far ahead', () => {
+    expect(PARIS_ZONE_YEARS).toEqual({ first: 1900, last: 2099 });
+  });
+
+  it.each([
+    ['winter of the first year', '1900-01-15T12:00:00Z', PARIS_MEAN_TIME],
+    ['summer of the first year', '1900-07-15T12:00:00Z', PARIS_MEAN_TIME],
+    ['a year before the first, on the same offset', '1895-07-15T12:00:00Z', PARIS_MEAN_TIME],
+    ['the first summer time', '1916-07-15T12:00:00Z', 60],
+    ['double summer time of the war', '1945-05-15T12:00:00Z', 120],
+    ['winter of the last year', '2099-01-15T12:00:00Z', 60],
+    ['summer of the last year', '2099-07-15T12:00:00Z', 120],
+    ['just before the spring change of the last year', '2099-03-29T00:59:00Z', 60],
+    ['just after the spring change of the last year', '2099-03-29T01:00:00Z', 120],
+    ['just after the autumn change of the last year', '2099-10-25T01:00:00Z', 60],
+    ['the last minute of the last year', '2099-12-31T22:59:00Z', 60],
+  ])('%s: %s is %s minutes ahead of UTC', (_case, instant, minutes) => {
+    expect(moment(instant).utcOffset()).toBeCloseTo(minutes, 5);
+  });
+
+  it.each([
+    ['the first minute after the last year', '2099-12-31T23:00:00Z'],
+    ['a summer after the last year', '2100-07-15T12:00:00Z'],
+  ])('refuses %s rather than show it on a wrong offset', (_case, instant) => {
+    expect(moment(instant).isValid()).toBe(false);
+  });
+
+  it('agrees with the system zone rules every half-month of the covered summers', () => {
+    for (const year of [1976, 1996, 2024, 2037, 2038, 2060, 2099]) {
+      for (let day = 0; day < 365; day += 15) {
+        const instant = new Date(Date.UTC(year, 0, 1 + day, 12));
+        expect(moment(instant).utcOffset() / 60).toBe(getTimeZoneOffset(instant));
+      }
+    }
+  });
+
+  it('holds no zone but Paris', () => {
+    expect(momentTimezone.tz.names()).toEqual([PARIS_TIME_ZONE]);
   });
 });

@@ -3,11 +3,28 @@ import type { Moment, MomentFormatSpecification, MomentInput } from 'moment-time
 // Registers the French texts on the same moment instance that moment-timezone extends (the build
 // resolves every "moment" import to one file).
 import 'moment/locale/fr';
+import parisZone from 'virtual:paris-time-zone';
 
 export type { Moment };
 
 /** The salons' zone: every date the app shows or sends is written in it. */
 export const PARIS_TIME_ZONE = 'Europe/Paris';
+
+// The build hands moment-timezone without its zone database, and only the Paris zone over the
+// years the app can show is loaded here.
+momentTimezone.tz.load(parisZone.bundle);
+
+/** The first and last years whose Paris offsets the app carries. */
+export const PARIS_ZONE_YEARS = { first: parisZone.firstYear, last: parisZone.lastYear };
+
+/**
+ * The first instant past the covered years. Before the first year Paris kept one offset, which
+ * the zone data carries on; after the last the data knows no summer time, so those instants are
+ * refused rather than shown an hour off.
+ */
+const END_OF_COVERED_YEARS = momentTimezone
+  .tz(`${parisZone.lastYear + 1}-01-01T00:00:00`, PARIS_TIME_ZONE)
+  .valueOf();
 
 /** The app's texts are French; the date-choice calendar may set the locale again later. */
 export const DEFAULT_DATE_LOCALE = 'fr';
@@ -17,8 +34,8 @@ momentTimezone.locale(DEFAULT_DATE_LOCALE);
 /**
  * The app's one date function. Reads the value (now when absent; an ISO text unless a format is
  * given; a text without an offset is read as the phone's local time) and answers the same instant
- * set to Paris time, so that its fields, texts and calendar arithmetic follow Paris days. With
- * `strict`, a text read by a format must match it whole, or the answer is an invalid date.
+ * set to Paris time, so that its fields, texts and calendar arithmetic follow Paris days (an
+ * invalid date past the covered years). With `strict`, a text read by a format must match it whole, or the answer is an invalid date.
  */
 export function moment(
   value?: MomentInput,
@@ -26,6 +43,7 @@ export function moment(
   strict = false,
 ): Moment {
   const read = format === undefined ? momentTimezone(value) : momentTimezone(value, format, strict);
+  if (read.isValid() && read.valueOf() >= END_OF_COVERED_YEARS) return momentTimezone.invalid();
   return read.tz(PARIS_TIME_ZONE);
 }
 

@@ -8,13 +8,15 @@ beforeEach(() => {
 });
 
 describe('Loader', () => {
-  test('plays the animation 50 high, looping, inside a box with the container style', () => {
+  test('plays the animation 50 high, looping, inside a box with the container style', async () => {
     render(<Loader testID="loader" containerStyle={{ marginTop: 7 }} />);
     const animation = screen.getByTestId('loader');
     expect(animation).toHaveStyle({ height: '50px' });
     expect(animation.parentElement).toHaveStyle({ marginTop: '7px' });
-    expect(lottie.loadAnimation).toHaveBeenCalledWith(
-      expect.objectContaining({ container: animation, loop: true, autoplay: true }),
+    await vi.waitFor(() =>
+      expect(lottie.loadAnimation).toHaveBeenCalledWith(
+        expect.objectContaining({ container: animation, loop: true, autoplay: true }),
+      ),
     );
   });
 
@@ -23,13 +25,22 @@ describe('Loader', () => {
     expect(screen.getByTestId('loader')).toHaveStyle({ height: '30px' });
   });
 
-  test('later drawings do not restart the animation; leaving the screen ends it', () => {
+  test('later drawings do not restart the animation; leaving the screen ends it', async () => {
     const { rerender, unmount } = render(<Loader containerStyle={{ marginTop: 1 }} />);
+    await vi.waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
     rerender(<Loader containerStyle={{ marginTop: 2 }} />);
+    await new Promise((settle) => setTimeout(settle, 10));
     expect(lottie.loadAnimation).toHaveBeenCalledTimes(1);
     const animation = vi.mocked(lottie.loadAnimation).mock.results[0]?.value;
     expect(animation.destroy).not.toHaveBeenCalled();
     unmount();
     expect(animation.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  test('a loader gone before the player has loaded never starts its animation', async () => {
+    const { unmount } = render(<Loader />);
+    unmount();
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(lottie.loadAnimation).not.toHaveBeenCalled();
   });
 });

@@ -51,12 +51,12 @@ describe('PrimaryButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('while loading it shows the loader on grey and ignores taps, keyboard included', () => {
+  test('while loading it shows the loader on grey and ignores taps, keyboard included', async () => {
     const dismiss = vi.spyOn(Keyboard, 'dismiss');
     const onPress = vi.fn();
     render(drawButton({ onPress, isLoading: true, disabled: false }));
     expect(screen.queryByText('PAYER')).toBeNull();
-    expect(lottie.loadAnimation).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
     expect(buttonBox()).toHaveStyle({ backgroundColor: COLORS.GREY });
     tap();
     expect(onPress).not.toHaveBeenCalled();

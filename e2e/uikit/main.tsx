@@ -7,7 +7,6 @@ import '../../assets/fonts/fonts.css';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { SvgCss } from 'react-native-svg/css';
 import { imgs, svgs } from '../../assets';
 import { mountAppRoot } from '../../platform/appRoot';
 import { COLORS, FONTS } from '../../services/AppConstants';
@@ -288,7 +287,7 @@ function Icons() {
       <Section title="somraExBrivonel on the top bar (240.5 × 159.5)">
         <View style={styles.topBar}>
           <SvgXml xml={svgs.burger} width={30} height={30} color="white" />
-          <SvgCss xml={svgs.somraExBrivonel} width={240.5} height={159.5} />
+          <SvgXml xml={svgs.somraExBrivonel} width={240.5} height={159.5} />
         </View>
       </Section>
       <Section title="referral (own size)">

@@ -29,5 +29,5 @@ export {
   showOverlay,
 } from './layoutState';
 export { NavigationRoot } from './NavigationRoot';
-export { registerComponent } from './registry';
+export { registerComponent, registerLazyComponent } from './registry';
 export type * from './types';

@@ -1,6 +1,6 @@
 import { backPressConsumed, emitDidAppear, emitDidDisappear } from './events';
 import { mergeOptionLayers, topBarParts, topBarShown } from './options';
-import { isRegistered, staticOptions } from './registry';
+import { isLoaded, isRegistered, staticOptions, subscribeToLoads } from './registry';
 import type {
   ComponentEvent,
   ComponentLayout,
@@ -65,8 +65,15 @@ export function screenOptions(layout: LayoutState, screen: Screen, stack?: Stack
 
 const top = (stack: Stack): Screen => stack.screens[stack.screens.length - 1]!;
 
-/** The components in view, from the bottom up. */
+/**
+ * The components in view, from the bottom up. A component whose code is still loading is not
+ * in view yet: it appears once it has loaded, so that it hears of its own appearance.
+ */
 function shownComponents(layout: LayoutState): ComponentEvent[] {
+  return allShownComponents(layout).filter((shown) => isLoaded(shown.componentName));
+}
+
+function allShownComponents(layout: LayoutState): ComponentEvent[] {
   const event = (componentId: string, componentName: string) => ({ componentId, componentName });
   const screenWithBar = (screen: Screen, stack: Stack) => {
     const options = screenOptions(layout, screen, stack);
@@ -319,6 +326,37 @@ export function dismissOverlay(componentId: string): Promise<string> {
     return componentId;
   });
 }
+
+/**
+ * Once the code of a lazily loaded component arrives, the options it declares apply beneath
+ * those its screens were opened with and merged since.
+ */
+subscribeToLoads((name) => {
+  const declare = (screen: Screen): Screen =>
+    screen.name === name
+      ? {
+          ...screen,
+          options: mergeOptionLayers(
+            staticOptions(name, { ...screen.passProps, componentId: screen.componentId }),
+            screen.options,
+          ),
+        }
+      : screen;
+  const declareInStack = (stack: Stack): Stack => ({
+    ...stack,
+    screens: stack.screens.map(declare),
+  });
+  const root = state.root && {
+    drawer: { ...state.root.drawer, screen: declare(state.root.drawer.screen) },
+    stack: declareInStack(state.root.stack),
+  };
+  change({
+    ...state,
+    root,
+    modals: state.modals.map(declareInStack),
+    overlays: state.overlays.map(declare),
+  });
+});
 
 /**
  * Merges options into a shown component. The drawer's part (`sideMenu.left`) applies to the

@@ -1,19 +1,20 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { linking } from '../../../platform/linking';
-import { MapView, Marker } from '../../../platform/maps';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { SalonRecord } from '../../../services/records';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
-import { SalonMarker } from '../../search/map/SalonMarker';
 import { AccessLines } from '../../search/salonCard/CardLines';
 import { mapsLink, salonCoordinate } from './mapsLink';
 
 const MAP_HEIGHT = 246;
-const LATITUDE_SPAN = 0.0043;
-const LONGITUDE_SPAN = 0.0034;
+
+// The map library is loaded with the first salon page, away from the app's first bundle; the
+// map's place stays blank meanwhile.
+const SalonMiniMap = lazy(() => import('./SalonMiniMap'));
 
 interface SalonMapBlockProps {
   salon: Pick<SalonRecord, 'name' | 'address' | 'access' | 'pin'>;
@@ -27,6 +28,7 @@ interface SalonMapBlockProps {
 export function SalonMapBlock({ salon, translate }: SalonMapBlockProps) {
   const { width } = useWindowDimensions();
   const coordinate = salonCoordinate(salon.pin);
+  const mapSize = { width: width - 20, height: MAP_HEIGHT };
   const openMaps = () => {
     linking.openURL(mapsLink(salon.name, coordinate)).catch(() => undefined);
   };
@@ -35,20 +37,9 @@ export function SalonMapBlock({ salon, translate }: SalonMapBlockProps) {
       <Text style={styles.title}>
         {`${translate.get['salon.coordinate.name'] ?? ''} ${salon.name}`}
       </Text>
-      <MapView
-        style={{ width: width - 20, height: MAP_HEIGHT }}
-        initialRegion={{
-          ...coordinate,
-          latitudeDelta: LATITUDE_SPAN,
-          longitudeDelta: LONGITUDE_SPAN,
-        }}
-        showsUserLocation
-        testID="salonMap"
-      >
-        <Marker coordinate={coordinate} testID="salonMapMarker">
-          <SalonMarker />
-        </Marker>
-      </MapView>
+      <Suspense fallback={<View style={mapSize} />}>
+        <SalonMiniMap coordinate={coordinate} style={mapSize} />
+      </Suspense>
       <Text style={styles.name}>{salon.name}</Text>
       <DebouncedTouchable onPress={openMaps} testID="salonMapsLink">
         <View style={styles.addressLine}>

@@ -1,0 +1,19 @@
+import { render } from '@testing-library/react';
+import packageGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { describe, expect, it } from 'vitest';
+import { MATERIAL_GLYPHS, MaterialIcons } from './vectorIcons';
+
+describe('the Material icons the app carries', () => {
+  it.each(Object.entries(MATERIAL_GLYPHS))('%s has the font’s own code point', (name, code) => {
+    expect((packageGlyphs as Record<string, number>)[name]).toBe(code);
+  });
+
+  it('draws a glyph as its character in the icon font', () => {
+    const { getByTestId } = render(
+      <MaterialIcons name="share" size={26} color="#123456" testID="icon" />,
+    );
+    const drawn = getByTestId('icon');
+    expect(drawn.textContent).toBe(String.fromCodePoint(packageGlyphs.share));
+    expect(getComputedStyle(drawn).fontFamily).toContain('MaterialIcons-Regular');
+  });
+});
