@@ -117,8 +117,13 @@ test('the declined card shows the payment error and goes back to the same bookin
   await expect(page.getByTestId('payButton')).toContainText('PAYER');
 });
 
-test('paying at the salon reaches the thanks', async ({ page }) => {
+test('paying at the salon reaches the thanks, and the bookings footer opens the bookings list', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
+  // Notifications already allowed: the confirmation offers only the way to the bookings.
+  await context.grantPermissions(['notifications']);
   await signInBeforeStart(page);
   const { salon, pck } = await payableSalon(page);
   await reachPayment(page, salon, pck, 3);
@@ -126,6 +131,9 @@ test('paying at the salon reaches the thanks', async ({ page }) => {
   await expect(page.getByTestId('inSalonNotice')).toBeVisible();
   await page.getByTestId('payButton').click();
   await expect(page.getByText(THANKS)).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('goToBookings').click();
+  await expect(page.getByTestId('upcomingBookings')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a booking paid in full with credit reaches the thanks', async ({ page }) => {
