@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
-  BACKEND,
   clearFaults,
   graphql,
   injectFault,
@@ -9,120 +8,13 @@ import {
   receiveLink,
   signInBeforeStart,
 } from './fixtures';
+import { BALANCE, PERCENT_VOUCHER, payableSalon, reachPayment } from './checkoutRoad';
 
 // The tests share the test user's bookings at the one backend; they take turns.
 test.describe.configure({ mode: 'serial' });
 
-interface SeedPrice {
-  price: number;
-  duration: string;
-  variant?: { id: number } | null;
-}
-interface SeedPackage {
-  id: number;
-  category: number;
-  status: string;
-  allowPromo: boolean;
-  prices: SeedPrice[];
-}
-interface SeedSalon {
-  id: number;
-  slug: string;
-  status: string;
-  address: { city: string };
-  hairdressers: { id: number; status: string }[];
-}
-
 /** A button takes a new press only 300 ms after its last one. */
 const BUTTON_REST_MS = 400;
-
-/** The test user's balance, in euros (seed). */
-const BALANCE = 15;
-/** A seed voucher taking 20 % off a booking. */
-const PERCENT_VOUCHER = { code: 'PRINTEMPS20', percent: 20 };
-
-async function searchIndex<T>(index: string, body: object): Promise<T[]> {
-  const response = await fetch(`${BACKEND}/${index}/_search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as { hits: { hits: { _source: T }[] } };
-  return answer.hits.hits.map((hit) => hit._source);
-}
-
-const plainPrice = (pck: SeedPackage) =>
-  pck.prices.length === 1 && (pck.prices[0]!.variant?.id ?? 0) === 0;
-
-/**
- * A public Paris salon that takes payment at the salon, with a discounted package without
- * variants cheap enough for the balance to cover it once the voucher is applied.
- */
-async function payableSalon(page: Page) {
-  const salons = await searchIndex<SeedSalon>('salons', {
-    size: 100,
-    query: { match: { status: 'PUBLIC' } },
-  });
-  for (const salon of salons.filter(({ address }) => address.city === 'Paris')) {
-    const { salon: details } = await graphql<{ salon: { allowPaymentInSalon: boolean } | null }>(
-      page.request,
-      'query salon($id: Int) { salon(id: $id) { allowPaymentInSalon } }',
-      { id: salon.id },
-    );
-    if (!details?.allowPaymentInSalon) continue;
-    const working = new Set(
-      salon.hairdressers.filter(({ status }) => status === 'ENABLED').map(({ id }) => id),
-    );
-    const documents = await searchIndex<{ id: number; packages: SeedPackage[] }>('hairdressers', {
-      size: 50,
-      query: { term: { 'salon.id': salon.id } },
-    });
-    const offered = documents
-      .filter(({ id }) => working.has(id))
-      .flatMap(({ packages }) => packages)
-      .filter((pck) => pck.status === 'ENABLED' && pck.allowPromo && plainPrice(pck));
-    const cheap = offered.find(
-      (pck) => pck.prices[0]!.price * (1 - PERCENT_VOUCHER.percent / 100) <= BALANCE,
-    );
-    if (cheap) return { salon, pck: cheap };
-  }
-  throw new Error('The seed has no salon taking payment at the salon with a cheap package');
-}
-
-/** From the salon's link to the payment screen, through a discounted start. */
-async function reachPayment(page: Page, salon: SeedSalon, pck: SeedPackage) {
-  await openHome(page);
-  await receiveLink(page, `https://brivonel.test/salon/${salon.slug}`);
-  await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
-  const row = page.getByTestId(`packageRow.${pck.id}`);
-  if (!(await row.isVisible())) {
-    await page
-      .getByTestId(`categorySection.${pck.category}`)
-      .locator('[data-testid^="categoryHeader."]')
-      .click();
-  }
-  await row.click();
-  await expect(page.getByTestId('quarterGrid')).toBeVisible({ timeout: 15_000 });
-  const offered = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
-  const dayIds = await page
-    .locator('[data-testid^="dayCell."]')
-    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!));
-  let percent = 0;
-  for (const id of dayIds) {
-    await page.getByTestId(id).click();
-    await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
-    const discounted = offered.filter({ hasText: /-\d+%/ });
-    if ((await discounted.count()) === 0) continue;
-    const cell = discounted.first();
-    percent = Number(/-(\d+)%/.exec((await cell.textContent()) ?? '')![1]);
-    await cell.click();
-    break;
-  }
-  expect(percent).toBeGreaterThan(0);
-  await page.getByTestId('slotButton').click();
-  await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
-  return percent;
-}
 
 /** The total as the bottom bar writes it: 28 then " €", or 24 then " .50€". */
 function totalText(euros: number): string {
