@@ -94,12 +94,24 @@ export async function reachPayment(page: Page, salon: SeedSalon, pck: SeedPackag
   await row.click();
   await expect(page.getByTestId('quarterGrid')).toBeVisible({ timeout: 15_000 });
   const offered = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
-  const dayIds = await page
-    .locator('[data-testid^="dayCell."]')
-    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!));
+  // The strip draws only the days near the screen: it is scrolled along to reach later days.
+  const dayIds: string[] = [];
+  for (let pass = 0; pass < 4; pass += 1) {
+    const drawn = await page
+      .locator('[data-testid^="dayCell."]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!));
+    dayIds.push(...drawn.filter((id) => !dayIds.includes(id)));
+    await page.getByTestId('dayStrip').evaluate((strip) => {
+      const scroller = strip.querySelector('div') ?? strip;
+      strip.scrollLeft += strip.clientWidth;
+      scroller.scrollLeft += strip.clientWidth;
+    });
+    await page.waitForTimeout(200);
+  }
   let percent = 0;
   let left = pick;
   for (const id of dayIds) {
+    await page.getByTestId(id).scrollIntoViewIfNeeded();
     await page.getByTestId(id).click();
     await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
     const discounted = offered.filter({ hasText: /-\d+%/ });
