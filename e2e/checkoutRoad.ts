@@ -130,3 +130,21 @@ export async function reachPayment(page: Page, salon: SeedSalon, pck: SeedPackag
   await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
   return percent;
 }
+
+/** Removes every card the account has saved, so that paying opens the card entry. */
+export async function removeSavedCards(page: Page, token: string) {
+  const { getSources } = await graphql<{ getSources: { id: string }[] }>(
+    page.request,
+    'query getSources { getSources { id } }',
+    {},
+    token,
+  );
+  for (const { id } of getSources) {
+    await graphql(
+      page.request,
+      'mutation removeSource($source: String) { removeSource(source: $source) { id } }',
+      { source: id },
+      token,
+    );
+  }
+}

@@ -1,7 +1,7 @@
 // The credit journey spends the test user's balance, so this file runs after payment.e2e.ts, whose
 // checks read the seeded balance (files run in name order, one at a time).
 import { expect, type Page, test } from '@playwright/test';
-import { PERCENT_VOUCHER, payableSalon, reachPayment } from './checkoutRoad';
+import { PERCENT_VOUCHER, payableSalon, reachPayment, removeSavedCards } from './checkoutRoad';
 import { clearFaults, graphql, problemsOf, signInBeforeStart } from './fixtures';
 
 // The journeys share the test user's cards and bookings at the one backend; they take turns.
@@ -9,23 +9,6 @@ test.describe.configure({ mode: 'serial' });
 
 const THANKS = /^Merci Camille !$/;
 const PAYMENT_ERROR = 'Le paiement a échoué. Aucun montant n’a été débité.';
-
-async function removeSavedCards(page: Page, token: string) {
-  const { getSources } = await graphql<{ getSources: { id: string }[] }>(
-    page.request,
-    'query getSources { getSources { id } }',
-    {},
-    token,
-  );
-  for (const { id } of getSources) {
-    await graphql(
-      page.request,
-      'mutation removeSource($source: String) { removeSource(source: $source) { id } }',
-      { source: id },
-      token,
-    );
-  }
-}
 
 async function bookingOf(page: Page, token: string, id: number) {
   const { booking } = await graphql<{ booking: { status: string; transactionId: string | null } }>(

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { payableSalon, reachPayment } from './checkoutRoad';
+import { payableSalon, reachPayment, removeSavedCards } from './checkoutRoad';
 import { clearFaults, graphql, injectFault, signInBeforeStart } from './fixtures';
 
 // The journeys share the test user's cards and bookings at the one backend; they take turns.
@@ -17,23 +17,6 @@ async function paidIds(page: Page, token: string): Promise<number[]> {
     token,
   );
   return bookings.map(({ id }) => id);
-}
-
-async function removeSavedCards(page: Page, token: string) {
-  const { getSources } = await graphql<{ getSources: { id: string }[] }>(
-    page.request,
-    'query getSources { getSources { id } }',
-    {},
-    token,
-  );
-  for (const { id } of getSources) {
-    await graphql(
-      page.request,
-      'mutation removeSource($source: String) { removeSource(source: $source) { id } }',
-      { source: id },
-      token,
-    );
-  }
 }
 
 /** On the payment screen, credit off, with a new card typed, saved and chosen. */
