@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { FAULT_SCOPE_HEADER } from './faults/faults';
 import type { DevServer } from './server';
 import { request, startTestServer } from './testServer';
 
@@ -84,12 +85,82 @@ describe('the test fault route', () => {
     ['both a status and a body', { route: 'graphql', count: 1, status: 500, body: 'not-json' }],
     ['no way to fail', { route: 'graphql', count: 1 }],
     ['an unknown field', { route: 'graphql', count: 1, status: 500, times: 2 }],
+    ['a target that is not a name', { route: 'graphql', target: 'a b', count: 1, status: 500 }],
   ])('refuses an order with %s', async (_case, json) => {
     const answer = await order(json);
 
     expect(answer.status).toBe(400);
     expect(answer.body.error).toEqual(expect.any(String));
     expect((await graphql()).status).toBe(200);
+  });
+});
+
+describe('faults of one test', () => {
+  const scoped = (scope: string) => ({ [FAULT_SCOPE_HEADER]: scope });
+  const signIn = { query: 'query SignInCheck { __typename }' };
+
+  it('fail only the requests of the scope that armed them', async () => {
+    await request(`${server.url}/__test/faults`, {
+      json: { route: 'graphql', count: 1, status: 503 },
+      headers: scoped('test-a'),
+    });
+
+    const other = await request(`${server.url}/graphql`, { json: TYPENAME, headers: scoped('b') });
+    const unscoped = await graphql();
+    const own = await request(`${server.url}/graphql`, {
+      json: TYPENAME,
+      headers: scoped('test-a'),
+    });
+    expect([other.status, unscoped.status, own.status]).toEqual([200, 200, 503]);
+  });
+
+  it('are cleared for the caller’s scope only', async () => {
+    const arm = (scope: string) =>
+      request(`${server.url}/__test/faults`, {
+        json: { route: 'search', count: 1, status: 500 },
+        headers: scoped(scope),
+      });
+    await arm('a');
+    await arm('b');
+
+    await request(`${server.url}/__test/faults`, { method: 'DELETE', headers: scoped('a') });
+
+    const search = (scope: string) =>
+      request(`${server.url}/salons/_search`, { json: { size: 1 }, headers: scoped(scope) });
+    expect([(await search('a')).status, (await search('b')).status]).toEqual([200, 500]);
+  });
+
+  it.each([
+    ['an operation name', 'graphql', 'SignInCheck', `${'/graphql'}`, signIn],
+    ['a root field', 'graphql', '__typename', '/graphql', TYPENAME],
+    ['an index', 'search', 'salons', '/salons/_search', { size: 1 }],
+    ['a kind of index read', 'search', 'salons/_search', '/salons/_search', { size: 1 }],
+  ])(
+    'aim at %s and leave the route’s other requests alone',
+    async (_case, route, target, path, json) => {
+      await order({ route, target, count: 1, status: 502 });
+
+      const missed =
+        route === 'graphql'
+          ? await request(`${server.url}/graphql`, {
+              json: { query: 'query Other { __schema { queryType { name } } }' },
+            })
+          : await request(`${server.url}/slots/_search`, { json: { size: 1 } });
+      expect(missed.status).toBe(200);
+      expect((await request(`${server.url}${path}`, { json })).status).toBe(502);
+      expect((await request(`${server.url}${path}`, { json })).status).toBe(200);
+    },
+  );
+
+  it('take an aimed fault before a route-wide one', async () => {
+    await order({ route: 'graphql', count: 1, status: 500 });
+    await order({ route: 'graphql', target: 'SignInCheck', count: 1, status: 429 });
+
+    const statuses = [];
+    for (const json of [signIn, signIn, signIn]) {
+      statuses.push((await request(`${server.url}/graphql`, { json })).status);
+    }
+    expect(statuses).toEqual([429, 500, 200]);
   });
 });
 

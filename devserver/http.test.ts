@@ -31,7 +31,7 @@ describe('CORS', () => {
       expect(response.headers.get('access-control-allow-credentials')).toBe('true');
       expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
       expect(response.headers.get('access-control-allow-headers')).toBe(
-        'authorization, content-type, accept',
+        'authorization, content-type, accept, x-brivonel-test-scope',
       );
     },
   );

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { graphql, openHome, problemsOf, signInBeforeStart } from './fixtures';
+import { type Page } from '@playwright/test';
+import { graphql, openHome, problemsOf, signInBeforeStart, expect, test } from './fixtures';
 
 interface ListedBooking {
   id: number;

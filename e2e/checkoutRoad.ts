@@ -1,6 +1,6 @@
 /** The booking road up to the payment screen, shared by the checkout journeys. */
-import { expect, type Page } from '@playwright/test';
-import { BACKEND, graphql, openHome, receiveLink } from './fixtures';
+import { type Page } from '@playwright/test';
+import { BACKEND, graphql, openHome, receiveLink, expect } from './fixtures';
 
 interface SeedPrice {
   price: number;

@@ -1,5 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { linkHandled, openHome, problemsOf, receiveLink, seededSalon } from './fixtures';
+import {
+  linkHandled,
+  openHome,
+  problemsOf,
+  receiveLink,
+  seededSalon,
+  expect,
+  test,
+} from './fixtures';
 
 test('a results link opens the salons of its place with its discount levels', async ({ page }) => {
   const problems = problemsOf(page);

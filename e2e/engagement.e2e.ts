@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   clearFaults,
   graphql,
@@ -7,6 +7,8 @@ import {
   problemsOf,
   SECOND_USER,
   signInBeforeStart,
+  expect,
+  test,
 } from './fixtures';
 
 const WAITING_VOTES = `query ($userId: Int) {

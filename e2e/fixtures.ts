@@ -1,7 +1,30 @@
 /** What the end-to-end tests share: the backend's address, start-up, links, faults and sign-in. */
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+
+/** The header naming the test a request belongs to, which scopes the backend's faults. */
+export const FAULT_SCOPE_HEADER = 'x-brivonel-test-scope';
+
+/**
+ * Playwright's `test`, with every request of the test's browser context and of its `request`
+ * fixture carrying the test's own fault scope: faults a test arms fail only its own requests, so
+ * tests can run side by side against the one backend.
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
+    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+    await provide({ ...extraHTTPHeaders, [FAULT_SCOPE_HEADER]: scope });
+  },
+});
+
+export { expect };
 
 /** The seed's test account (its password is a development placeholder). */
 export const TEST_USER = { email: 'camille.martin@example.fr', password: 'devserver-password' };
@@ -97,13 +120,31 @@ export async function linkHandled(page: Page) {
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('urlDebounce'))).toBe('');
 }
 
-/** Makes the next `count` requests of `route` fail as described (see the backend's fault route). */
-export async function injectFault(request: APIRequestContext, fault: Record<string, unknown>) {
+/**
+ * A fault order of the backend's fault route: the next `count` requests of `route` (only those
+ * naming `target`, when given: a GraphQL operation or root field, a search index such as "salons"
+ * or "slots/_search", the card processor's "tokens" or "confirm") wait `delayMs`, then answer
+ * `status`, or a body that is not JSON.
+ */
+export interface FaultOrder {
+  route: 'graphql' | 'search' | 'pictures' | 'places' | 'cardProcessor';
+  target?: string;
+  count: number;
+  status?: number;
+  delayMs?: number;
+  body?: 'not-json';
+}
+
+/**
+ * Makes the next requests of this test fail as ordered. `request` must be the test's own
+ * `request` fixture (or a context made from the test's options), so the order carries its scope.
+ */
+export async function injectFault(request: APIRequestContext, fault: FaultOrder) {
   const answer = await request.post(`${BACKEND}/__test/faults`, { data: fault });
   expect(answer.ok()).toBe(true);
 }
 
-/** Removes every fault still armed. */
+/** Removes every fault of this test still armed. */
 export async function clearFaults(request: APIRequestContext) {
   await request.delete(`${BACKEND}/__test/faults`);
 }

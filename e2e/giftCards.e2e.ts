@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   graphql,
   linkHandled,
@@ -7,6 +7,8 @@ import {
   receiveLink,
   SECOND_USER,
   signInBeforeStart,
+  expect,
+  test,
 } from './fixtures';
 
 /** The second seeded account holds a card that pays and a card whose charges are declined. */

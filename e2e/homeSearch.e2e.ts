@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openHome, problemsOf, seededSalon } from './fixtures';
+import { openHome, problemsOf, seededSalon, expect, test } from './fixtures';
 
 /** Tomorrow in Paris as the home form writes a chosen day: "samedi 27 décembre 2025". */
 function tomorrowInParis(): string {

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openHome, problemsOf } from './fixtures';
+import { type Page } from '@playwright/test';
+import { openHome, problemsOf, expect, test } from './fixtures';
 
 async function openMenu(page: Page) {
   await page.getByTestId('openDrawerButton').click();

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openHome } from './fixtures';
+import { openHome, expect, test } from './fixtures';
 
 const NEED_ADDRESS = 'Veuillez indiquer une adresse pour lancer la recherche';
 

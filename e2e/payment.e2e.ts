@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   clearFaults,
   graphql,
@@ -7,6 +7,8 @@ import {
   problemsOf,
   receiveLink,
   signInBeforeStart,
+  expect,
+  test,
 } from './fixtures';
 import { BALANCE, PERCENT_VOUCHER, payableSalon, reachPayment } from './checkoutRoad';
 

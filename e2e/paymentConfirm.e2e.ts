@@ -1,8 +1,8 @@
 // The credit journey spends the test user's balance, so this file runs after payment.e2e.ts, whose
 // checks read the seeded balance (files run in name order, one at a time).
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { PERCENT_VOUCHER, payableSalon, reachPayment, removeSavedCards } from './checkoutRoad';
-import { clearFaults, graphql, problemsOf, signInBeforeStart } from './fixtures';
+import { clearFaults, graphql, problemsOf, signInBeforeStart, expect, test } from './fixtures';
 
 // The journeys share the test user's cards and bookings at the one backend; they take turns.
 test.describe.configure({ mode: 'serial' });

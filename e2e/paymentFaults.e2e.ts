@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { payableSalon, reachPayment, removeSavedCards } from './checkoutRoad';
-import { clearFaults, graphql, injectFault, signInBeforeStart } from './fixtures';
+import { clearFaults, graphql, injectFault, signInBeforeStart, expect, test } from './fixtures';
 
 // The journeys share the test user's cards and bookings at the one backend; they take turns.
 test.describe.configure({ mode: 'serial' });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   openHome,
   pickParis,
@@ -6,6 +6,8 @@ import {
   SALON_CARD,
   salonSearchesOf,
   seeSalons,
+  expect,
+  test,
 } from './fixtures';
 
 /** Opens the results of Paris; answers where the home's side-menu button was. */

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   chooseParis,
   clearFaults,
@@ -8,6 +8,8 @@ import {
   SALON_CARD,
   salonSearchesOf,
   seeSalons,
+  expect,
+  test,
 } from './fixtures';
 
 // The fault route acts on the next requests of the whole backend, so these tests take turns.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { graphql, openHome, signInBeforeStart } from './fixtures';
+import { graphql, openHome, signInBeforeStart, expect, test } from './fixtures';
 
 /** Removes the account's saved cards at the backend, so the screen starts empty. */
 async function removeSavedCards(request: Parameters<typeof graphql>[0], token: string) {

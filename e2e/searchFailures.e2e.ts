@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   clearFaults,
   injectFault,
@@ -6,6 +6,8 @@ import {
   openParisResults,
   problemsOf,
   SALON_CARD,
+  expect,
+  test,
 } from './fixtures';
 
 const MARKER = '[data-testid^="salonMarker."]';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openHome } from './fixtures';
+import { openHome, expect, test } from './fixtures';
 
 test('the side menu opens from the main screen with the signed-out entries, and closes', async ({
   page,

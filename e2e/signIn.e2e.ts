@@ -1,5 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
-import { clearFaults, graphql, injectFault, openHome, problemsOf, TEST_USER } from './fixtures';
+import { type Page } from '@playwright/test';
+import {
+  clearFaults,
+  graphql,
+  injectFault,
+  openHome,
+  problemsOf,
+  TEST_USER,
+  expect,
+  test,
+} from './fixtures';
 
 const LOGIN_ERROR = 'E-mail ou mot de passe incorrect';
 const SUCCESS = 'Vous êtes connecté';

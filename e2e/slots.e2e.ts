@@ -1,5 +1,5 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { BACKEND, graphql, openHome, problemsOf, receiveLink } from './fixtures';
+import { type Browser, type Page } from '@playwright/test';
+import { BACKEND, graphql, openHome, problemsOf, receiveLink, expect, test } from './fixtures';
 
 // The tests share the one backend's accounts; they take turns.
 test.describe.configure({ mode: 'serial' });

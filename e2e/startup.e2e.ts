@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { BACKEND, clearFaults, problemsOf } from './fixtures';
+import { type Page } from '@playwright/test';
+import { BACKEND, clearFaults, problemsOf, expect, test } from './fixtures';
 
 // The fault route acts on the next requests of the whole backend, so these tests take turns.
 test.describe.configure({ mode: 'serial' });

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openHome, problemsOf, signInBeforeStart } from './fixtures';
+import { type Page } from '@playwright/test';
+import { openHome, problemsOf, signInBeforeStart, expect, test } from './fixtures';
 
 /** Stores `record` as an earlier run would have left the user record, before the app starts. */
 async function storeBeforeStart(page: Page, record: unknown) {

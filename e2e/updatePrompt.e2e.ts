@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { BACKEND, openHome, problemsOf } from './fixtures';
+import { BACKEND, openHome, problemsOf, expect, test } from './fixtures';
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${BACKEND}/__test/store-version`);

@@ -1,4 +1,12 @@
-import { execute, GraphQLError, type GraphQLSchema, parse, validate } from 'graphql';
+import {
+  execute,
+  getOperationAST,
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  parse,
+  validate,
+} from 'graphql';
 import type { DevRequest } from '../http/request';
 import type { Route } from '../http/router';
 import { type DevResponse, jsonResponse } from '../http/response';
@@ -48,12 +56,32 @@ async function runOperation(
   return jsonResponse(result.data === undefined ? 400 : 200, result);
 }
 
+/** The operation's name and its root fields, which a test's fault may aim at. */
+function operationTargets(request: DevRequest): string[] {
+  const body = parseJsonBody(request.body);
+  if (!isJsonObject(body) || typeof body.query !== 'string') return [];
+  try {
+    const operation = getOperationAST(
+      parse(body.query),
+      typeof body.operationName === 'string' ? body.operationName : undefined,
+    );
+    if (!operation) return [];
+    const fields = operation.selectionSet.selections.flatMap((selection) =>
+      selection.kind === Kind.FIELD ? [selection.name.value] : [],
+    );
+    return operation.name ? [operation.name.value, ...fields] : fields;
+  } catch {
+    return [];
+  }
+}
+
 /** `POST /graphql`: GraphQL over HTTP, answered from the seed data. */
 export function graphqlRoute(seed: SeedData): Route {
   const schema = loadSchema();
   const rootValue = createRootValue(seed);
   return {
     fault: 'graphql',
+    faultTargets: operationTargets,
     methods: ['POST'],
     matches: (segments) => segments.length === 1 && segments[0] === 'graphql',
     errorBody: (_status, message) => ({ errors: [{ message }] }),

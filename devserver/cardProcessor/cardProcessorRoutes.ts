@@ -176,6 +176,7 @@ export function cardProcessorRoutes(seed: SeedData): Route[] {
   return [
     {
       fault: 'cardProcessor',
+      faultTargets: () => ['tokens'],
       methods: ['POST'],
       matches: (segments) =>
         segments.length === 2 && segments[0] === 'v1' && segments[1] === 'tokens',
@@ -184,6 +185,7 @@ export function cardProcessorRoutes(seed: SeedData): Route[] {
     },
     {
       fault: 'cardProcessor',
+      faultTargets: () => ['confirm'],
       methods: ['POST'],
       matches: ([root, kind, id, action, ...rest]) =>
         root === 'v1' &&

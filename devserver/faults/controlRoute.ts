@@ -1,11 +1,12 @@
 import type { Route } from '../http/router';
 import { jsonResponse } from '../http/response';
 import { parseJsonBody } from '../json';
-import { type FaultBook, readFaultOrder } from './faults';
+import { type FaultBook, faultScopeOf, readFaultOrder } from './faults';
 
 /**
  * `/__test/faults`, present only for tests: POST arms a fault order for a route, DELETE clears
- * every waiting fault. Both answer 204; a refused order answers 400 with the reason.
+ * every fault still waiting, both within the caller's scope (its scope header). Both answer 204; a
+ * refused order answers 400 with the reason.
  */
 export function faultControlRoute(book: FaultBook): Route {
   return {
@@ -15,12 +16,12 @@ export function faultControlRoute(book: FaultBook): Route {
     errorBody: (_status, reason) => ({ error: reason }),
     handle(request) {
       if (request.method === 'DELETE') {
-        book.clear();
+        book.clear(faultScopeOf(request.headers));
         return { status: 204 };
       }
       const order = readFaultOrder(parseJsonBody(request.body));
       if (typeof order === 'string') return jsonResponse(400, { error: order });
-      book.arm(order);
+      book.arm(faultScopeOf(request.headers), order);
       return { status: 204 };
     },
   };

@@ -1,3 +1,5 @@
+import { FAULT_SCOPE_HEADER } from '../faults/faults';
+
 /**
  * Cross-origin access for the app served from another local port: a local origin (localhost,
  * 127.0.0.1 or [::1], any port) is reflected with credentials allowed; other origins get nothing.
@@ -15,6 +17,6 @@ export function corsHeaders(origin: string | undefined): Record<string, string> 
 
 export const PREFLIGHT_HEADERS: Readonly<Record<string, string>> = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'authorization, content-type, accept',
+  'access-control-allow-headers': `authorization, content-type, accept, ${FAULT_SCOPE_HEADER}`,
   'access-control-max-age': '600',
 };

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FaultBook, FaultRoute } from '../faults/faults';
+import { type FaultBook, type FaultRoute, faultScopeOf } from '../faults/faults';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
 import { BodyTooLargeError, type DevRequest, pathSegments, queryOf, readBody } from './request';
 import { type DevResponse, jsonResponse, textResponse } from './response';
@@ -8,6 +8,8 @@ import { type DevResponse, jsonResponse, textResponse } from './response';
 export interface Route {
   /** The fault family whose injected faults this route obeys; none for the control route. */
   fault?: FaultRoute;
+  /** What a fault order may aim at within the route's family, for this request. */
+  faultTargets?(request: DevRequest): string[];
   methods: readonly string[];
   matches(segments: readonly string[]): boolean;
   handle(request: DevRequest): DevResponse | Promise<DevResponse>;
@@ -36,14 +38,17 @@ async function answer(
     return jsonResponse(405, route.errorBody(405, reason), { allow: route.methods.join(', ') });
   }
   const body = await readBody(message);
-  const fault = route.fault && faults.take(route.fault);
+  const query = queryOf(message.url ?? '');
+  const request = { method, segments, query, headers: message.headers, body };
+  const fault =
+    route.fault &&
+    faults.take(faultScopeOf(message.headers), route.fault, route.faultTargets?.(request));
   if (fault?.delayMs) await delay(fault.delayMs);
   if (fault?.status) {
     return jsonResponse(fault.status, route.errorBody(fault.status, 'Fault injected by a test'));
   }
   if (fault?.notJson) return textResponse(200, 'text/html; charset=utf-8', NOT_JSON_PAGE);
-  const query = queryOf(message.url ?? '');
-  return route.handle({ method, segments, query, headers: message.headers, body });
+  return route.handle(request);
 }
 
 /**

@@ -50,6 +50,12 @@ function handleDocument(indexes: ReadonlyMap<string, SearchIndex>, request: DevR
   return jsonResponse(200, { _index: name, _id: id, found: true, _source: document.source });
 }
 
+/** A fault may aim at an index ("salons") or at one kind of read of it ("salons/_doc"). */
+function indexTargets(request: DevRequest): string[] {
+  const [name = '', action = ''] = request.segments;
+  return [name, `${name}/${action}`];
+}
+
 /** `/{index}/_search` (GET or POST, no body meaning match all) and `GET /{index}/_doc/{id}`. */
 export function searchRoutes(indexes: ReadonlyMap<string, SearchIndex>): Route[] {
   const routeErrorBody = (status: number, reason: string) =>
@@ -57,6 +63,7 @@ export function searchRoutes(indexes: ReadonlyMap<string, SearchIndex>): Route[]
   return [
     {
       fault: 'search',
+      faultTargets: indexTargets,
       methods: ['GET', 'POST'],
       matches: (segments) => segments.length === 2 && segments[1] === '_search',
       errorBody: routeErrorBody,
@@ -64,6 +71,7 @@ export function searchRoutes(indexes: ReadonlyMap<string, SearchIndex>): Route[]
     },
     {
       fault: 'search',
+      faultTargets: indexTargets,
       methods: ['GET'],
       matches: (segments) => segments.length === 3 && segments[1] === '_doc',
       errorBody: routeErrorBody,
