@@ -194,7 +194,7 @@ function capableHairdresser(query: SalonSearchQuery, now: Date): object {
 }
 
 /** The body of the one request that answers a page of the salon search. */
-export function salonSearchRequest(query: SalonSearchQuery, now = new Date()): object {
+function salonSearchRequest(query: SalonSearchQuery, now = new Date()): object {
   return {
     from: query.from ?? query.offset ?? 0,
     size: query.limit ?? PAGE_SIZE,
