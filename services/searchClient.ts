@@ -123,16 +123,8 @@ function salonSort(query: SalonSearchQuery): object[] {
 function packageFilters(query: SalonSearchQuery): object[] {
   const filters: object[] = [];
   if (query.categories) {
-    // A package matches by the category it is filed under, or by one above it.
-    filters.push({
-      bool: {
-        should: [
-          { terms: { [`${PACKAGES}.category`]: query.categories } },
-          { terms: { [`${PACKAGES}.categories`]: query.categories } },
-        ],
-        minimum_should_match: 1,
-      },
-    });
+    // The package's categories are the one it is filed under and every one above it.
+    filters.push({ terms: { [`${PACKAGES}.categories`]: query.categories } });
   }
   if (query.maxPrice !== undefined) {
     filters.push({ range: { [`${PACKAGES}.prices.price`]: { lte: query.maxPrice } } });
