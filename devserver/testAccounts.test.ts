@@ -158,3 +158,14 @@ describe('the test customer route', () => {
     expect(await accountData(other)).toEqual(before);
   });
 });
+
+describe('the test turn route', () => {
+  it('gives every caller a number of its own, even when they ask at once', async () => {
+    const take = () => request(`${server.url}/__test/turns`, { method: 'POST' });
+    const answers = await Promise.all(Array.from({ length: 8 }, take));
+    const turns = answers.map((answer) => answer.body.turn as number);
+    expect(new Set(turns).size).toBe(8);
+    expect(Math.min(...turns)).toBe(0);
+    expect((await take()).body.turn).toBe(8);
+  });
+});

@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { type Page } from '@playwright/test';
+import { newCustomer } from './customers';
 import {
   graphql,
   linkHandled,
@@ -12,8 +14,19 @@ import {
 } from './fixtures';
 
 /** The second seeded account holds a card that pays and a card whose charges are declined. */
-const PAYING_CARD = 'pm_seedvisa1881';
-const DECLINED_CARD = 'card_seeddeclined';
+const PAYING_LAST4 = '1881';
+const DECLINED_LAST4 = '0002';
+
+/** The ids of the account's saved cards, by their last four digits. */
+async function savedCardIds(page: Page, token: string): Promise<Map<string, string>> {
+  const { getSources } = await graphql<{ getSources: { id: string; last4: string }[] }>(
+    page.request,
+    'query getSources { getSources { id last4 } }',
+    {},
+    token,
+  );
+  return new Map(getSources.map(({ id, last4 }) => [last4, id]));
+}
 
 /** The total of the credits screen, in cents. */
 async function shownCredit(page: Page): Promise<number> {
@@ -42,7 +55,7 @@ test('the credits show the balance and its history; a used gift card is refused'
   page,
 }) => {
   const problems = problemsOf(page);
-  await signInBeforeStart(page);
+  await signInBeforeStart(page, await newCustomer(page.request));
   await putRatingPromptAside(page);
   await openHome(page);
   await openCredits(page);
@@ -66,7 +79,7 @@ test('a valid gift card is credited and the credits reload with the grown balanc
 }) => {
   const problems = problemsOf(page);
   // An account of its own, so that no other journey sees its balance change.
-  const account = { email: `credit.${Date.now()}@example.fr`, password: 'devserver-credit' };
+  const account = { email: `credit.${randomUUID()}@example.fr`, password: 'devserver-credit' };
   await graphql(
     page.request,
     'mutation ($username: String, $password: String) { register(username: $username, password: $password, firstName: "Inès", lastName: "Roux", mobile: "0611223344") { userId } }',
@@ -90,7 +103,8 @@ test('a gift card is bought with a saved card after a declined one, and its code
   page,
 }) => {
   const problems = problemsOf(page);
-  await signInBeforeStart(page, SECOND_USER);
+  const { token } = await signInBeforeStart(page, await newCustomer(page.request, SECOND_USER));
+  const cards = await savedCardIds(page, token);
   await putRatingPromptAside(page);
   await openHome(page);
   await receiveLink(page, 'https://brivonel.test/carte-cadeau-beaute-coiffure');
@@ -104,13 +118,13 @@ test('a gift card is bought with a saved card after a declined one, and its code
   await page.getByTestId('giftCardNext').click();
 
   await expect(page.getByTestId('giftCardTotal')).toHaveText('30€');
-  await page.getByTestId(`savedCard.${DECLINED_CARD}`).click();
+  await page.getByTestId(`savedCard.${cards.get(DECLINED_LAST4)}`).click();
   await page.screenshot({ path: '/tmp/giftCards-pay.png' });
   await page.getByTestId('payGiftCard').click();
   await expect(page.getByText('Le paiement a échoué. Aucun montant n’a été débité.')).toBeVisible();
   await expect(page.getByTestId('giftCardTotal')).toHaveText('30€');
 
-  await page.getByTestId(`savedCard.${PAYING_CARD}`).click();
+  await page.getByTestId(`savedCard.${cards.get(PAYING_LAST4)}`).click();
   await page.waitForTimeout(400);
   await page.getByTestId('payGiftCard').click();
   await expect(page.getByTestId('giftCardCode')).toContainText(/Code: CADEAU-[A-Z0-9]+/);
