@@ -28,6 +28,48 @@ async function savedCardIds(page: Page, token: string): Promise<Map<string, stri
   return new Map(getSources.map(({ id, last4 }) => [last4, id]));
 }
 
+/**
+ * A paid gift card of `cents` that nobody has redeemed yet, bought at the backend by a copy of
+ * the second account with its paying card.
+ */
+async function boughtGiftCard(page: Page, cents: number): Promise<string> {
+  const buyer = await newCustomer(page.request, SECOND_USER);
+  const { login } = await graphql<{ login: { token: string } }>(
+    page.request,
+    'mutation login($username: String, $password: String) { login(username: $username, password: $password) { token } }',
+    { username: buyer.email, password: buyer.password },
+  );
+  const paying = (await savedCardIds(page, login.token)).get(PAYING_LAST4)!;
+  const { createGiftVoucher } = await graphql<{ createGiftVoucher: { code: string } }>(
+    page.request,
+    'mutation createGiftVoucher($amount: Int) { createGiftVoucher(amount: $amount) { code } }',
+    { amount: cents },
+    login.token,
+  );
+  const { createGiftCardPaymentIntent: intent } = await graphql<{
+    createGiftCardPaymentIntent: { id: string; client_secret: string };
+  }>(
+    page.request,
+    'mutation createGiftCardPaymentIntent($voucherCode: String) { createGiftCardPaymentIntent(voucherCode: $voucherCode, currency: "eur") { id client_secret } }',
+    { voucherCode: createGiftVoucher.code },
+    login.token,
+  );
+  const key = Buffer.from(`${process.env.STRIPE_PUBLISHABLE_KEY}:`).toString('base64');
+  const confirmed = await page.request.post(
+    `${process.env.STRIPE_API_URL}/v1/payment_intents/${intent.id}/confirm`,
+    {
+      headers: { authorization: `Basic ${key}` },
+      form: {
+        client_secret: intent.client_secret,
+        payment_method: paying,
+        return_url: 'https://brivonel.test/',
+      },
+    },
+  );
+  expect(confirmed.status(), await confirmed.text()).toBe(200);
+  return createGiftVoucher.code;
+}
+
 /** The total of the credits screen, in cents. */
 async function shownCredit(page: Page): Promise<number> {
   const total = page.getByTestId('creditTotal');
@@ -85,13 +127,14 @@ test('a valid gift card is credited and the credits reload with the grown balanc
     'mutation ($username: String, $password: String) { register(username: $username, password: $password, firstName: "Inès", lastName: "Roux", mobile: "0611223344") { userId } }',
     { username: account.email, password: account.password },
   );
+  const giftCard = await boughtGiftCard(page, 4000);
   await signInBeforeStart(page, account);
   await openHome(page);
   await openCredits(page);
   const before = await shownCredit(page);
 
   await page.getByTestId('addGiftCard').click();
-  await page.getByTestId('giftCardCode').fill('CADEAU-CREDIT40');
+  await page.getByTestId('giftCardCode').fill(giftCard);
   await page.getByTestId('redeemGiftCard').click();
   await expect(page.getByTestId('giftCardCode')).toHaveCount(0);
   await expect.poll(() => shownCredit(page)).toBe(before + 4000);
