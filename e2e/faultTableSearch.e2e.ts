@@ -31,6 +31,8 @@ interface Aim {
   target: string;
   count: number;
   limitMs: number;
+  /** How late the slow answer comes; just over the limit unless the step needs it later. */
+  slowMs?: number;
 }
 
 interface Fault {
@@ -60,7 +62,8 @@ const FAULTS: Fault[] = [
   {
     name: 'an answer slower than its time limit',
     kindText: /trop de temps à répondre/,
-    arm: (page, request, aim) => ordered({ delayMs: aim.limitMs + 1_000 })(page, request, aim),
+    arm: (page, request, aim) =>
+      ordered({ delayMs: aim.slowMs ?? aim.limitMs + 1_000 })(page, request, aim),
     disarm: cleared,
   },
   {
@@ -265,7 +268,15 @@ const STEPS: Step[] = [
   },
   {
     name: 'the registration',
-    aim: { route: 'graphql', target: 'register', count: 1, limitMs: GRAPHQL_LIMIT_MS },
+    aim: {
+      route: 'graphql',
+      target: 'register',
+      count: 1,
+      limitMs: GRAPHQL_LIMIT_MS,
+      // The late registration still opens the account when it finally runs: it comes well after
+      // the new try, so the new try is the one that opens it.
+      slowMs: GRAPHQL_LIMIT_MS + 10_000,
+    },
     async reach(page) {
       const { start } = await reachSignIn(page);
       await page.getByTestId('createAccount').click();
