@@ -58,11 +58,11 @@ type SplashViewProps = ScreenProps<
  *
  * When drawn it starts the attribution service, restores the caches and the stored user, checks
  * for an over-the-air update and listens to the network. Once the internet is reachable it loads
- * the categories and the translations (taking over the requests sent as the app's code started,
- * if it is the first to load) and checks every 1000 ms from when they left, at once when that
- * first check is already due; it completes when translations
- * and categories are in the store and the update has settled (never started, finished, or silent
- * for 7000 ms once). While no category is in the store, every 5th check asks for them again.
+ * the categories and the translations (the first overlay takes over the requests sent as the
+ * app's code started) and checks every 1000 ms from when they left, at once when that first check
+ * is already due; it completes when translations and categories are in the store and the update
+ * has settled (never started, finished, or silent for 7000 ms once). While no category is in the
+ * store, every 5th check asks for them again.
  * On completion it hides the launch view, turns deep links on and stops listening.
  */
 export function SplashView(props: SplashViewProps) {

@@ -9,7 +9,7 @@ export interface StartupRequests extends RequirementRequests {
   sentAt: number;
 }
 
-/** When the requests sent at start left, until a loading run of the start-up overlay takes them over. */
+/** When the requests sent at start left, until a loading run of the start-up overlay takes them. */
 let untakenSince: number | undefined;
 
 /**

@@ -34,19 +34,27 @@ function shown(value: number | undefined, unit: string): string {
   return `${value.toFixed(digits)} ${unit}`.trimEnd();
 }
 
+/** A line of the table: the label, the app's and the blank page's columns, and the goal. */
+function columns(label: string, app: string, blank: string, goal: string): string {
+  const line = [
+    label.padEnd(LABEL_WIDTH),
+    app.padStart(COLUMN_WIDTH),
+    blank.padStart(COLUMN_WIDTH),
+    `  ${goal}`,
+  ].join(' ');
+  return `${line.trimEnd()}\n`;
+}
+
 /** The table's column titles. */
 export function tableHead(): string {
-  return `${''.padEnd(LABEL_WIDTH)} ${'app'.padStart(COLUMN_WIDTH)} ${'blank page'.padStart(COLUMN_WIDTH)}   goal\n`;
+  return columns('', 'app', 'blank page', 'goal');
 }
 
 /** One row of the table, as printed. */
 export function tableLine(row: Row): string {
   if ('heading' in row) return `\n${row.heading}\n`;
   const { label, value, blank, unit, goal } = row;
-  return (
-    `${label.padEnd(LABEL_WIDTH)} ${shown(value, unit).padStart(COLUMN_WIDTH)} ${shown(blank, unit).padStart(COLUMN_WIDTH)}   ${shown(goal, unit)}`.trimEnd() +
-    '\n'
-  );
+  return columns(label, shown(value, unit), shown(blank, unit), shown(goal, unit));
 }
 
 /** The figures more than twice their goal. */
