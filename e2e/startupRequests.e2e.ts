@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { problemsOf } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, problemsOf, test } from './fixtures';
 
 /** The start-up overlay checks this often, from when the start-up data requests left. */
 const CHECK_EVERY_MS = 1000;
