@@ -7,6 +7,7 @@ import { contactsRoutes } from './contacts/contactsRoutes';
 import { faultControlRoute } from './faults/controlRoute';
 import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
+import { ledgerRoute } from './ledger/ledgerRoute';
 import { pictureCatalogue } from './pictures/catalogue';
 import { pictureRoutes } from './pictures/pictureRoutes';
 import { standInPageRoutes } from './pages/standInPages';
@@ -57,7 +58,9 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...contactsRoutes(),
     ...standInPageRoutes(),
     storeVersionRoute(shelf),
-    ...(options.testControl ? [faultControlRoute(faults), storeVersionControlRoute(shelf)] : []),
+    ...(options.testControl
+      ? [faultControlRoute(faults), storeVersionControlRoute(shelf), ledgerRoute(seed)]
+      : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));
   return new Promise((resolve, reject) => {
