@@ -7,14 +7,14 @@ interface SeedPrice {
   duration: string;
   variant?: { id: number } | null;
 }
-interface SeedPackage {
+export interface SeedPackage {
   id: number;
   category: number;
   status: string;
   allowPromo: boolean;
   prices: SeedPrice[];
 }
-interface SeedSalon {
+export interface SeedSalon {
   id: number;
   slug: string;
   status: string;
@@ -81,6 +81,22 @@ export async function payableSalon(page: Page) {
  * the search index, so each journey books on a day of its own.
  */
 export async function reachPayment(page: Page, salon: SeedSalon, pck: SeedPackage, pick = 0) {
+  const percent = await chooseDiscountedStart(page, salon, pck, pick);
+  await page.getByTestId('slotButton').click();
+  await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
+  return percent;
+}
+
+/**
+ * From the salon's link to the slot grid, where the first discounted start of the day number
+ * `pick` among the days that have one is chosen (see `reachPayment`); returns its discount.
+ */
+export async function chooseDiscountedStart(
+  page: Page,
+  salon: SeedSalon,
+  pck: SeedPackage,
+  pick = 0,
+) {
   await openHome(page);
   await receiveLink(page, `https://brivonel.test/salon/${salon.slug}`);
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
@@ -126,8 +142,6 @@ export async function reachPayment(page: Page, salon: SeedSalon, pck: SeedPackag
     break;
   }
   expect(percent).toBeGreaterThan(0);
-  await page.getByTestId('slotButton').click();
-  await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
   return percent;
 }
 
