@@ -61,6 +61,7 @@ async function creationFails({ page, customer, kind }: Cell, operation: string) 
   await breakStep(page, { graphql: operation }, kind);
   await page.getByTestId('slotButton').click();
   await expectNotice(page, CREATION_TEXT[kind]);
+  await page.screenshot({ path: `/tmp/faultTable-${operation}-${kind}.png` });
   await expect(page.getByTestId('slotButton')).toBeVisible();
   await expect(page.getByTestId('paymentBlock')).toHaveCount(0);
   if (kind === 'offline') await backOnline(page);
@@ -83,6 +84,7 @@ const STEPS: Step[] = [
       await breakStep(page, { cardProcessor: 'tokens' }, kind, SLOW_MS.cardToken);
       await page.getByTestId('saveCard').click();
       await expectNotice(page, TEXTS.cardError, 45_000);
+      await page.screenshot({ path: `/tmp/faultTable-tokens-${kind}.png` });
       await expect(page.getByTestId('cardNumber')).toHaveValue('4242 4242 4242 4242');
       if (kind === 'offline') await backOnline(page);
       await saveCard(page);
@@ -143,6 +145,7 @@ const STEPS: Step[] = [
       await expect(page.getByTestId('bookingsFailure')).toHaveText(FAILURE_TEXT[kind], {
         timeout: 30_000,
       });
+      await page.screenshot({ path: `/tmp/faultTable-bookings-${kind}.png` });
       if (kind === 'offline') await backOnline(page);
       await page.getByTestId('quit.userBookings').click();
       await openBookingsFromMenu(page);
@@ -168,6 +171,8 @@ const STEPS: Step[] = [
       await expectNotice(page, TEXTS.cancelError);
       await expect(page.getByTestId('cancelBooking')).toBeVisible();
       if (kind === 'offline') await backOnline(page);
+      // A cancellation that answered too late may still be made; the customer tries again once it is.
+      if (kind === 'slow') await page.waitForTimeout(2_000);
       await cancel();
       await expectNotice(page, TEXTS.cancelled);
       await expect(page.getByTestId('noBookingYet')).toBeVisible();
