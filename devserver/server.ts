@@ -15,6 +15,8 @@ import { placesRoutes } from './places/placesRoutes';
 import { createIndexes } from './search/indexes';
 import { searchRoutes } from './search/searchRoutes';
 import { buildSeed, DEFAULT_SEED } from './seed';
+import { customerControlRoute } from './testAccounts/customerRoute';
+import { turnControlRoute } from './testAccounts/turnRoute';
 import {
   StoreShelf,
   storeVersionControlRoute,
@@ -24,7 +26,7 @@ import {
 export interface DevServerOptions {
   /** 0 picks any free port. */
   port: number;
-  /** Adds the test-only fault route `/__test/faults`. */
+  /** Adds the test-only control routes (`/__test/faults`, `/__test/customers`, `/__test/turns`…). */
   testControl?: boolean;
   /** The day the seed data is built for (free slots start on it); now by default. */
   today?: Date;
@@ -59,7 +61,13 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...standInPageRoutes(),
     storeVersionRoute(shelf),
     ...(options.testControl
-      ? [faultControlRoute(faults), storeVersionControlRoute(shelf), ledgerRoute(seed)]
+      ? [
+          faultControlRoute(faults),
+          storeVersionControlRoute(shelf),
+          customerControlRoute(seed),
+          turnControlRoute(),
+          ledgerRoute(seed),
+        ]
       : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));

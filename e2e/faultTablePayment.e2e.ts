@@ -12,7 +12,6 @@ import {
   backOnline,
   breakPollAfterCharge,
   breakStep,
-  cellChoice,
   type Customer,
   expectNotice,
   expectOneBooking,
@@ -191,16 +190,15 @@ test.afterEach(async ({ page, request }) => {
   await clearFaults(request);
 });
 
-STEPS.forEach((step, row) => {
+STEPS.forEach((step) => {
   test.describe(step.name, () => {
-    FAULT_KINDS.forEach((kind, column) => {
+    FAULT_KINDS.forEach((kind) => {
       test(`${step.name}, ${kind}: the customer is told, tries again and holds one booking`, async ({
         page,
       }) => {
         test.setTimeout(kind === 'slow' ? 240_000 : 150_000);
-        const choice = await cellChoice(page.request, row * FAULT_KINDS.length + column);
         const customer = await freshCustomer(page);
-        await reachSlot(page, choice);
+        await reachSlot(page);
         await step.run({ page, customer, kind });
       });
     });

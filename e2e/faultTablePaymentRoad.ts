@@ -5,7 +5,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { chooseDiscountedStart, type SeedPackage, type SeedSalon } from './checkoutRoad';
+import { chooseDiscountedStart, openSlots, payableSalon } from './checkoutRoad';
 import {
   BACKEND,
   expect,
@@ -189,75 +189,14 @@ export async function breakPollAfterCharge(page: Page, kind: FaultKind) {
   });
 }
 
-/** A public Paris salon taking payment at the salon, with a discounted package without variants. */
-export interface Choice {
-  salon: SeedSalon;
-  pck: SeedPackage;
-}
-
-async function searchIndex<T>(index: string, body: object): Promise<T[]> {
-  const response = await fetch(`${BACKEND}/${index}/_search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as { hits: { hits: { _source: T }[] } };
-  return answer.hits.hits.map((hit) => hit._source);
-}
-
 /**
- * Salons of the fault table, one package each, the latest salons of the seed first: each cell
- * books its own salon and day, away from the journeys, which book at the first such salon.
+ * The customer opens the app cold and chooses, on the slot grid, a discounted start of a salon
+ * taking payment at the salon, on a salon day no other test of the run books.
  */
-export async function faultTableChoices(request: APIRequestContext): Promise<Choice[]> {
-  const salons = await searchIndex<SeedSalon>('salons', {
-    size: 100,
-    query: { match: { status: 'PUBLIC' } },
-  });
-  const choices: Choice[] = [];
-  for (const salon of salons.filter(({ address }) => address.city === 'Paris').reverse()) {
-    const { salon: details } = await graphql<{ salon: { allowPaymentInSalon: boolean } | null }>(
-      request,
-      'query salon($id: Int) { salon(id: $id) { allowPaymentInSalon } }',
-      { id: salon.id },
-    );
-    if (!details?.allowPaymentInSalon) continue;
-    const working = new Set(
-      salon.hairdressers.filter(({ status }) => status === 'ENABLED').map(({ id }) => id),
-    );
-    const documents = await searchIndex<{ id: number; packages: SeedPackage[] }>('hairdressers', {
-      size: 50,
-      query: { term: { 'salon.id': salon.id } },
-    });
-    const pck = documents
-      .filter(({ id }) => working.has(id))
-      .flatMap(({ packages }) => packages)
-      .find(
-        (candidate) =>
-          candidate.status === 'ENABLED' &&
-          candidate.allowPromo &&
-          candidate.prices.length === 1 &&
-          (candidate.prices[0]!.variant?.id ?? 0) === 0,
-      );
-    if (pck) choices.push({ salon, pck });
-  }
-  return choices;
-}
-
-/** The salons of the table, looked up once by each worker. */
-let tableChoices: Promise<Choice[]> | undefined;
-
-/** Cell number `cell` of the table books at this salon, on this day. */
-export async function cellChoice(request: APIRequestContext, cell: number, salonsUsed = 7) {
-  tableChoices ??= faultTableChoices(request);
-  const choices = (await tableChoices).slice(0, salonsUsed);
-  expect(choices).toHaveLength(salonsUsed);
-  return { ...choices[cell % salonsUsed]!, pick: 1 + Math.floor(cell / salonsUsed) };
-}
-
-/** The customer opens the app and chooses the cell's start on the salon's slot grid. */
-export async function reachSlot(page: Page, choice: Choice & { pick: number }) {
-  await chooseDiscountedStart(page, choice.salon, choice.pck, choice.pick);
+export async function reachSlot(page: Page) {
+  const checkout = await payableSalon(page);
+  await openSlots(page, checkout);
+  await chooseDiscountedStart(page, checkout.day);
 }
 
 /** On the slot grid: the next button, up to the payment screen with its booking. */

@@ -1,9 +1,6 @@
 import { type Page } from '@playwright/test';
 import { BACKEND, clearFaults, problemsOf, expect, test } from './fixtures';
 
-// The fault route acts on the next requests of the whole backend, so these tests take turns.
-test.describe.configure({ mode: 'serial' });
-
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
@@ -24,11 +21,20 @@ test('the start-up overlay gives way to the main screen and its top bar once the
   page,
 }) => {
   const problems = problemsOf(page);
+  // The API's answers wait until the overlay has been looked at: a quick start would otherwise
+  // take it away between two looks.
+  let releaseData = () => undefined as void;
+  const looked = new Promise<void>((resolve) => (releaseData = resolve));
+  await page.route(`${BACKEND}/graphql`, async (route) => {
+    await looked;
+    await route.fallback();
+  });
   await page.goto('/');
 
   await expect(page.getByTestId('splashScreen')).toBeVisible();
   await expect(page.getByTestId('splashIcon')).toBeVisible();
   await expect(page.getByTestId('noInternet')).toBeHidden();
+  releaseData();
   await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 10_000 });
 
   await expect(page.getByTestId('mainScreen')).toBeVisible();
