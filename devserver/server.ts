@@ -7,6 +7,7 @@ import { contactsRoutes } from './contacts/contactsRoutes';
 import { faultControlRoute } from './faults/controlRoute';
 import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
+import { ledgerRoute } from './ledger/ledgerRoute';
 import { pictureCatalogue } from './pictures/catalogue';
 import { pictureRoutes } from './pictures/pictureRoutes';
 import { standInPageRoutes } from './pages/standInPages';
@@ -65,6 +66,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
           storeVersionControlRoute(shelf),
           customerControlRoute(seed),
           turnControlRoute(),
+          ledgerRoute(seed),
         ]
       : []),
   ];

@@ -21,11 +21,20 @@ test('the start-up overlay gives way to the main screen and its top bar once the
   page,
 }) => {
   const problems = problemsOf(page);
+  // The API's answers wait until the overlay has been looked at: a quick start would otherwise
+  // take it away between two looks.
+  let releaseData = () => undefined as void;
+  const looked = new Promise<void>((resolve) => (releaseData = resolve));
+  await page.route(`${BACKEND}/graphql`, async (route) => {
+    await looked;
+    await route.fallback();
+  });
   await page.goto('/');
 
   await expect(page.getByTestId('splashScreen')).toBeVisible();
   await expect(page.getByTestId('splashIcon')).toBeVisible();
   await expect(page.getByTestId('noInternet')).toBeHidden();
+  releaseData();
   await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 10_000 });
 
   await expect(page.getByTestId('mainScreen')).toBeVisible();

@@ -3,8 +3,10 @@ import { fakeApi, refusal } from '../test/fakeApi';
 import {
   BOOKING_ABANDONED,
   createBooking,
+  createChosenBooking,
   getBooking,
   getBookingByRedemptionId,
+  giveUpChosenBooking,
   isBookingReadyForPayment,
   setOldClient,
   updatePaymentIntent,
@@ -172,6 +174,95 @@ describe('createBooking', () => {
     expect(
       await sentVariables(funnel({ commissionConditions: { isNewClient: false } })),
     ).toHaveProperty('commissionConditions', { isNewClient: false });
+  });
+});
+
+describe('createChosenBooking', () => {
+  const lost = () => {
+    throw new TypeError('Failed to fetch');
+  };
+  const created = { data: { createBooking: { id: 90 } } };
+  /** The customer's pending bookings at the start: one with the chosen hairdresser, one not. */
+  const pendingThere = () => ({
+    data: {
+      bookings: [
+        { id: 88, snapshotPackages: [{ hairdresser: { id: 31 } }] },
+        { id: 89, snapshotPackages: [{ hairdresser: { id: 77 } }] },
+      ],
+    },
+  });
+  const atHour = (hour: number) =>
+    funnel({ slot: { start: new Date(`2021-04-0${hour % 9}T${10 + hour}:00:00Z`) } });
+
+  it('frees the slot a lost creation took, then creates the booking once more', async () => {
+    const api = fakeApi({
+      createBooking: (_variables, call) =>
+        [lost, () => refusal('Slot unavailable'), () => created][call]!(),
+      pendingBookingsAtStart: pendingThere,
+      abandonBooking: () => ({ data: { abandonBooking: { id: 88 } } }),
+    });
+    const choice = atHour(1);
+    await expect(createChosenBooking(choice, 12)).rejects.toMatchObject({ kind: 'network' });
+
+    await expect(createChosenBooking(choice, 12)).resolves.toEqual(created);
+    expect(api.operations()).toEqual([
+      'createBooking',
+      'createBooking',
+      'pendingBookingsAtStart',
+      'abandonBooking',
+      'createBooking',
+    ]);
+    const start = api.variablesOf('createBooking', 1)?.dateStart;
+    expect(api.variablesOf('pendingBookingsAtStart')).toEqual({
+      userId: 12,
+      statuses: 'PENDING',
+      dateMin: start,
+      dateMax: start,
+    });
+    expect(api.variablesOf('abandonBooking')).toEqual({ id: 88 });
+  });
+
+  it('frees the slot of a booking that could not be given up', async () => {
+    const api = fakeApi({
+      createBooking: (_variables, call) => (call === 0 ? refusal('Slot unavailable') : created),
+      pendingBookingsAtStart: pendingThere,
+      abandonBooking: (_variables, call) => {
+        if (call === 0) lost();
+        return { data: { abandonBooking: { id: 88 } } };
+      },
+    });
+    const choice = atHour(2);
+    await giveUpChosenBooking(choice, 88);
+
+    await expect(createChosenBooking(choice, 12)).resolves.toEqual(created);
+    expect(api.operations()).toEqual([
+      'abandonBooking',
+      'createBooking',
+      'pendingBookingsAtStart',
+      'abandonBooking',
+      'createBooking',
+    ]);
+  });
+
+  it.each([
+    ['no creation of the slot was lost', false, pendingThere],
+    ['none of the customer’s bookings is pending there', true, () => ({ data: { bookings: [] } })],
+  ])('keeps a refusal when %s', async (_case, lostBefore, pending) => {
+    const api = fakeApi({
+      createBooking: (_variables, call) =>
+        lostBefore && call === 0 ? lost() : refusal('Slot unavailable'),
+      pendingBookingsAtStart: pending,
+    });
+    const choice = atHour(lostBefore ? 3 : 4);
+    if (lostBefore) await createChosenBooking(choice, 12).catch(() => undefined);
+
+    await expect(createChosenBooking(choice, 12)).rejects.toThrow(
+      'GraphQL error: Slot unavailable',
+    );
+    expect(api.operations().filter((name) => name === 'createBooking')).toHaveLength(
+      lostBefore ? 2 : 1,
+    );
+    expect(api.operations()).not.toContain('abandonBooking');
   });
 });
 

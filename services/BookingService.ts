@@ -1,6 +1,7 @@
 import { parse } from 'graphql';
 import { randomBytes } from '../platform/randomBytes';
 import { EUR } from './AppConstants';
+import { errorKind } from './AppError';
 import { API_DATE_FORMAT } from './BookingList';
 import { graphqlClient } from './graphqlClient';
 import { priceDuration } from './PackageGrouping';
@@ -253,6 +254,24 @@ export const PAYMENT_IN_SALON_MUTATION = parse(`
   }
 `);
 
+export const PENDING_BOOKINGS_AT_START_QUERY = parse(`
+  query pendingBookingsAtStart(
+    $userId: Int
+    $statuses: String
+    $dateMin: String
+    $dateMax: String
+  ) {
+    bookings(userId: $userId, statuses: $statuses, dateMin: $dateMin, dateMax: $dateMax) {
+      id
+      snapshotPackages {
+        hairdresser {
+          id
+        }
+      }
+    }
+  }
+`);
+
 export const BOOKINGS_FROM_REDEMPTION_QUERY = parse(`
   query BookingsFromRedemptionQuery($userId: Int, $redemptionId: String, $statuses: String) {
     bookings(userId: $userId, redemptionId: $redemptionId, statuses: $statuses) {
@@ -342,6 +361,78 @@ export function createBooking(funnel: BookingFunnel, userId: number) {
     mutation: CREATE_BOOKING_MUTATION,
     variables: bookingVariables(funnel, userId),
   });
+}
+
+/**
+ * Whether a request ended without a known outcome: its answer was lost or unreadable, so the
+ * server may have done what it asked.
+ */
+function outcomeUnknown(error: unknown): boolean {
+  const kind = errorKind(error);
+  return kind === 'network' || kind === 'timeout' || kind === 'malformed';
+}
+
+/**
+ * The slots (hairdresser and start) where a booking of the customer may still be pending on the
+ * server without the app holding it: its creation's answer was lost, or it could not be given up.
+ */
+const unsettledSlots = new Set<string>();
+
+function slotKey(funnel: BookingFunnel): string {
+  return `${funnel.hairdresser.id}@${bookingVariables(funnel, 0).dateStart}`;
+}
+
+/** Gives up the customer's own bookings still pending at the chosen slot; true when there were. */
+async function releaseOwnPendingBookings(funnel: BookingFunnel, userId: number): Promise<boolean> {
+  const { dateStart } = bookingVariables(funnel, userId);
+  const answer = await graphqlClient.query<{
+    bookings:
+      { id: number; snapshotPackages?: { hairdresser?: { id?: number } | null }[] }[] | null;
+  }>({
+    query: PENDING_BOOKINGS_AT_START_QUERY,
+    variables: { userId, statuses: PENDING, dateMin: dateStart, dateMax: dateStart },
+    fetchPolicy: 'network-only',
+  });
+  const held = (answer.data?.bookings ?? []).filter((booking) =>
+    booking.snapshotPackages?.some((pck) => pck.hairdresser?.id === funnel.hairdresser.id),
+  );
+  await Promise.allSettled(held.map((booking) => abandonBooking(booking.id)));
+  return held.length > 0;
+}
+
+/**
+ * Creates the booking of the choice like `createBooking`. A creation whose answer is lost may
+ * still have been made, and then holds the slot: when a later creation of that slot is refused,
+ * the customer's own pending bookings there are given up and the creation is sent once more.
+ */
+export async function createChosenBooking(funnel: BookingFunnel, userId: number) {
+  const slot = slotKey(funnel);
+  try {
+    const answer = await createBooking(funnel, userId);
+    unsettledSlots.delete(slot);
+    return answer;
+  } catch (error) {
+    if (outcomeUnknown(error)) unsettledSlots.add(slot);
+    if (outcomeUnknown(error) || !unsettledSlots.has(slot)) throw error;
+    const released = await releaseOwnPendingBookings(funnel, userId).catch(() => false);
+    if (!released) throw error;
+    const answer = await createBooking(funnel, userId);
+    unsettledSlots.delete(slot);
+    return answer;
+  }
+}
+
+/**
+ * Gives up a booking that was created for the choice but cannot be paid. When that fails too,
+ * the slot is remembered, so that the next creation there can free it (see
+ * `createChosenBooking`).
+ */
+export async function giveUpChosenBooking(funnel: BookingFunnel, bookingId: number) {
+  try {
+    await abandonBooking(bookingId);
+  } catch {
+    unsettledSlots.add(slotKey(funnel));
+  }
 }
 
 export function createPaymentIntent(bookingId: number) {

@@ -2,8 +2,9 @@ import { inOrder, logEvent } from '../../services/AnalyticsSends';
 import { PUBLISHED } from '../../services/AppConstants';
 import {
   abandonBooking,
-  createBooking,
+  createChosenBooking,
   createPaymentIntent,
+  giveUpChosenBooking,
   paymentInSalon,
 } from '../../services/BookingService';
 import type { Booking, BookingFunnel, PaymentIntent } from '../../services/BookingTypes';
@@ -136,20 +137,22 @@ export const FunnelActions = {
     funnelActions: ResultsFor<'initBookingSuccess' | 'initBookingFailure'>,
     userId: number,
   ) => {
-    const created = createBooking(funnel, userId).then(async (answer): Promise<HeldBooking> => {
-      const booking = withField(answer, 'createBooking').data.createBooking;
-      try {
-        const intent = await createPaymentIntent(booking.id);
-        return {
-          booking,
-          paymentIntent: withField(intent, 'createPaymentIntent').data.createPaymentIntent,
-        };
-      } catch (error) {
-        // A booking without an intent cannot be paid: it is given up, so it holds no slot.
-        abandonBooking(booking.id).catch(() => undefined);
-        throw error;
-      }
-    });
+    const created = createChosenBooking(funnel, userId).then(
+      async (answer): Promise<HeldBooking> => {
+        const booking = withField(answer, 'createBooking').data.createBooking;
+        try {
+          const intent = await createPaymentIntent(booking.id);
+          return {
+            booking,
+            paymentIntent: withField(intent, 'createPaymentIntent').data.createPaymentIntent,
+          };
+        } catch (error) {
+          // A booking without an intent cannot be paid: it is given up, so it holds no slot.
+          void giveUpChosenBooking(funnel, booking.id);
+          throw error;
+        }
+      },
+    );
     settle(
       created,
       (held) => funnelActions.initBookingSuccess(held),

@@ -6,6 +6,7 @@ import { mapsChooser } from '../../../platform/mapsChooser';
 import { pop } from '../../../platform/navigation';
 import { shownAlerts } from '../../../platform/systemAlert';
 import type { Booking } from '../bookingRecord';
+import { AppError } from '../../../services/AppError';
 import { searchClient } from '../../../services/searchClient';
 import type { HairdresserRecord } from '../../../services/records';
 import { refused, serveGraphQL } from '../../../test/graphqlAnswers';
@@ -234,6 +235,19 @@ describe('cancelling a booking', () => {
     });
     expect(kit.state().booking.bookings).toHaveLength(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('counts a cancellation whose answer was lost once the booking reads cancelled', async () => {
+    const api = serveGraphQL({
+      cancelBooking: new AppError('timeout', 'The API did not answer within 20 s'),
+      booking: { data: { booking: { id: 7004, status: 'CANCELED' } } },
+    });
+    const kit = drawActions(detailBooking(at(48 * HOUR)));
+    await answerDialog('Oui');
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('bookingScreen'));
+    expect(api.fields()).toEqual(['cancelBooking', 'booking']);
+    expect(kit.state().booking.bookings).toEqual([]);
+    expect(notice(kit)).toEqual({ text: 'Votre réservation a bien été annulée', type: 'INFO' });
   });
 });
 

@@ -5,7 +5,7 @@ import { systemAlert } from '../../../platform/systemAlert';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { Booking } from '../bookingRecord';
 import { isBookingCancelable } from '../../../services/BookingList';
-import { cancelBooking } from '../../../services/BookingService';
+import { cancelBooking, getBooking } from '../../../services/BookingService';
 import type { BoundBookingActions, BoundGlobalActions } from '../../../state/ActionSets';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { Loader } from '../../../ui/Loader';
@@ -20,6 +20,19 @@ export interface CancelBookingButtonProps {
   globalActions: Pick<BoundGlobalActions, 'open'>;
   componentId: string;
   bookingActions: Pick<BoundBookingActions, 'bookingCanceled'>;
+}
+
+/**
+ * Cancels the booking; a cancellation whose answer was lost or refused still counts when the
+ * booking, read again, is cancelled (a cancellation that went through before, for instance).
+ */
+async function cancelOrFindCancelled(id: number): Promise<void> {
+  try {
+    await cancelBooking(id);
+  } catch (error) {
+    const again = await getBooking(id).catch(() => undefined);
+    if (again?.data?.booking?.status !== 'CANCELED') throw error;
+  }
 }
 
 /** Measured once, when the app starts. */
@@ -42,7 +55,7 @@ function CancelBookingControl({
 
   const cancel = () => {
     setLoading(true);
-    cancelBooking(booking.id)
+    cancelOrFindCancelled(booking.id)
       .then(() => {
         bookingActions.bookingCanceled(booking);
         globalActions.open(translate.get['booking.cancelSuccess'] ?? '', 'INFO');

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pop } from '../../../platform/navigation';
 import { backPressConsumed } from '../../../platform/navigation/events';
 import { sendPurchasedEvent } from '../../../services/Analytics';
+import { AppError } from '../../../services/AppError';
 import type { Booking } from '../../../services/BookingTypes';
 import { payment } from '../../../services/PaymentService';
 import { hasAlreadyNotificationPermission } from '../../../services/PushPermission';
@@ -178,6 +179,36 @@ describe('a payment run that fails', () => {
     expect(kit.state().global.notifier.open).toBeFalsy();
     expect(pop).not.toHaveBeenCalled();
     expect(payment).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps reading after a time-out until the charge that was still landing shows', async () => {
+    vi.mocked(payment).mockRejectedValue(
+      new AppError('timeout', 'The card processor did not answer within 60 s'),
+    );
+    const charged = { ...PENDING, status: 'PAID', transactionId: null };
+    const answers = [answerBooking(PENDING), answerBooking(charged), answerBooking(PAID)];
+    const { kit, reads } = startScreen({ booking: (call) => answers[call] });
+    await settle();
+    expect(reads()).toHaveLength(1);
+    await wait(1000);
+    await wait(1000);
+    expect(screen.getByTestId('bookingReference').textContent).toBe('987 / defg');
+    expect(kit.state().global.notifier.open).toBeFalsy();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('reports a timed-out payment as failed once the booking reads unpaid three times', async () => {
+    vi.mocked(payment).mockRejectedValue(
+      new AppError('timeout', 'The card processor did not answer within 60 s'),
+    );
+    const { kit, reads } = startScreen({ booking: () => answerBooking(PENDING) });
+    await settle();
+    await wait(1000);
+    expect(pop).not.toHaveBeenCalled();
+    await wait(1000);
+    expect(reads()).toHaveLength(3);
+    expect(kit.state().global.notifier).toMatchObject({ text: 'Le paiement a échoué.' });
+    expect(pop).toHaveBeenCalledWith('confirm');
   });
 
   it('goes back without a notice when the booking was no longer waiting for payment', async () => {

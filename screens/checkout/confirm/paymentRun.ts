@@ -1,3 +1,4 @@
+import { errorKind } from '../../../services/AppError';
 import { BOOKING_ABANDONED, getBooking } from '../../../services/BookingService';
 import type { Booking } from '../../../services/BookingTypes';
 
@@ -5,6 +6,19 @@ import type { Booking } from '../../../services/BookingTypes';
 export const POLL_INTERVAL_MS = 1000;
 /** After that many reads without a transaction id the screen stops waiting. */
 export const MAX_BOOKING_READS = 60;
+
+/** Statuses of a booking whose payment has gone through, transaction id recorded or not yet. */
+const SETTLED_STATUSES = ['PAID', 'CONFIRMED'];
+
+/**
+ * How many reads must find the booking unpaid before a payment run that failed is reported as
+ * failed: one when the failure was an answer, a few when the answer was lost or unreadable, since
+ * the charge may still be landing on the server.
+ */
+export function unpaidReadsToConclude(error: unknown): number {
+  const kind = errorKind(error);
+  return kind === 'network' || kind === 'timeout' || kind === 'malformed' ? 3 : 1;
+}
 
 /** Whether a failed payment run means the booking was no longer waiting for payment. */
 export function isAbandon(error: unknown): boolean {
@@ -23,14 +37,16 @@ export async function paidBooking(id: number): Promise<Booking | undefined> {
 
 /**
  * What a failed payment run left on the server: "paid" when the booking carries a transaction
- * id after all (the answer was lost on the way back), "unpaid" when it is read without one, and
- * "unknown" when it cannot be read.
+ * id or a paid status after all (the answer was lost on the way back), "unpaid" when it is read
+ * without either, and "unknown" when it cannot be read.
  */
 export async function bookingAfterFailure(id: number): Promise<'paid' | 'unpaid' | 'unknown'> {
   try {
     const booking = (await getBooking(id)).data?.booking;
     if (!booking) return 'unknown';
-    return booking.transactionId ? 'paid' : 'unpaid';
+    return booking.transactionId || SETTLED_STATUSES.includes(booking.status ?? '')
+      ? 'paid'
+      : 'unpaid';
   } catch {
     return 'unknown';
   }

@@ -14,6 +14,7 @@ import {
   MAX_BOOKING_READS,
   paidBooking,
   POLL_INTERVAL_MS,
+  unpaidReadsToConclude,
 } from './paymentRun';
 
 /** The parameters the pay button pushes the screen with. */
@@ -45,8 +46,9 @@ type PurchaseEvent = Parameters<typeof sendPurchasedEvent>[0];
 /**
  * Runs the payment of the funnel's booking once per screen, then reads the booking every second
  * until it carries its transaction id (at most 60 reads). A run that fails is checked against
- * the booking itself before the customer is told anything, so a payment whose answer was lost
- * is not reported as failed, and no second payment is ever started from here.
+ * the booking itself before the customer is told anything (a few times when the failure left
+ * the outcome unknown), so a payment whose answer was lost is not reported as failed, and no
+ * second payment is ever started from here.
  */
 export function useConfirmation(inputs: ConfirmationInputs): ConfirmPhase {
   const [phase, setPhase] = useState<ConfirmPhase>({ kind: 'paying' });
@@ -112,13 +114,14 @@ export function useConfirmation(inputs: ConfirmationInputs): ConfirmPhase {
       startNavigation(pop(componentId));
     };
 
-    const checkAfterFailure = (bookingId: number, reads: number) => {
+    const checkAfterFailure = (bookingId: number, reads: number, unpaidLeft: number) => {
       void bookingAfterFailure(bookingId).then((state) => {
         if (!isShown()) return;
+        const unpaidStill = state === 'unpaid' ? unpaidLeft - 1 : unpaidLeft;
         if (state === 'paid') succeeded(bookingId);
-        else if (state === 'unpaid') failed();
+        else if (unpaidStill === 0) failed();
         else if (reads + 1 >= MAX_BOOKING_READS) setPhase({ kind: 'recording' });
-        else later(() => checkAfterFailure(bookingId, reads + 1));
+        else later(() => checkAfterFailure(bookingId, reads + 1, unpaidStill));
       });
     };
 
@@ -140,7 +143,7 @@ export function useConfirmation(inputs: ConfirmationInputs): ConfirmPhase {
           funnelActions.bookingAbandoned();
           startNavigation(pop(componentId));
         } else if (booking) {
-          checkAfterFailure(booking.id, 0);
+          checkAfterFailure(booking.id, 0, unpaidReadsToConclude(error));
         } else {
           failed();
         }

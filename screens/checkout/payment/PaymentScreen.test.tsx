@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { pop } from '../../../platform/navigation';
 import { fakeApi, refusal } from '../../../test/fakeApi';
+import { ERROR_TEXTS } from '../../../ui/errorText';
 import { settleRequests } from '../../account/accountTestKit';
 import { renderWithStore, tap } from '../../search/screenTestKit';
 import { Payment } from './Payment';
@@ -75,6 +76,26 @@ describe('the booking creation', () => {
     expect(funnel.slot.start).toBe('2027-03-05T14:30:00+01:00');
     expect(global.isLoading).toBe(true);
   });
+
+  test.each([
+    ['the booking', 'createBooking'],
+    ['its payment intent', 'createPaymentIntent'],
+  ])(
+    'a creation that cannot reach the server says so, not that the slot is gone (%s)',
+    async (_case, lost) => {
+      fakeApi({
+        ...creationAnswers(),
+        [lost]: () => {
+          throw new TypeError('Failed to fetch');
+        },
+      });
+      const { kit } = openPayment();
+      await settleRequests();
+      expect(kit.notices).toEqual([[ERROR_TEXTS.network, 'ERROR']]);
+      expect(pop).toHaveBeenCalledWith('payment1');
+      expect(kit.state().funnel.slot.start).toBe('2027-03-05T14:30:00+01:00');
+    },
+  );
 
   test('a refused payment intent counts as a refused creation', async () => {
     fakeApi({ ...creationAnswers(), createPaymentIntent: () => refusal('Stripe error') });

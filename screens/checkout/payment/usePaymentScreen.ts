@@ -12,7 +12,10 @@ import { init as initCardModule, type SavedCard } from '../../../services/CardSe
 import type { HeldBooking } from '../../../state/actions/FunnelActions';
 import type { Failure } from '../../../state/asyncCreators';
 import type { FunnelSlice } from '../../../state/slices/funnel';
+import { errorKind } from '../../../services/AppError';
+import { errorText } from '../../../ui/errorText';
 import { textOf } from '../../../ui/textOf';
+import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
 import { chosenCard } from './cardChoice';
 import type { PaymentProps } from './paymentProps';
@@ -46,10 +49,21 @@ function bookingChoice(funnel: FunnelSlice): BookingFunnel {
   return { ...funnel, hairdresser: { ...funnel.hairdresser, salonId } } as unknown as BookingFunnel;
 }
 
-/** The failure notice that the funnel's flags call for, if any. */
-function failureKey(funnel: FunnelSlice): string | undefined {
-  if (funnel.bookingError) return 'booking.slotUnavailable';
-  if (funnel.bookingAbandoned) return 'booking.sessionExpired';
+/**
+ * The failure notice that the funnel's flags call for, if any. A creation refused by the server
+ * means the slot is gone; one that could not reach the server, or whose answer was lost or
+ * unreadable, says so, since the slot may well still be free.
+ */
+function failureNotice(funnel: FunnelSlice, translate: Translations): string | undefined {
+  const { bookingError } = funnel;
+  if (bookingError) {
+    const kind = errorKind(bookingError);
+    if (kind === 'network' || kind === 'timeout' || kind === 'malformed') {
+      return errorText(bookingError, translate);
+    }
+    return textOf(translate, 'booking.slotUnavailable');
+  }
+  if (funnel.bookingAbandoned) return textOf(translate, 'booking.sessionExpired');
   return undefined;
 }
 
@@ -149,13 +163,13 @@ export function usePaymentScreen(props: PaymentProps) {
   }, [cards]);
 
   // A refused creation or a booking found no longer pending: the notice, then back to the slots.
-  const failure = failureKey(funnel);
+  const failure = failureNotice(funnel, translate);
   const shownFailure = useRef(failure);
   useEffect(() => {
     const before = shownFailure.current;
     shownFailure.current = failure;
     if (!failure || before) return;
-    globalActions.open(textOf(translate, failure), 'ERROR');
+    globalActions.open(failure, 'ERROR');
     funnelActions.clearBookingError();
     globalActions.loading(true);
     startNavigation(pop(componentId));

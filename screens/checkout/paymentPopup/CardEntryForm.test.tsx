@@ -44,7 +44,7 @@ function stubNetwork({ token, save }: { token: Route; save?: Route }) {
   };
 }
 
-const json = (body: unknown) => new Response(JSON.stringify(body));
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const saved = () => json({ data: { saveTokenToUser: { id: 'card_1' } } });
 
 function renderForm() {
@@ -189,6 +189,13 @@ describe('adding the card', () => {
       1,
     ],
     ['an answer that is not JSON', {}, () => new Response('<html>'), TEXTS['payment.cardError'], 1],
+    [
+      'a processor failing on its side',
+      {},
+      () => json({ error: { type: 'api_error', message: 'Internal' } }, 500),
+      TEXTS['payment.cardError'],
+      1,
+    ],
     [
       'a processor out of reach',
       {},

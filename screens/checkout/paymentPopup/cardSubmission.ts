@@ -13,9 +13,14 @@ const REFUSED_BRAND = 'American Express';
 export type SubmissionOutcome =
   'saved' | 'payment.errorInput' | 'payment.amexError' | 'payment.cardError';
 
+/** The first status of the processor's own failures, which say nothing of the card. */
+const SERVER_ERROR = 500;
+
+/** The processor's answer about the card; nothing when it failed to give one. */
 async function tokenAnswer(card: TypedCard): Promise<CardTokenResponse | undefined> {
   try {
     const response = await createToken(card);
+    if (response.status >= SERVER_ERROR) return undefined;
     return (await response.json()) as CardTokenResponse;
   } catch {
     return undefined;
