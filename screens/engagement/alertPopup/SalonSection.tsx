@@ -70,6 +70,7 @@ export function SalonSection({
           value={input}
           onChangeText={changeInput}
           placeholder={translate.get['alert.searchSalon']}
+          aria-label={translate.get['alert.searchSalon']}
           placeholderTextColor={COLORS.WHITE}
         />
         <TouchableOpacity
