@@ -67,6 +67,7 @@ export function UpdatePopup({ translate, getRef = ignoreHandle }: UpdatePopupPro
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="updatePopupBackdrop"
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={handle.dismiss}
       />
@@ -87,6 +88,7 @@ export function UpdatePopup({ translate, getRef = ignoreHandle }: UpdatePopupPro
         <DebouncedTouchable
           testID="quitUpdatePopup"
           role="button"
+          aria-label="Fermer"
           style={styles.close}
           onPress={handle.dismiss}
         >

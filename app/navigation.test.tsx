@@ -113,7 +113,13 @@ describe('showModal', () => {
       showModal({ component: 'modal.closable', title: 'Aide', topBarVisible: true }),
     );
     expect(lastModal().options.topBar?.rightButtons).toEqual([
-      { id: 'quit.closable', icon: imgs.closePng, color: COLORS.PRIMARY, testID: 'quit.closable' },
+      {
+        id: 'quit.closable',
+        icon: imgs.closePng,
+        accessibilityLabel: 'Fermer',
+        color: COLORS.PRIMARY,
+        testID: 'quit.closable',
+      },
     ]);
     fireEvent.click(screen.getByTestId('quit.closable'));
     expect(presses).toEqual([`quit.closable ${modal}`]);

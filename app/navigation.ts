@@ -156,7 +156,15 @@ export function popTo(name: ScreenName): Promise<string | undefined> | undefined
 export function quitButtonOptions(id: string): Options {
   return {
     topBar: {
-      rightButtons: [{ id, icon: imgs.closePng, color: COLORS.PRIMARY, testID: id }],
+      rightButtons: [
+        {
+          id,
+          icon: imgs.closePng,
+          accessibilityLabel: 'Fermer',
+          color: COLORS.PRIMARY,
+          testID: id,
+        },
+      ],
     },
   };
 }

@@ -101,6 +101,7 @@ describe('POST /v1/tokens', () => {
     ['a month out of range', { 'card[exp_month]': '13' }, 'invalid_expiry_month'],
     ['a year of three digits', { 'card[exp_year]': '203' }, 'invalid_expiry_year'],
     ['an expiry in the past', { 'card[exp_year]': '2024' }, 'invalid_expiry_year'],
+    ['an expiry centuries ahead', { 'card[exp_year]': '9999' }, 'invalid_expiry_year'],
     ['a short security code', { 'card[cvc]': '12' }, 'invalid_cvc'],
     [
       'a three-digit code for American Express',

@@ -16,6 +16,7 @@ export function SystemAlertHost() {
         disabled={!alert.cancelable}
         onPress={() => shownAlerts.answer(alert)}
         accessible={false}
+        tabIndex={-1}
       />
       <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
         <Text style={styles.title}>{alert.title}</Text>

@@ -71,7 +71,13 @@ function DatePickerControl({
 
   return (
     <View>
-      <TouchableOpacity testID={testID} style={styles.field} onPress={open ? hide : show}>
+      <TouchableOpacity
+        testID={testID}
+        role="button"
+        aria-label={date && placeholder ? `${placeholder} : ${date}` : undefined}
+        style={styles.field}
+        onPress={open ? hide : show}
+      >
         <Text style={date ? styles.date : styles.placeholder}>{date || placeholder}</Text>
         {renderIcon?.(open)}
       </TouchableOpacity>
@@ -88,10 +94,20 @@ function DatePickerControl({
             style={inputStyle}
           />
           <View style={styles.buttons}>
-            <TouchableOpacity testID={`${testID}.cancel`} onPress={hide} style={styles.button}>
+            <TouchableOpacity
+              testID={`${testID}.cancel`}
+              role="button"
+              onPress={hide}
+              style={styles.button}
+            >
               <Text style={styles.cancel}>{cancelText}</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID={`${testID}.confirm`} onPress={confirm} style={styles.button}>
+            <TouchableOpacity
+              testID={`${testID}.confirm`}
+              role="button"
+              onPress={confirm}
+              style={styles.button}
+            >
               <Text style={styles.confirm}>{confirmText}</Text>
             </TouchableOpacity>
           </View>

@@ -15,7 +15,7 @@ export interface ContactLinkProps extends TextProps {
  */
 function ContactLinkControl({ translate, onOpen, ...textProps }: ContactLinkProps) {
   return (
-    <Text style={styles.link} onPress={onOpen} {...textProps}>
+    <Text style={styles.link} onPress={onOpen} role="link" {...textProps}>
       {translate.get['global.contactUs']}
     </Text>
   );

@@ -101,4 +101,17 @@ describe('DebouncedTouchable', () => {
     act(() => vi.advanceTimersByTime(FRAME_MS));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    { given: {}, role: 'button' },
+    { given: { role: 'link' as const }, role: 'link' },
+    { given: { accessibilityRole: 'checkbox' as const }, role: 'checkbox' },
+  ])('is a $role for screen readers when given $given', ({ given, role }) => {
+    render(
+      <DebouncedTouchable testID="touchable" {...given}>
+        <Text>Réserver</Text>
+      </DebouncedTouchable>,
+    );
+    expect(screen.getByRole(role, { name: 'Réserver' })).toBe(screen.getByTestId('touchable'));
+  });
 });

@@ -20,6 +20,9 @@ const doNothing = () => {};
  * every press, run or dropped, starts those 300 ms again. A press also holds every tap of the
  * app for the same quiet period, so that a quick second tap reaches nothing at all: neither this
  * control, even drawn anew, nor what lies under a screen it closes.
+ *
+ * Screen readers take it for a button unless the caller gives it another role; its name is its
+ * text, or `accessibilityLabel` where it shows none.
  */
 function DebouncedTouchableControl({
   onPress = doNothing,
@@ -45,8 +48,9 @@ function DebouncedTouchableControl({
     });
   }, []);
 
+  const role = touchableProps.role ?? (touchableProps.accessibilityRole ? undefined : 'button');
   return (
-    <TouchableOpacity {...touchableProps} onPress={handlePress}>
+    <TouchableOpacity {...touchableProps} role={role} onPress={handlePress}>
       {children}
     </TouchableOpacity>
   );

@@ -38,6 +38,13 @@ describe('PrimaryButton', () => {
     expect(screen.getByTestId('button').textContent).toBe(label);
   });
 
+  test('screen readers name the button by its text as written, not in capitals', () => {
+    render(drawButton({ text: 'Voir les salons' }));
+    expect(screen.getByRole('button', { name: 'Voir les salons' })).toBe(
+      screen.getByTestId('button'),
+    );
+  });
+
   test('a missing text gives an empty label', () => {
     render(drawButton({ text: undefined }));
     expect(screen.getByTestId('button').textContent).toBe('');

@@ -29,7 +29,12 @@ function PrimaryButtonControl({
   const inactive = Boolean(isLoading) || disabled;
   return (
     <View style={[styles.box, containerStyle, inactive ? styles.inactive : styles.active]}>
-      <DebouncedTouchable {...touchableProps} disabled={inactive} style={styles.row}>
+      <DebouncedTouchable
+        accessibilityLabel={text || undefined}
+        {...touchableProps}
+        disabled={inactive}
+        style={styles.row}
+      >
         {isLoading ? (
           <Loader />
         ) : (

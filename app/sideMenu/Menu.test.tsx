@@ -158,6 +158,7 @@ describe('the entries', () => {
         ' Ajouter une carte cadeau',
         'Mon crédit',
         'Autres',
+        'SE DÉCONNECTER',
       ],
       signOut: true,
     },

@@ -72,6 +72,7 @@ export function MenuHeader({ translate, menuActions }: EntriesProps) {
       <DebouncedTouchable
         testID="quitDrawerButton"
         role="button"
+        aria-label="Fermer le menu"
         style={[styles.close, { top: topInset - 8 }]}
         onPress={() => menuActions.closeMenu()}
       >

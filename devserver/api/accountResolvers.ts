@@ -11,6 +11,7 @@ import {
 } from './accounts';
 import type { ApiContext } from './context';
 import { refuse, signedIn, signedInAs } from './guards';
+import { birthDate, gender, isEmail, optionalName } from './inputChecks';
 import { storeFor } from './store';
 
 /**
@@ -26,8 +27,6 @@ const FACEBOOK_TOKEN_PREFIX = 'devserver-facebook:';
 const APPLE_TOKEN_PREFIX = 'devserver-apple:';
 const WRONG_CREDENTIALS = 'Wrong credentials';
 const VOTED = 'VOTED';
-/** A plausible address: no blank, one "@", a dot in the domain; checked in linear time. */
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 interface LoginArguments {
   username?: string | null;
@@ -160,8 +159,10 @@ export function accountResolvers(seed: SeedData, userView: (user: SeedUser) => u
     },
 
     async register({ username, password, firstName, lastName, mobile, optin }: RegisterArguments) {
-      if (!username || !EMAIL.test(username.trim())) refuse('Invalid e-mail address');
+      if (!username || !isEmail(username.trim())) refuse('Invalid e-mail address');
       if (!password) refuse('Missing password');
+      optionalName(firstName, 'firstName');
+      optionalName(lastName, 'lastName');
       if (accountByEmail(book, username)) refuse('User already exists');
       const user = openAccount(
         book,
@@ -181,6 +182,7 @@ export function accountResolvers(seed: SeedData, userView: (user: SeedUser) => u
       if (!token?.startsWith(FACEBOOK_TOKEN_PREFIX)) refuse('Invalid Facebook token');
       const email = token.slice(FACEBOOK_TOKEN_PREFIX.length).trim();
       if (!email) refuse('No email has been provided by facebook');
+      if (!isEmail(email)) refuse('Invalid e-mail address');
       const account = accountByEmail(book, email);
       if (account && !account.facebook) refuse('User already exists');
       if (account) return signInAnswer(account.user, openSession(book, account.user));
@@ -199,6 +201,9 @@ export function accountResolvers(seed: SeedData, userView: (user: SeedUser) => u
       const linked = [...book.accounts.values()].find((account) => account.appleUser === appleUser);
       if (linked) return signInAnswer(linked.user, openSession(book, linked.user));
       if (!email) refuse('No email has been provided by apple');
+      if (!isEmail(email)) refuse('Invalid e-mail address');
+      optionalName(fullName?.givenName, 'givenName');
+      optionalName(fullName?.familyName, 'familyName');
       if (accountByEmail(book, email)) refuse('User already exists');
       const user = openAccount(
         book,
@@ -214,9 +219,16 @@ export function accountResolvers(seed: SeedData, userView: (user: SeedUser) => u
       return signInAnswer(user, user.token);
     },
 
-    /** Changes the given profile fields of the signed-in user; a field sent as null stays. */
+    /**
+     * Changes the given profile fields of the signed-in user; a field sent as null stays. Every
+     * field is checked before any changes, so a refused update changes nothing.
+     */
     updateUser({ id, ...fields }: ProfileArguments, context: ApiContext) {
       const user = signedInAs(context, id);
+      optionalName(fields.firstName, 'firstName');
+      optionalName(fields.lastName, 'lastName');
+      if (fields.birthDate != null) birthDate(fields.birthDate, storeFor(seed).now());
+      if (fields.gender != null) gender(fields.gender);
       if (fields.mobile != null) user.mobile = fields.mobile;
       if (fields.birthDate != null) user.birthDate = fields.birthDate;
       if (fields.firstName != null) user.firstName = fields.firstName;

@@ -1,6 +1,7 @@
 import type { AlertRecord } from '../seed/types';
 import type { ApiContext } from './context';
 import { refuse, signedInAs } from './guards';
+import { coordinates, optionalName } from './inputChecks';
 import type { ApiStore } from './store';
 import { alertView, findSalon, salonView } from './views';
 
@@ -67,6 +68,8 @@ function checkedAlert(
   if ((input.area ?? 0) < 0 || (input.duration ?? 0) < 0) {
     refuse('area and duration must not be negative');
   }
+  if (input.location) coordinates(input.location, 'location');
+  optionalName(input.cityName, 'cityName');
   return {
     userId,
     type: input.type ?? '',

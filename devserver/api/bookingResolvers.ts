@@ -2,6 +2,7 @@ import { bookedPackage } from '../seed/bookedPackage';
 import type { BookingRecord, HairdresserDocument } from '../seed/types';
 import type { ApiContext } from './context';
 import { refuse, signedIn, signedInAs } from './guards';
+import { optionalEuros } from './inputChecks';
 import {
   amountDue,
   cancelOpenIntents,
@@ -14,7 +15,7 @@ import { bookingView, findHairdresser } from './views';
 
 interface SnapshotPackageInput {
   id: number;
-  price: { packageNumber: number };
+  price: { packageNumber: number; price?: number | null };
   hairdresserId?: number | null;
   hairdresserStringId?: string | null;
 }
@@ -23,6 +24,7 @@ interface CreateBookingArguments {
   dateStart?: string | null;
   dateEnd?: string | null;
   status?: string | null;
+  refund?: number | null;
   userId?: number | null;
   salonId?: number | null;
   snapshotPackages?: readonly (SnapshotPackageInput | null)[] | null;
@@ -157,6 +159,8 @@ export function bookingResolvers(store: ApiStore) {
       if (input.status && input.status !== 'PENDING') refuse('A new booking is "PENDING"');
       const [chosen, ...others] = input.snapshotPackages ?? [];
       if (!chosen || others.length > 0) refuse('A booking holds exactly one package');
+      optionalEuros(input.refund, 'refund');
+      optionalEuros(chosen.price.price, 'price');
       const hairdresser = bookedHairdresser(store, chosen, input.salonId);
       const pck = hairdresser.packages.find(
         (candidate) => candidate.id === chosen.id && candidate.status === 'ENABLED',

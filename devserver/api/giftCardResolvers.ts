@@ -1,6 +1,7 @@
 import type { VoucherRecord } from '../seed/types';
 import type { ApiContext } from './context';
 import { refuse, signedIn } from './guards';
+import { optionalEmail, optionalName } from './inputChecks';
 import { openIntent } from './payments';
 import { type ApiStore, randomKey } from './store';
 import { intentView } from './views';
@@ -38,6 +39,9 @@ export function giftCardResolvers(store: ApiStore) {
       if (!amount || amount <= 0 || amount > MAX_GIFT_CENTS) {
         refuse(`amount must be from 1 to ${MAX_GIFT_CENTS} cents`);
       }
+      optionalEmail(buyerEmail, 'buyerEmail');
+      optionalEmail(metadata?.buyerEmail, 'metadata.buyerEmail');
+      optionalName(metadata?.recipientName, 'metadata.recipientName');
       const now = store.now();
       const voucher: VoucherRecord = {
         id: store.nextId('voucher'),
@@ -62,8 +66,12 @@ export function giftCardResolvers(store: ApiStore) {
       return { id: voucher.id, code: voucher.code };
     },
 
-    createGiftCardPaymentIntent({ voucherCode, currency }: IntentArguments, context: ApiContext) {
+    createGiftCardPaymentIntent(
+      { voucherCode, buyerEmail, currency }: IntentArguments,
+      context: ApiContext,
+    ) {
       const user = signedIn(context);
+      optionalEmail(buyerEmail, 'buyerEmail');
       const voucher = store.vouchers.get(voucherCode ?? '');
       if (!voucher || voucher.kind !== 'GIFT' || voucher.buyerUserId !== user.id || voucher.paid) {
         refuse('Resource not found');

@@ -15,6 +15,7 @@ import type { SeedData } from '../seed/types';
 import { accountsFor } from './accounts';
 import { userForToken } from './context';
 import { createRootValue } from './resolvers';
+import { requestLimitRules } from './requestLimits';
 import { loadSchema } from './schema';
 
 const requestError = (message: string) => jsonResponse(400, { errors: [{ message }] });
@@ -42,6 +43,9 @@ async function runOperation(
     if (error instanceof GraphQLError) return jsonResponse(400, { errors: [error] });
     throw error;
   }
+  // The size limits first: the schema's own rules take time that grows with the query's size.
+  const tooLarge = validate(schema, document, requestLimitRules);
+  if (tooLarge.length > 0) return jsonResponse(400, { errors: tooLarge });
   const invalid = validate(schema, document);
   if (invalid.length > 0) return jsonResponse(400, { errors: invalid });
   const result = await execute({

@@ -1,6 +1,7 @@
 import type { BookingRecord, VoucherRecord } from '../seed/types';
 import type { ApiContext } from './context';
 import { refuse, signedInAs } from './guards';
+import { optionalEuros } from './inputChecks';
 import type { ApiStore } from './store';
 
 interface RedeemArguments {
@@ -55,8 +56,12 @@ export function voucherResolvers(store: ApiStore) {
   };
 
   return {
-    redeemVoucher({ voucher: code, bookingId, userId }: RedeemArguments, context: ApiContext) {
+    redeemVoucher(
+      { voucher: code, bookingId, userId, amount }: RedeemArguments,
+      context: ApiContext,
+    ) {
       const user = signedInAs(context, userId);
+      optionalEuros(amount, 'amount');
       if (store.seed.users.some((someone) => someone.referrerCode === code)) {
         refuse('Voucher is referral code');
       }

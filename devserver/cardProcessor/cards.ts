@@ -5,6 +5,8 @@
 
 /** A number that tokenises like any valid card but whose every charge is declined. */
 export const DECLINED_CARD_NUMBER = '4000000000000002';
+/** No card is issued for longer than this many years. */
+const MAX_YEARS_AHEAD = 50;
 
 /** The processor's answer to a refused request, under `error`. */
 export interface ProcessorError {
@@ -61,7 +63,7 @@ export function expiryEnd(expMonth: number, expYear: number): Date {
 /**
  * The typed card fields, checked as the processor checks them: a number of 12 to 19 digits
  * (blanks ignored) that passes the Luhn rule, a month from 1 to 12 and a year of two or four
- * digits not yet over at `now`, a security code of 3 digits (4 for American Express).
+ * digits not yet over at `now` and at most 50 years ahead, a security code of 3 digits (4 for American Express).
  */
 export function checkCard(
   fields: { number: string; expMonth: string; expYear: string; cvc: string },
@@ -84,6 +86,9 @@ export function checkCard(
     return cardError('invalid_expiry_year', 'exp_year', "Your card's expiration year is invalid.");
   }
   const expYear = yearDigits.length === 2 ? 2000 + Number(yearDigits) : Number(yearDigits);
+  if (expYear > now.getUTCFullYear() + MAX_YEARS_AHEAD) {
+    return cardError('invalid_expiry_year', 'exp_year', "Your card's expiration year is invalid.");
+  }
   if (expiryEnd(expMonth, expYear) < now) {
     return cardError(
       'invalid_expiry_year',

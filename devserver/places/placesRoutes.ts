@@ -21,8 +21,8 @@ function collection(features: readonly PlaceFeature[]) {
 function sizeOf(query: URLSearchParams): number | undefined {
   const text = query.get('size');
   if (text === null) return DEFAULT_SIZE;
-  const size = Number(text);
-  return Number.isInteger(size) && size > 0 ? Math.min(size, MAX_SIZE) : undefined;
+  const size = /^\d+$/.test(text) ? Number(text) : 0;
+  return size > 0 ? Math.min(size, MAX_SIZE) : undefined;
 }
 
 /** Every typed word must start a word of the place's label. */
@@ -46,17 +46,20 @@ function autocomplete(request: DevRequest) {
   return jsonResponse(200, collection(found.slice(0, size)));
 }
 
+/** A decimal number as the app writes one (`String(number)`); empty or other texts are none. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The number of a query value, when it is a finite decimal within ±`bound`. */
+function boundedNumber(text: string | null, bound: number): number | undefined {
+  if (text === null || !DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && Math.abs(value) <= bound ? value : undefined;
+}
+
 function reverse(request: DevRequest) {
-  const lat = Number(request.query.get('point.lat'));
-  const lon = Number(request.query.get('point.lon'));
-  if (
-    request.query.get('point.lat') === null ||
-    request.query.get('point.lon') === null ||
-    !Number.isFinite(lat) ||
-    !Number.isFinite(lon) ||
-    Math.abs(lat) > 90 ||
-    Math.abs(lon) > 180
-  ) {
+  const lat = boundedNumber(request.query.get('point.lat'), 90);
+  const lon = boundedNumber(request.query.get('point.lon'), 180);
+  if (lat === undefined || lon === undefined) {
     return placesError(400, "'point.lat' and 'point.lon' must be a latitude and a longitude");
   }
   const size = sizeOf(request.query);

@@ -62,6 +62,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     loadingIndicatorColor,
     mapPadding,
     style,
+    accessibilityLabel,
     testID,
     children,
   },
@@ -166,7 +167,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   return (
     <View style={[styles.map, style]} testID={testID}>
-      <View ref={host} style={StyleSheet.absoluteFill} />
+      <View
+        ref={host}
+        role="application"
+        aria-label={accessibilityLabel}
+        style={StyleSheet.absoluteFill}
+      />
       <MapContext.Provider value={map}>{children}</MapContext.Provider>
       {showsMyLocationButton ? (
         <Pressable

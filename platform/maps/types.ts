@@ -39,6 +39,8 @@ export interface MapViewProps {
   /** Keeps the map's own controls clear of the app's views. */
   mapPadding?: Partial<EdgePadding>;
   style?: StyleProp<ViewStyle>;
+  /** What screen readers call the map, which takes the keyboard's arrows to move. */
+  accessibilityLabel?: string;
   testID?: string;
   /** The map's `Marker` elements. */
   children?: ReactNode;

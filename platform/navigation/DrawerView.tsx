@@ -45,6 +45,7 @@ export function DrawerView({ layout, drawer }: DrawerViewProps) {
       {visible ? (
         <Pressable
           testID="drawerBackdrop"
+          role="button"
           aria-label="Fermer le menu"
           style={StyleSheet.absoluteFill}
           onPress={() => {

@@ -69,7 +69,10 @@ registerComponent('title.place', () => Title);
 registerComponent('overlay.banner', () => Banner);
 
 const close = (id: string): Options => ({
-  topBar: { visible: true, rightButtons: [{ id, icon: { uri: 'close.png' }, testID: id }] },
+  topBar: {
+    visible: true,
+    rightButtons: [{ id, icon: { uri: 'close.png' }, accessibilityLabel: 'Fermer', testID: id }],
+  },
 });
 
 let subscriptions: EventSubscription[] = [];
@@ -360,9 +363,16 @@ describe('top-bar buttons', () => {
         options: {
           topBar: {
             visible: true,
-            leftButtons: [{ id: 'left', icon: { uri: 'l.png' }, testID: 'left' }],
+            leftButtons: [
+              { id: 'left', icon: { uri: 'l.png' }, accessibilityLabel: 'Gauche', testID: 'left' },
+            ],
             rightButtons: [
-              { id: 'quit.filter', icon: { uri: 'close.png' }, testID: 'quit.filter' },
+              {
+                id: 'quit.filter',
+                icon: { uri: 'close.png' },
+                accessibilityLabel: 'Fermer',
+                testID: 'quit.filter',
+              },
               {
                 id: 'nav.reset',
                 component: { name: 'title.place', passProps: { place: 'reset' } },
@@ -377,6 +387,7 @@ describe('top-bar buttons', () => {
       node.getAttribute('data-testid'),
     );
     expect(order).toEqual(['left', 'quit.filter', 'titleComponent']);
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBe(screen.getByTestId('quit.filter'));
     expect(screen.getByTestId('titleComponent')).toHaveTextContent(`reset in ${filter}/nav.reset`);
   });
 });

@@ -131,7 +131,7 @@ function IconButtonView({ button, componentId }: { button: IconButton; component
     <Pressable
       testID={button.testID}
       role="button"
-      aria-label={button.testID ?? button.id}
+      aria-label={button.accessibilityLabel}
       style={styles.button}
       onPress={() => {
         holdTouches();

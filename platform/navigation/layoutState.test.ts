@@ -30,7 +30,7 @@ const WithOptions = Object.assign((_: NavigationProps & { title: string }) => nu
   options: ({ title }: { title: string }): Options => ({
     topBar: {
       title: { text: title, fontSize: 16 },
-      rightButtons: [{ id: 'quit.faq', icon: { uri: 'x' } }],
+      rightButtons: [{ id: 'quit.faq', icon: { uri: 'x' }, accessibilityLabel: 'Fermer' }],
     },
   }),
 });
@@ -178,7 +178,7 @@ describe('options', () => {
       visible: true,
       background: { color: 'navy' },
       title: { color: 'white', fontSize: 20, text: 'Questions' },
-      rightButtons: [{ id: 'quit.faq', icon: { uri: 'x' } }],
+      rightButtons: [{ id: 'quit.faq', icon: { uri: 'x' }, accessibilityLabel: 'Fermer' }],
     });
     expect(stack[0]!.options.topBar?.title?.text).toBeUndefined();
     expect(pushed).not.toBe(modal);

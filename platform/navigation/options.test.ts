@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { mergeOptionLayers, topBarParts, topBarShown } from './options';
 import type { Options } from './types';
 
-const close = { id: 'quit.faq', icon: { uri: 'close.png' } };
+const close = { id: 'quit.faq', icon: { uri: 'close.png' }, accessibilityLabel: 'Fermer' };
 const reset = { id: 'nav.reset', component: { name: 'navBar.buttonReset' } };
 
 describe('mergeOptionLayers', () => {

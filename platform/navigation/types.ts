@@ -21,6 +21,8 @@ export interface ComponentRef {
 export interface IconButton {
   id: string;
   icon: ImageURISource;
+  /** What a screen reader says of the button, in the customer's language. */
+  accessibilityLabel: string;
   color?: string;
   testID?: string;
 }

@@ -35,7 +35,7 @@ export function AccountForm(inputs: AccountFormInputs) {
       keyboardShouldPersistTaps="handled"
       testID="accountForm"
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <View style={styles.card}>
           <RadioGroup
             selectedIndex={form.indexGender}
@@ -131,6 +131,7 @@ export function AccountForm(inputs: AccountFormInputs) {
             <Text style={styles.optinText}>{text('register.optin')}</Text>
             <FilterCheckBox
               testID="accountOptin"
+              label={text('register.optin')}
               checked={form.optin}
               handleCheckBox={account.toggleOptin}
             />

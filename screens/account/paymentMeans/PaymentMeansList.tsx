@@ -99,6 +99,7 @@ export function PaymentMeansList({ funnel, translate, funnelActions }: PaymentMe
       </View>
       <TouchableHighlight
         testID="addCardRow"
+        role="button"
         underlayColor={COLORS.UNDERLAYCOLOR}
         style={styles.addRow}
         onPress={() => openCardEntry(translate)}

@@ -36,6 +36,7 @@ export function BalanceSwitch({
         thumbColor={COLORS.WHITE}
         trackColor={{ true: COLORS.PRIMARY, false: COLORS.DARK_GREY }}
         testID="balanceToggle"
+        aria-label={textOf(translate, 'gift.balance.information.title')}
       />
     </View>
   );

@@ -29,7 +29,12 @@ export function InsuranceBox({
         <View style={styles.line}>
           {check}
           <Text style={styles.text}>{` ${text('insurance.text.1')}  `}</Text>
-          <DebouncedTouchable onPress={openGuarantee} testID="insuranceInfo">
+          <DebouncedTouchable
+            onPress={openGuarantee}
+            role="link"
+            aria-label={text('insurance.title')}
+            testID="insuranceInfo"
+          >
             <Icon name="info-circle" size={26} color={COLORS.PRIMARY} />
           </DebouncedTouchable>
         </View>

@@ -49,6 +49,7 @@ export function PaimentCard({
         disabled={expired}
         onSelect={choose}
         testID={`savedCardRadio.${id}`}
+        aria-label={`${brand} •••• ${last4}`}
       />
       <View style={styles.icon}>
         <Icon name={brandIcon(brand)} size={25} color={ink} />

@@ -41,7 +41,7 @@ export function SalonInfo({ funnel, funnelActions, translate, componentId }: Sal
               <Text style={styles.strong}>{start.format('dddd D MMMM')}</Text>
               {` ${text('payment.at')} `}
               <Text style={styles.strong}>{start.format('HH:mm')}</Text>{' '}
-              <Text style={styles.edit} onPress={changeDate} testID="editDate">
+              <Text style={styles.edit} onPress={changeDate} role="button" testID="editDate">
                 {text('payment.edit')}
               </Text>
             </Text>

@@ -88,6 +88,7 @@ export function VoucherForm({
             <DebouncedTouchable
               onPress={() => resetVoucher(funnelActions, setCode)}
               style={styles.clear}
+              aria-label="Effacer le code"
               testID="voucherClear"
             >
               <SvgXml xml={svgs.close} width={10} height={10} color={COLORS.GREY} />

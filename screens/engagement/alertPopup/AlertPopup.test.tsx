@@ -30,6 +30,7 @@ const TEXTS = {
   'alert.anyHairdresser': 'Tous les coiffeurs',
   'alert.edit': 'Modifier',
   'alert.moreOptions': 'Plus d’options',
+  'alert.forThisPackage': 'Pour cette prestation',
   'alert.anyDay': 'Tous les jours',
   'alert.anyPackage': 'Toutes les prestations',
   'alert.save': 'Créer l’alerte',
@@ -319,6 +320,37 @@ describe('a city alert', () => {
       },
     ]);
     expect(showModal).toHaveBeenCalledOnce();
+  });
+});
+
+describe('for screen readers', () => {
+  /** The controls drawn, by role, that have no accessible name. */
+  const unnamed = () =>
+    ['button', 'link', 'checkbox', 'radio', 'combobox', 'menuitem', 'textbox'].flatMap((role) =>
+      screen
+        .queryAllByRole(role, { name: (name) => name.trim() === '' })
+        .map((element) => `${role} ${element.getAttribute('data-testid')}`),
+    );
+
+  it.each([
+    [
+      'a salon alert, options and days open',
+      { type: 'SALON', salonId: 40 } as AlertStart,
+      ['editHairdressers', 'moreOptions', 'editDays', 'alertCategory'],
+    ],
+    [
+      'a hairdresser alert without a salon',
+      { type: 'HAIRDRESSER', duration: 30 } as AlertStart,
+      [],
+    ],
+    ['a city alert', { type: 'CITY', first: false } as AlertStart, ['alertRadius']],
+  ])('names every control of %s', async (_case, alertData, presses) => {
+    drawEditor(alertData, {});
+    await settle();
+    for (const testID of presses) press(testID);
+    expect(unnamed()).toEqual([]);
+    const reachable = [...document.querySelectorAll('[tabindex="0"]')];
+    expect(reachable.filter((element) => !element.getAttribute('role'))).toEqual([]);
   });
 });
 

@@ -50,6 +50,7 @@ export function CitySection({ form, setArea, translate, first }: CitySectionProp
         choices={RADII}
         selected={area}
         placeholder={translate.get['place.radius']}
+        label={translate.get['place.radius']}
         onSelect={(metres) => {
           setChosenArea(metres);
           setArea(metres);

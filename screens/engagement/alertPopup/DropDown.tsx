@@ -13,6 +13,8 @@ interface DropDownProps<Value> {
   /** The choice shown; the placeholder while none matches. */
   selected: Value | undefined;
   placeholder?: string;
+  /** What the field chooses, for screen readers: the title drawn above it. */
+  label: string | undefined;
   onSelect: (value: Value) => void;
   testID: string;
 }
@@ -22,6 +24,7 @@ export function DropDown<Value>({
   choices,
   selected,
   placeholder,
+  label,
   onSelect,
   testID,
 }: DropDownProps<Value>) {
@@ -32,6 +35,7 @@ export function DropDown<Value>({
       <TouchableOpacity
         testID={testID}
         role="combobox"
+        aria-label={label}
         aria-expanded={open}
         style={styles.field}
         onPress={() => setOpen(!open)}

@@ -65,7 +65,12 @@ export function HairdresserSection({ type, form, setForm, translate }: Hairdress
           setForm((current) => ({ ...current, hairdressers: tickAll(ids, !allTicked) }))
         }
       />
-      <TouchableOpacity testID="editHairdressers" onPress={() => setCollapsed(!collapsed)}>
+      <TouchableOpacity
+        testID="editHairdressers"
+        role="button"
+        aria-expanded={!collapsed}
+        onPress={() => setCollapsed(!collapsed)}
+      >
         <Text style={styles.link}>{translate.get['alert.edit']}</Text>
       </TouchableOpacity>
       {collapsed

@@ -47,7 +47,12 @@ export function OptionsSection({
   ];
   return (
     <View style={styles.section}>
-      <TouchableOpacity testID="moreOptions" onPress={() => setOptionsCollapsed(!optionsCollapsed)}>
+      <TouchableOpacity
+        testID="moreOptions"
+        role="button"
+        aria-expanded={!optionsCollapsed}
+        onPress={() => setOptionsCollapsed(!optionsCollapsed)}
+      >
         <Text style={styles.link}>{text('alert.moreOptions')}</Text>
       </TouchableOpacity>
       {optionsCollapsed ? null : (
@@ -61,7 +66,12 @@ export function OptionsSection({
               setForm((current) => ({ ...current, days: tickAll(WEEK_DAYS, !allDays) }))
             }
           />
-          <TouchableOpacity testID="editDays" onPress={() => setDaysCollapsed(!daysCollapsed)}>
+          <TouchableOpacity
+            testID="editDays"
+            role="button"
+            aria-expanded={!daysCollapsed}
+            onPress={() => setDaysCollapsed(!daysCollapsed)}
+          >
             <Text style={styles.link}>{text('alert.edit')}</Text>
           </TouchableOpacity>
           {daysCollapsed
@@ -83,6 +93,7 @@ export function OptionsSection({
           <Text style={styles.title}>{text('alert.forThisPackage')}</Text>
           <DropDown
             testID="alertCategory"
+            label={text('alert.forThisPackage')}
             choices={categoryChoices}
             selected={form.categoryId ?? null}
             onSelect={(categoryId) => setForm((current) => ({ ...current, categoryId }))}

@@ -70,9 +70,16 @@ export function SalonSection({
           value={input}
           onChangeText={changeInput}
           placeholder={translate.get['alert.searchSalon']}
+          aria-label={translate.get['alert.searchSalon']}
           placeholderTextColor={COLORS.WHITE}
         />
-        <TouchableOpacity testID="alertSalonClear" onPress={clearInput} style={styles.clear}>
+        <TouchableOpacity
+          testID="alertSalonClear"
+          role="button"
+          aria-label="Effacer"
+          onPress={clearInput}
+          style={styles.clear}
+        >
           <MaterialIcons name="clear" size={22} color={COLORS.WHITE} />
         </TouchableOpacity>
       </View>

@@ -28,7 +28,12 @@ export function MultiplePhoneNumbersModal({
         <View style={styles.box} testID="phoneChoice">
           <View style={styles.header}>
             <Text style={styles.title}>{translate.get['multiple.phone.numbers.modal.title']}</Text>
-            <DebouncedTouchable testID="phoneChoiceClose" onPress={onClose} style={styles.close}>
+            <DebouncedTouchable
+              testID="phoneChoiceClose"
+              aria-label="Fermer"
+              onPress={onClose}
+              style={styles.close}
+            >
               <SvgXml xml={svgs.close} width={20} height={20} color={COLORS.BLACK} />
             </DebouncedTouchable>
           </View>

@@ -64,6 +64,7 @@ export function RatingPrompt({ translate, menu, user, userActions }: RatingPromp
         </Text>
         <DebouncedTouchable
           testID="ratingPromptClose"
+          aria-label="Fermer"
           style={styles.close}
           onPress={() => userActions.cleanRatingsFromApp()}
         >

@@ -69,7 +69,7 @@ export function RatingForm({ currentRating, translate, close, ...sets }: RatingF
       keyboardVerticalOffset={statusBarHeight + topBarHeight + 10}
     >
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
-        <Pressable style={styles.card} onPress={() => Keyboard.dismiss()}>
+        <Pressable style={styles.card} onPress={() => Keyboard.dismiss()} tabIndex={-1}>
           <View style={styles.pictureRow}>
             <Image testID="hairdresserPicture" source={{ uri: picture }} style={styles.picture} />
           </View>
@@ -84,7 +84,7 @@ export function RatingForm({ currentRating, translate, close, ...sets }: RatingF
             onFocus={toEnd}
           />
         </Pressable>
-        <Pressable style={styles.card} onPress={() => Keyboard.dismiss()}>
+        <Pressable style={styles.card} onPress={() => Keyboard.dismiss()} tabIndex={-1}>
           <RatingContent
             testID="salon"
             title={translate.get['rating.salonRate'] ?? ''}

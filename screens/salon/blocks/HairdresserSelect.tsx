@@ -15,6 +15,8 @@ interface HairdresserSelectProps {
   /** Called with the chosen entry, or nothing for no preference. */
   onChoose: (item: HairdresserPickerItem | undefined) => void;
   translate: Translations;
+  /** What the select chooses, for screen readers: the title drawn beside it. */
+  label: string | undefined;
   testID: string;
   style: StyleProp<TextStyle>;
   prompt?: string;
@@ -26,6 +28,7 @@ export function HairdresserSelect({
   chosen,
   onChoose,
   translate,
+  label,
   testID,
   style,
   prompt,
@@ -34,6 +37,7 @@ export function HairdresserSelect({
   return (
     <Picker
       testID={testID}
+      aria-label={label}
       selectedValue={chosen ? String(chosen.key) : NO_PREFERENCE}
       onValueChange={(value) => choose(String(value))}
       style={[style, WITHOUT_OWN_ARROW]}

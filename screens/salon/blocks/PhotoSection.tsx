@@ -9,6 +9,8 @@ import { startNavigation } from '../../search/navigationRequests';
 interface PhotoStripProps {
   images?: readonly string[] | null;
   salonId: number;
+  /** The row's title, which names each picture for screen readers with its place in the row. */
+  label: string | undefined;
   testID: string;
 }
 
@@ -16,7 +18,7 @@ interface PhotoStripProps {
  * One row of salon pictures; a press shows this row's pictures full screen in the picture viewer,
  * from the pressed one.
  */
-export function PhotoStrip({ images, salonId, testID }: PhotoStripProps) {
+export function PhotoStrip({ images, salonId, label, testID }: PhotoStripProps) {
   if (!images || images.length === 0) return null;
   const addresses = images.map((name) => salonImageUrl({ url: name, salonId }));
   const openViewer = (index: number) =>
@@ -30,6 +32,7 @@ export function PhotoStrip({ images, salonId, testID }: PhotoStripProps) {
           key={name}
           onPress={() => openViewer(index)}
           testID={`${testID}.${index}`}
+          aria-label={`${label ?? 'Photo'} ${index + 1} sur ${images.length}`}
           style={styles.pictureBox}
         >
           <Image source={{ uri: addresses[index] }} style={styles.picture} />
@@ -61,13 +64,23 @@ export function PhotoSection({
       {hasBackgrounds ? (
         <>
           <Text style={styles.title}>{translate.get['salon.images']}</Text>
-          <PhotoStrip images={backgrounds} salonId={salonId} testID="salonPictures" />
+          <PhotoStrip
+            images={backgrounds}
+            salonId={salonId}
+            label={translate.get['salon.images']}
+            testID="salonPictures"
+          />
         </>
       ) : null}
       {hasProductions ? (
         <>
           <Text style={styles.title}>{translate.get['salon.production']}</Text>
-          <PhotoStrip images={carouselImages} salonId={salonId} testID="salonProductions" />
+          <PhotoStrip
+            images={carouselImages}
+            salonId={salonId}
+            label={translate.get['salon.production']}
+            testID="salonProductions"
+          />
         </>
       ) : null}
     </View>

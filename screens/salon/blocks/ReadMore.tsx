@@ -96,6 +96,8 @@ export function ReadMore({
         <Pressable
           onPress={toggle}
           testID={`${testID}.toggle`}
+          role="button"
+          aria-expanded={!collapsed}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed, toggleStyle]}
         >
           <Text style={[styles.toggleText, toggleTextStyle]}>

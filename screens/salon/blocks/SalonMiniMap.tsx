@@ -21,6 +21,7 @@ export default function SalonMiniMap({ coordinate, style }: SalonMiniMapProps) {
         longitudeDelta: LONGITUDE_SPAN,
       }}
       showsUserLocation
+      accessibilityLabel="Plan du salon"
       testID="salonMap"
     >
       <Marker coordinate={coordinate} testID="salonMapMarker">

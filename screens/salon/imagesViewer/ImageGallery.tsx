@@ -44,6 +44,7 @@ export function ImageGallery({ imagesUrl, index }: ImageGalleryProps) {
             width={width}
             height={height}
             onZoomChange={setZoomed}
+            label={`Photo ${position + 1} sur ${imagesUrl.length}`}
             testID={`galleryPicture.${position}`}
           />
         ))}

@@ -20,7 +20,12 @@ export function ImageViewerView({ componentId, imagesUrl = [], index = 0 }: Imag
   return (
     <View style={styles.viewer} testID="imagesViewer">
       <ImageGallery imagesUrl={imagesUrl} index={index} />
-      <DebouncedTouchable onPress={close} style={styles.close} testID="imagesViewerClose">
+      <DebouncedTouchable
+        onPress={close}
+        style={styles.close}
+        testID="imagesViewerClose"
+        aria-label="Fermer"
+      >
         <Image source={imgs.closePng} style={styles.cross} tintColor={COLORS.WHITE} />
       </DebouncedTouchable>
     </View>

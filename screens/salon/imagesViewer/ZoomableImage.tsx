@@ -13,6 +13,8 @@ interface ZoomableImageProps {
   height: number;
   /** Told whether the picture is zoomed in, so the gallery stops paging meanwhile. */
   onZoomChange: (zoomed: boolean) => void;
+  /** What screen readers call the picture, which a double tap zooms. */
+  label: string;
   testID?: string;
 }
 
@@ -26,7 +28,14 @@ const distance = (touches: readonly { pageX: number; pageY: number }[]) => {
  * One picture that fits the screen; a double tap zooms in and out, two fingers pinch it, and a
  * zoomed picture moves with the finger.
  */
-export function ZoomableImage({ uri, width, height, onZoomChange, testID }: ZoomableImageProps) {
+export function ZoomableImage({
+  uri,
+  width,
+  height,
+  onZoomChange,
+  label,
+  testID,
+}: ZoomableImageProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const shift = useRef(new Animated.ValueXY()).current;
   const gesture = useRef({
@@ -99,7 +108,14 @@ export function ZoomableImage({ uri, width, height, onZoomChange, testID }: Zoom
   );
 
   return (
-    <Pressable onPress={onTap} style={{ width, height }} testID={testID} {...responder.panHandlers}>
+    <Pressable
+      onPress={onTap}
+      role="button"
+      aria-label={label}
+      style={{ width, height }}
+      testID={testID}
+      {...responder.panHandlers}
+    >
       <Animated.Image
         source={{ uri }}
         resizeMode="contain"

@@ -67,6 +67,7 @@ export function SalonHairdresserPicker({
           chosen={chosen}
           onChoose={(item) => setHairdresserSelected(item?.value)}
           translate={translate}
+          label={translate.get['select.hairdresser']}
           testID="hairdresserPicker"
           style={styles.select}
         />

@@ -39,6 +39,7 @@ function HairdresserSelectorControl({
           chosen={chosen}
           onChoose={(item) => setHairdresserSelected(item?.value.id)}
           translate={translate}
+          label={translate.get['select.your.hairdresser']}
           testID="slotsHairdresserPicker"
           style={styles.select}
           prompt={translate.get['global.confirm']}

@@ -88,6 +88,7 @@ function MonthCalendarControl({
     return (
       <Pressable
         testID={testID}
+        role="button"
         aria-label={`${locale.monthNamesShort[target.month]} ${target.year}`}
         hitSlop={15}
         style={styles.arrow}
@@ -114,6 +115,7 @@ function MonthCalendarControl({
       <View key={cell} style={styles.cell}>
         <TouchableOpacity
           testID={`calendarDay.${text}`}
+          role="button"
           aria-label={`${locale.dayNames[weekdayOf(shown, day)]} ${day} ${locale.monthNames[shown.month]} ${shown.year}`}
           aria-selected={marking !== undefined}
           disabled={beforeMinimum || marking?.disableTouchEvent === true}

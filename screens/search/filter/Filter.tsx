@@ -11,7 +11,13 @@ export const FILTER_QUIT_BUTTON = 'quit.filter';
 const FILTER_OPTIONS: Options = {
   topBar: {
     rightButtons: [
-      { id: FILTER_QUIT_BUTTON, icon: imgs.closePng, color: 'white', testID: 'quitFilterModal' },
+      {
+        id: FILTER_QUIT_BUTTON,
+        icon: imgs.closePng,
+        accessibilityLabel: 'Fermer',
+        color: 'white',
+        testID: 'quitFilterModal',
+      },
       { id: 'nav.reset', component: { name: 'navBar.buttonReset' } },
     ],
   },

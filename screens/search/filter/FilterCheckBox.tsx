@@ -12,16 +12,24 @@ interface FilterCheckBoxProps {
   checked?: boolean;
   /** Called with the opposite of `checked`. */
   handleCheckBox: (checked: boolean) => void;
+  /** What the box chooses, for screen readers: the title drawn beside it. */
+  label: string;
   testID?: string;
 }
 
 /** A checkbox without a title: a ticked or an empty square in dark blue. */
-export function FilterCheckBox({ checked = false, handleCheckBox, testID }: FilterCheckBoxProps) {
+export function FilterCheckBox({
+  checked = false,
+  handleCheckBox,
+  label,
+  testID,
+}: FilterCheckBoxProps) {
   return (
     <TouchableOpacity
       testID={testID}
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       style={styles.box}
       onPress={() => handleCheckBox(!checked)}
     >

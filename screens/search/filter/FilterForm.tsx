@@ -106,6 +106,7 @@ export function FilterForm({ componentId, search, translate, searchActions }: Fi
           <View style={styles.switchRow}>
             <Switch
               testID="payInSalonSwitch"
+              aria-label={text('filter.onlySalon')}
               value={values.onlyPaymentInSalon}
               onValueChange={() =>
                 setValues((now) => ({ ...now, onlyPaymentInSalon: !now.onlyPaymentInSalon }))
@@ -137,6 +138,7 @@ export function FilterForm({ componentId, search, translate, searchActions }: Fi
             <Text style={styles.title}>{text('filter.onlyNew')}</Text>
             <FilterCheckBox
               testID="onlyNewCheckBox"
+              label={text('filter.onlyNew')}
               checked={values.onlyNewSalons}
               handleCheckBox={(onlyNewSalons) => change({ onlyNewSalons })}
             />

@@ -133,6 +133,7 @@ export function SalonMap({ componentId, search, translate }: SalonMapProps) {
   const closeButton = (
     <DebouncedTouchable
       testID="quitMapModal"
+      aria-label="Fermer la carte"
       style={[styles.close, overlayTop]}
       onPress={() => closeModal(componentId)}
     >
@@ -144,6 +145,7 @@ export function SalonMap({ componentId, search, translate }: SalonMapProps) {
     <View testID="mapModal" style={styles.screen}>
       <MapView
         ref={map}
+        accessibilityLabel="Carte des salons"
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
         onRegionChangeComplete={onRegionSettled}
