@@ -265,8 +265,7 @@ test('the payment screen and its voucher entry name their controls', async ({ pa
   const findings = new Findings(page);
   await signInBeforeStart(page, await newCustomer(page.request));
   await putRatingPromptAside(page);
-  const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck, 7);
+  await reachPayment(page, await payableSalon(page));
   await findings.read('payment', page.getByTestId('paymentBlock'));
   await press(page.getByTestId('voucherLine'));
   await findings.read('voucher', page.getByTestId('voucherPopup'));
