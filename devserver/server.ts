@@ -7,6 +7,8 @@ import { contactsRoutes } from './contacts/contactsRoutes';
 import { faultControlRoute } from './faults/controlRoute';
 import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
+import type { OutputLog } from './output/outputLog';
+import { testOutputRoute } from './output/outputRoute';
 import { pictureCatalogue } from './pictures/catalogue';
 import { pictureRoutes } from './pictures/pictureRoutes';
 import { standInPageRoutes } from './pages/standInPages';
@@ -29,6 +31,8 @@ export interface DevServerOptions {
   today?: Date;
   /** The version the stand-in store calls the latest; the app's own version by default. */
   latestAppVersion?: string;
+  /** What the backend printed, readable at `/__test/output` when test control is on. */
+  output?: OutputLog;
 }
 
 /** The app's version in package.json. */
@@ -58,6 +62,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...standInPageRoutes(),
     storeVersionRoute(shelf),
     ...(options.testControl ? [faultControlRoute(faults), storeVersionControlRoute(shelf)] : []),
+    ...(options.testControl && options.output ? [testOutputRoute(options.output)] : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));
   return new Promise((resolve, reject) => {

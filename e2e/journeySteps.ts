@@ -1,0 +1,302 @@
+/** Steps the customer journeys share: accounts, the road to a start time, paying, and reading back. */
+import { randomUUID } from 'node:crypto';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { payableSalon } from './checkoutRoad';
+import { graphql, openParisResults, SALON_CARD, expect } from './fixtures';
+
+export type Salon = Awaited<ReturnType<typeof payableSalon>>['salon'];
+export type SeedPackage = Awaited<ReturnType<typeof payableSalon>>['pck'];
+
+export interface Account {
+  email: string;
+  password: string;
+  firstName: string;
+  userId: number;
+  /** The token of the sign-in the test made itself, for its own API requests. */
+  token: string;
+}
+
+/** A card the processor accepts, as the customer types it. */
+export const GOOD_CARD = { number: '4242424242424242', month: '12', year: '34', cvc: '731' };
+
+/** A made-up French mobile number of its own for each account. */
+const mobileNumber = () => `06${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
+/**
+ * Opens an account of its own through the API, as a customer who registered earlier would have
+ * it: blank (no bookings, cards or credit), with a mobile number unless `mobile` is null.
+ */
+export async function openAccount(
+  request: APIRequestContext,
+  firstName: string,
+  mobile: string | null = mobileNumber(),
+): Promise<Account> {
+  const id = randomUUID();
+  const email = `${firstName
+    .normalize('NFD')
+    .replace(/[^A-Za-z]/g, '')
+    .toLowerCase()}.${id.slice(0, 8)}@example.fr`;
+  const password = `parcours-${id}`;
+  const { register } = await graphql<{ register: { userId: number; token: string } }>(
+    request,
+    `
+      mutation register($username: String, $password: String, $firstName: String, $mobile: String) {
+        register(
+          username: $username
+          password: $password
+          firstName: $firstName
+          lastName: "Parcours"
+          mobile: $mobile
+          optin: false
+        ) {
+          userId
+          token
+        }
+      }
+    `,
+    { username: email, password, firstName, mobile },
+  );
+  return { email, password, firstName, userId: register.userId, token: register.token };
+}
+
+/** A salon of the seed that takes payment at the salon, with a cheap package without variants. */
+export const bookableSalon = payableSalon;
+
+/** From a cold start: the Paris results, scrolled until the salon's card shows, then its page. */
+export async function openSalonFromSearch(page: Page, salonId: number) {
+  await openParisResults(page);
+  await expect(page.locator(SALON_CARD).first()).toBeVisible();
+  await page.getByTestId('resultList').evaluate(async (list, id) => {
+    for (let step = 0; step < 40; step += 1) {
+      if (list.querySelector(`[data-testid="salonCard.${id}"]`)) return;
+      list.scrollTop += 600;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }, salonId);
+  await page.getByTestId(`openSalon.${salonId}`).click();
+  await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
+}
+
+/** On the salon page: opens the package's category when it is folded, and chooses the package. */
+export async function choosePackage(page: Page, pck: SeedPackage) {
+  const row = page.getByTestId(`packageRow.${pck.id}`);
+  if (!(await row.isVisible())) {
+    await page
+      .getByTestId(`categorySection.${pck.category}`)
+      .locator('[data-testid^="categoryHeader."]')
+      .click();
+  }
+  await row.click();
+  await expect(page.getByTestId('quarterGrid')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A start time as the slot grid offers it: the day ("2026-12-30") and time ("18:45"), Paris time. */
+export interface ChosenStart {
+  day: string;
+  time: string;
+}
+
+/**
+ * The days before this one are left to the other checkout tests, and a booking this far ahead can
+ * still be cancelled.
+ */
+const FIRST_JOURNEY_DAY = 3;
+
+/** "18:45" plus a quarter of an hour. */
+function quarterAfter(time: string): string {
+  const [hours, minutes] = time.split(':').map(Number);
+  const next = hours! * 60 + minutes! + 15;
+  return `${String(Math.floor(next / 60)).padStart(2, '0')}:${String(next % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The latest offered start whose next quarter is offered too, at the same discount: the grid may
+ * offer a range's very last start although the service would end a few minutes after the range.
+ */
+async function safeLatestStart(page: Page): Promise<string | undefined> {
+  const offered = await page
+    .locator('[data-testid^="quarter."]:not([aria-disabled="true"])')
+    .evaluateAll((cells) =>
+      cells.map((cell) => ({
+        id: cell.getAttribute('data-testid')!,
+        text: cell.textContent ?? '',
+      })),
+    );
+  const badges = new Map(
+    offered.map(({ id, text }) => [id.split('.')[2]!, /-\d+%/.exec(text)?.[0] ?? '']),
+  );
+  const fitting = offered.filter(({ id }) => {
+    const time = id.split('.')[2]!;
+    return badges.get(quarterAfter(time)) === badges.get(time);
+  });
+  return fitting.at(-1)?.id;
+}
+
+/**
+ * On the slot grid: chooses a late start of the `journeyDay`-th day (counted from a few days
+ * ahead) that offers one. Each journey takes a day number of its own, so that no two journeys
+ * ask for the same start.
+ */
+export async function chooseStart(page: Page, journeyDay: number): Promise<ChosenStart> {
+  const dayIds: string[] = [];
+  // The strip draws only the days near the screen: it is scrolled along to reach later days.
+  for (let pass = 0; pass < 6; pass += 1) {
+    const drawn = await page
+      .locator('[data-testid^="dayCell."]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!));
+    dayIds.push(...drawn.filter((id) => !dayIds.includes(id)));
+    await page.getByTestId('dayStrip').evaluate((strip) => {
+      const scroller = strip.querySelector('div') ?? strip;
+      strip.scrollLeft += strip.clientWidth;
+      scroller.scrollLeft += strip.clientWidth;
+    });
+    await page.waitForTimeout(200);
+  }
+  let left = journeyDay;
+  for (const id of dayIds.sort().slice(FIRST_JOURNEY_DAY)) {
+    const cell = page.getByTestId(id);
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    const startId = await safeLatestStart(page);
+    if (!startId) continue;
+    if (left > 0) {
+      left -= 1;
+      continue;
+    }
+    const quarter = page.getByTestId(startId);
+    await quarter.click();
+    await expect(quarter).toHaveAttribute('aria-selected', 'true');
+    return { day: id.slice('dayCell.'.length), time: startId.split('.')[2]! };
+  }
+  throw new Error(`No day number ${journeyDay} with a free start`);
+}
+
+/** A button takes a new press only 300 ms after its last one. */
+export async function pressAfterRest(page: Page, testId: string) {
+  await page.waitForTimeout(350);
+  await page.getByTestId(testId).click();
+}
+
+/** In the open sign-in modal: signs the account in, and waits for the modal to close. */
+export async function signIn(page: Page, account: Pick<Account, 'email' | 'password'>) {
+  await expect(page.getByTestId('loginComponent')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('loginUsername').fill(account.email);
+  await page.getByTestId('loginPassword').fill(account.password);
+  await pressAfterRest(page, 'loginButton');
+  await expect(page.getByTestId('loginComponent')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** In the open card entry: types the card and saves it; the entry closes. */
+export async function typeCard(page: Page, holder: string, card = GOOD_CARD) {
+  const number = page.getByTestId('cardNumber');
+  await expect(number).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('cardName').fill(holder);
+  await number.pressSequentially(card.number);
+  await page.getByTestId('cardMonth').fill(card.month);
+  await page.getByTestId('cardYear').fill(card.year);
+  await page.getByTestId('cardCVC').fill(card.cvc);
+  await page.getByTestId('saveCard').click();
+  await expect(number).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** On the confirmation: waits for the thanks and reads the booking's id from its reference. */
+export async function thankedBookingId(page: Page, firstName: string): Promise<number> {
+  await expect(page.getByText(`Merci ${firstName} !`, { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  const reference = (await page.getByTestId('bookingReference').textContent()) ?? '';
+  expect(reference).toMatch(/^\d+ \/ [0-9a-z]{1,4}$/);
+  return Number(reference.split(' / ')[0]);
+}
+
+/** A booking as the backend holds it. */
+export interface HeldBooking {
+  id: number;
+  status: string;
+  dateStart: string;
+  transactionId: string | null;
+  refund: number;
+  paymentType: string;
+  discount: number;
+  voucher: { code: string; type: string; amount: number } | null;
+  gift: { totalAmount: number };
+  salon: { id: number } | null;
+  snapshotPackages: { id: number; price: { price: number } }[];
+}
+
+/** Every booking of the account, whatever its status, as the backend holds them now. */
+export async function bookingsHeld(request: APIRequestContext, account: Account) {
+  const { bookings } = await graphql<{ bookings: HeldBooking[] }>(
+    request,
+    `
+      query bookings($userId: Int) {
+        bookings(userId: $userId) {
+          id
+          status
+          dateStart
+          transactionId
+          refund
+          paymentType
+          discount
+          voucher {
+            code
+            type
+            amount
+          }
+          gift {
+            totalAmount
+          }
+          salon {
+            id
+          }
+          snapshotPackages {
+            id
+            price {
+              price
+            }
+          }
+        }
+      }
+    `,
+    { userId: account.userId },
+    account.token,
+  );
+  return bookings;
+}
+
+/** The account's credit, in cents, as the backend holds it now. */
+export async function creditHeld(request: APIRequestContext, account: Account): Promise<number> {
+  const { user } = await graphql<{ user: { balance: { amount: number } | null } }>(
+    request,
+    'query user($id: Int) { user(id: $id) { balance { amount } } }',
+    { id: account.userId },
+    account.token,
+  );
+  return user.balance?.amount ?? 0;
+}
+
+/** The start of a held booking as the slot grid writes it, in Paris time. */
+export function parisStart(dateStart: string): ChosenStart {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Paris',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(dateStart))
+      .map(({ type, value }) => [type, value]),
+  );
+  return {
+    day: `${parts.year}-${parts.month}-${parts.day}`,
+    time: `${parts.hour}:${parts.minute}`,
+  };
+}
+
+/** What the customer pays for the package at the slot's discount, in euros. */
+export const discountedPrice = (pck: SeedPackage, discount: number) =>
+  Math.round(pck.prices[0]!.price * (100 - discount)) / 100;
