@@ -1,14 +1,11 @@
 import {
-  bookableSalon,
   bookingsHeld,
-  choosePackage,
-  chooseStart,
+  cardsHeld,
   discountedPrice,
   GOOD_CARD,
+  onlyBookingHeld,
   openAccount,
-  openSalonFromSearch,
-  parisStart,
-  signIn,
+  reachPaymentSignedOut,
   thankedBookingId,
   typeCard,
 } from './journeySteps';
@@ -27,16 +24,8 @@ test('a customer finds a salon in Paris, signs in on the way, pays with a new ca
   const secrets = await watchSecrets(page, request);
   const account = await openAccount(request, 'Maëlle');
   secrets.know('sign-in token', account.token);
-  const { salon, pck } = await bookableSalon(page);
 
-  await openSalonFromSearch(page, salon.id);
-  await choosePackage(page, pck);
-  const start = await chooseStart(page, 0);
-  await page.getByTestId('slotButton').click();
-  await signIn(page, account);
-
-  // Signed in with a mobile number: the road goes on to the payment by itself.
-  await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
+  const choice = await reachPaymentSignedOut(page, account, 0);
   await expect(page.getByTestId('payButton')).toContainText('PAYER');
   await page.getByTestId('payButton').click();
   await typeCard(page, 'Maëlle Parcours');
@@ -67,14 +56,12 @@ test('a customer finds a salon in Paris, signs in on the way, pays with a new ca
   await expect(page.getByTestId('noBookingYet')).toBeVisible();
   await expect(page.locator('[data-testid^="bookingRow."]')).toHaveCount(0);
 
-  // The backend holds this one booking, at the chosen start, cancelled and refunded what the
-  // card paid: the package at the slot's discount, charged once.
-  const held = await bookingsHeld(request, account);
-  expect(held).toHaveLength(1);
-  expect(held[0]).toMatchObject({ id: bookingId, status: 'CANCELED', salon: { id: salon.id } });
-  expect(held[0]!.snapshotPackages.map(({ id }) => id)).toEqual([pck.id]);
-  expect(parisStart(held[0]!.dateStart)).toEqual(start);
-  expect(held[0]!.refund).toBeCloseTo(discountedPrice(pck, held[0]!.discount), 2);
+  // The backend holds this one booking, cancelled and refunded what the card paid: the package
+  // at the slot's discount, charged once. The card stays saved, once.
+  const cancelled = await onlyBookingHeld(request, account, choice);
+  expect(cancelled).toMatchObject({ id: bookingId, status: 'CANCELED' });
+  expect(cancelled.refund).toBeCloseTo(discountedPrice(choice.pck, cancelled.discount), 2);
+  expect((await cardsHeld(request, account)).map(({ last4 }) => last4)).toEqual(['4242']);
 
   await secrets.expectNoLeak(['password', 'sign-in token', 'card number', 'CVC']);
   expect(problems).toEqual([]);

@@ -300,3 +300,97 @@ export function parisStart(dateStart: string): ChosenStart {
 /** What the customer pays for the package at the slot's discount, in euros. */
 export const discountedPrice = (pck: SeedPackage, discount: number) =>
   Math.round(pck.prices[0]!.price * (100 - discount)) / 100;
+
+/** What the customer chose on the road: the salon, its package and the start. */
+export interface Choice {
+  salon: Salon;
+  pck: SeedPackage;
+  start: ChosenStart;
+}
+
+/**
+ * From a cold start, signed out: the Paris search, the salon, its cheap package and a start of
+ * the journey's day; the sign-in asked on the way; then the payment screen, reached by itself.
+ */
+export async function reachPaymentSignedOut(
+  page: Page,
+  account: Account,
+  journeyDay: number,
+): Promise<Choice> {
+  const choice = await chooseSignedOut(page, journeyDay);
+  await signIn(page, account);
+  await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
+  return choice;
+}
+
+/**
+ * The account's bookings as the backend holds them: exactly one, of the chosen package and salon
+ * at the chosen start. Returns it.
+ */
+export async function onlyBookingHeld(
+  request: APIRequestContext,
+  account: Account,
+  { salon, pck, start }: Choice,
+): Promise<HeldBooking> {
+  const held = await bookingsHeld(request, account);
+  expect(held, 'the bookings the backend holds for the customer').toHaveLength(1);
+  const [booking] = held as [HeldBooking];
+  expect(booking.salon?.id).toBe(salon.id);
+  expect(booking.snapshotPackages.map(({ id }) => id)).toEqual([pck.id]);
+  expect(parisStart(booking.dateStart)).toEqual(start);
+  return booking;
+}
+
+/** The account's saved cards, as the backend holds them now. */
+export async function cardsHeld(request: APIRequestContext, account: Account) {
+  const { getSources } = await graphql<{ getSources: { id: string; last4: string }[] }>(
+    request,
+    'query getSources { getSources { id last4 } }',
+    {},
+    account.token,
+  );
+  return getSources;
+}
+
+/** Credits the account with a gift card through the API, as if it had redeemed it earlier. */
+export async function redeemForAccount(request: APIRequestContext, account: Account, code: string) {
+  await graphql(
+    request,
+    'mutation redeemVoucher($voucher: String, $userId: Int) { redeemVoucher(voucher: $voucher, userId: $userId) { result } }',
+    { voucher: code, userId: account.userId },
+    account.token,
+  );
+}
+
+/** A total as the payment screen's bottom bar writes it: "28 €", or "24 .50€" with cents. */
+export function totalText(euros: number): string {
+  const cents = Math.round(euros * 100);
+  if (cents % 100 === 0) return `${cents / 100} €`;
+  return `${Math.floor(cents / 100)} .${String(cents % 100).padStart(2, '0')}€`;
+}
+
+/** Signs an account in through the API, for the test's own reads after the journey. */
+export async function accountOf(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+  firstName: string,
+): Promise<Account> {
+  const { login } = await graphql<{ login: { userId: number; token: string } }>(
+    request,
+    'mutation login($username: String, $password: String) { login(username: $username, password: $password) { userId token } }',
+    { username: email, password },
+  );
+  return { email, password, firstName, userId: login.userId, token: login.token };
+}
+
+/** The slot's way on, from a cold start and signed out: the salon, package and start chosen. */
+export async function chooseSignedOut(page: Page, journeyDay: number) {
+  const { salon, pck } = await bookableSalon(page);
+  await openSalonFromSearch(page, salon.id);
+  await choosePackage(page, pck);
+  const start = await chooseStart(page, journeyDay);
+  await page.getByTestId('slotButton').click();
+  await expect(page.getByTestId('loginComponent')).toBeVisible({ timeout: 10_000 });
+  return { salon, pck, start };
+}

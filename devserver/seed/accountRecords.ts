@@ -273,12 +273,18 @@ export function seedVouchers(today: CalendarDay): VoucherRecord[] {
       expiration_date: ownGift.expiration_date,
     },
     ...creditScreenGiftCards(valid),
+    ...creditJourneyGiftCards(valid),
   ];
 }
 
 /** Paid gift cards nobody redeemed yet, kept for the credits screen's journey alone. */
 function creditScreenGiftCards(valid: { from: CalendarDay; to: CalendarDay }): VoucherRecord[] {
   return [giftCard(420, 'CADEAU-CREDIT40', 4000, valid, null)];
+}
+
+/** A paid gift card nobody redeemed yet, kept for the journey of a booking paid with credit alone. */
+function creditJourneyGiftCards(valid: { from: CalendarDay; to: CalendarDay }): VoucherRecord[] {
+  return [giftCard(421, 'CADEAU-PARCOURS50', 5000, valid, null)];
 }
 
 /**
