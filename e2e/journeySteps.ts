@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { payableSalon } from './checkoutRoad';
-import { graphql, openParisResults, SALON_CARD, expect } from './fixtures';
+import { BACKEND, graphql, openParisResults, SALON_CARD, expect } from './fixtures';
 
 export type Salon = Awaited<ReturnType<typeof payableSalon>>['salon'];
 export type SeedPackage = Awaited<ReturnType<typeof payableSalon>>['pck'];
@@ -393,4 +393,88 @@ export async function chooseSignedOut(page: Page, journeyDay: number) {
   await page.getByTestId('slotButton').click();
   await expect(page.getByTestId('loginComponent')).toBeVisible({ timeout: 10_000 });
   return { salon, pck, start };
+}
+
+interface IndexedPackage {
+  id: number;
+  name: string;
+  status: string;
+  category: number;
+  performanceIds: number[];
+  prices: { price: number; duration: string; packageNumber: number }[];
+}
+
+async function indexHits<T>(request: APIRequestContext, index: string, body: object) {
+  const answer = await request.post(`${BACKEND}/${index}/_search`, { data: body });
+  const { hits } = (await answer.json()) as { hits: { hits: { _source: T }[] } };
+  return hits.hits.map((hit) => hit._source);
+}
+
+/**
+ * Books the salon's cheap package to be paid at the salon through the API, as the account would
+ * have done in an earlier run, on the latest free range of its hairdresser (far from the days the
+ * journeys book through the slot grid). Returns the booking's id.
+ */
+export async function bookedEarlier(
+  request: APIRequestContext,
+  account: Account,
+  salon: Salon,
+  pck: SeedPackage,
+): Promise<number> {
+  const documents = await indexHits<{ id: number; packages: IndexedPackage[] }>(
+    request,
+    'hairdressers',
+    { size: 50, query: { term: { 'salon.id': salon.id } } },
+  );
+  const hairdresser = documents.find(({ packages }) => packages.some(({ id }) => id === pck.id))!;
+  const offered = hairdresser.packages.find(({ id }) => id === pck.id)!;
+  const price = offered.prices[0]!;
+  const minutes = price.duration.split('/').reduce((sum, part) => sum + Number(part), 0);
+  const ranges = await indexHits<{ range: { start: string; end: string } }>(request, 'slots', {
+    size: 1000,
+    query: { term: { hairdresserId: hairdresser.id } },
+  });
+  const latest = ranges
+    .map(({ range }) => ({ start: Date.parse(range.start), end: Date.parse(range.end) }))
+    .filter(({ start, end }) => end - start >= minutes * 60_000)
+    .sort((a, b) => b.start - a.start)[0]!;
+  const run = <T>(query: string, variables: Record<string, unknown>) =>
+    graphql<T>(request, query, variables, account.token);
+  const { createBooking } = await run<{ createBooking: { id: number } }>(
+    `mutation createBooking($dateStart: String, $dateEnd: String, $userId: Int, $salonId: Int, $snapshotPackages: [SnapshotPackageInput]) {
+      createBooking(dateStart: $dateStart, dateEnd: $dateEnd, status: "PENDING", refund: 0, userId: $userId, salonId: $salonId, snapshotPackages: $snapshotPackages, origin: "APP") { id }
+    }`,
+    {
+      dateStart: new Date(latest.start).toISOString(),
+      dateEnd: new Date(latest.start + minutes * 60_000).toISOString(),
+      userId: account.userId,
+      salonId: salon.id,
+      snapshotPackages: [
+        {
+          id: offered.id,
+          name: offered.name,
+          status: offered.status,
+          performanceIds: offered.performanceIds,
+          price: {
+            currency: 'EUR',
+            duration: price.duration,
+            packageNumber: price.packageNumber,
+            price: price.price,
+            variant: null,
+            partnerRef: {},
+          },
+          mainCategoryId: offered.category,
+          hairdresserId: hairdresser.id,
+        },
+      ],
+    },
+  );
+  const { id } = createBooking;
+  await run('mutation paymentInSalon($id: Int) { paymentInSalon(id: $id) { id } }', { id });
+  const transactionId = `QX_${randomUUID().replace(/-/g, '').slice(0, 16)}`;
+  await run(
+    'mutation updateTransaction($id: Int, $transactionId: String) { updateTransaction(id: $id, transactionId: $transactionId) { id } }',
+    { id, transactionId },
+  );
+  return id;
 }

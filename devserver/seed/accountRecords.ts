@@ -273,7 +273,7 @@ export function seedVouchers(today: CalendarDay): VoucherRecord[] {
       expiration_date: ownGift.expiration_date,
     },
     ...creditScreenGiftCards(valid),
-    ...creditJourneyGiftCards(valid),
+    ...journeyGiftCards(valid),
   ];
 }
 
@@ -282,9 +282,15 @@ function creditScreenGiftCards(valid: { from: CalendarDay; to: CalendarDay }): V
   return [giftCard(420, 'CADEAU-CREDIT40', 4000, valid, null)];
 }
 
-/** A paid gift card nobody redeemed yet, kept for the journey of a booking paid with credit alone. */
-function creditJourneyGiftCards(valid: { from: CalendarDay; to: CalendarDay }): VoucherRecord[] {
-  return [giftCard(421, 'CADEAU-PARCOURS50', 5000, valid, null)];
+/**
+ * Paid gift cards nobody redeemed yet, kept for the end-to-end journeys alone: a booking paid
+ * with credit, and the credits opened from a link.
+ */
+function journeyGiftCards(valid: { from: CalendarDay; to: CalendarDay }): VoucherRecord[] {
+  return [
+    giftCard(421, 'CADEAU-PARCOURS50', 5000, valid, null),
+    giftCard(422, 'CADEAU-LIEN30', 3000, valid, null),
+  ];
 }
 
 /**
