@@ -10,12 +10,16 @@ if (!backendPort || !appPort) {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  // One browser at a time: tests inject faults into the one shared backend, and a fault armed by
-  // one test must not be consumed by another test's requests.
-  fullyParallel: false,
+  // Every test runs side by side with the others against the one backend: its faults and store
+  // version hold for its own requests only (its scope header), what it changes belongs to an
+  // account of its own (`newCustomer`), and a booking takes a salon day no other test takes
+  // (`payableSalon`). Five workers give the shortest whole run on a shared 15-core machine while
+  // leaving room for the backend, the app server and the other users of the machine; `--workers`
+  // overrides the number.
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: 1,
+  workers: 5,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

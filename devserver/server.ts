@@ -16,6 +16,8 @@ import { placesRoutes } from './places/placesRoutes';
 import { createIndexes } from './search/indexes';
 import { searchRoutes } from './search/searchRoutes';
 import { buildSeed, DEFAULT_SEED } from './seed';
+import { customerControlRoute } from './testAccounts/customerRoute';
+import { turnControlRoute } from './testAccounts/turnRoute';
 import {
   StoreShelf,
   storeVersionControlRoute,
@@ -25,7 +27,7 @@ import {
 export interface DevServerOptions {
   /** 0 picks any free port. */
   port: number;
-  /** Adds the test-only fault route `/__test/faults`. */
+  /** Adds the test-only control routes (`/__test/faults`, `/__test/customers`, `/__test/turns`…). */
   testControl?: boolean;
   /** The day the seed data is built for (free slots start on it); now by default. */
   today?: Date;
@@ -61,7 +63,14 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...contactsRoutes(),
     ...standInPageRoutes(),
     storeVersionRoute(shelf),
-    ...(options.testControl ? [faultControlRoute(faults), storeVersionControlRoute(shelf)] : []),
+    ...(options.testControl
+      ? [
+          faultControlRoute(faults),
+          storeVersionControlRoute(shelf),
+          customerControlRoute(seed),
+          turnControlRoute(),
+        ]
+      : []),
     ...(options.testControl && options.output ? [testOutputRoute(options.output)] : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));

@@ -1,10 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import { type Page } from '@playwright/test';
 import { graphql, openHome, problemsOf, signInBeforeStart, expect, test } from './fixtures';
 
 /** Opens a new account at the backend, so that its changes reach no other test. */
 async function newAccount(page: Page) {
   const account = {
-    email: `compte.${Date.now()}@example.fr`,
+    email: `compte.${randomUUID()}@example.fr`,
     password: 'mot-de-passe-initial',
   };
   await graphql(

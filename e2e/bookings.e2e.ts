@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { newCustomer } from './customers';
 import { graphql, openHome, problemsOf, signInBeforeStart, expect, test } from './fixtures';
 
 interface ListedBooking {
@@ -9,8 +10,12 @@ interface ListedBooking {
 
 const HOUR = 3_600_000;
 
-/** The test user's listed bookings from now on, or before now, as the API has them now. */
-async function listedBookings(page: Page, token: string, upcoming: boolean) {
+/** The account's listed bookings from now on, or before now, as the API has them now. */
+async function listedBookings(
+  page: Page,
+  record: { id: number; token: string },
+  upcoming: boolean,
+) {
   const now = new Date().toISOString();
   const { bookings } = await graphql<{ bookings: ListedBooking[] }>(
     page.request,
@@ -29,8 +34,8 @@ async function listedBookings(page: Page, token: string, upcoming: boolean) {
         }
       }
     `,
-    { userId: 1, ...(upcoming ? { dateMin: now } : { dateMax: now }) },
-    token,
+    { userId: record.id, ...(upcoming ? { dateMin: now } : { dateMax: now }) },
+    record.token,
   );
   return bookings;
 }
@@ -49,9 +54,9 @@ test('the bookings list pages through upcoming and past bookings and opens one',
   page,
 }) => {
   const problems = problemsOf(page);
-  const { token } = await signInBeforeStart(page);
-  const upcoming = await listedBookings(page, token, true);
-  const past = await listedBookings(page, token, false);
+  const record = await signInBeforeStart(page, await newCustomer(page.request));
+  const upcoming = await listedBookings(page, record, true);
+  const past = await listedBookings(page, record, false);
   expect(upcoming.length).toBeGreaterThan(10);
   expect(past.length).toBeGreaterThan(5);
   expect(past.length).toBeLessThan(10);
@@ -83,8 +88,8 @@ test('the bookings list pages through upcoming and past bookings and opens one',
 test('a booking far enough ahead is cancelled after a question and leaves the list', async ({
   page,
 }) => {
-  const { token } = await signInBeforeStart(page);
-  const upcoming = await listedBookings(page, token, true);
+  const record = await signInBeforeStart(page, await newCustomer(page.request));
+  const upcoming = await listedBookings(page, record, true);
   const far = upcoming.find(
     (booking) =>
       booking.paymentType === 'ONLINE' && Date.parse(booking.dateStart) - Date.now() > 26 * HOUR,
@@ -108,8 +113,8 @@ test('a booking far enough ahead is cancelled after a question and leaves the li
 test('a booking within its deadline cannot be cancelled, and goes into the calendar once', async ({
   page,
 }) => {
-  const { token } = await signInBeforeStart(page);
-  const soon = (await listedBookings(page, token, true)).find(
+  const record = await signInBeforeStart(page, await newCustomer(page.request));
+  const soon = (await listedBookings(page, record, true)).find(
     (booking) =>
       booking.paymentType === 'ONLINE' && Date.parse(booking.dateStart) - Date.now() < 24 * HOUR,
   )!;

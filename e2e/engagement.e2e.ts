@@ -10,6 +10,7 @@ import {
   expect,
   test,
 } from './fixtures';
+import { newCustomer } from './customers';
 
 const WAITING_VOTES = `query ($userId: Int) {
   ratings(userId: $userId, status: "NOTIFIED") { id hairdresser { firstName } }
@@ -59,8 +60,6 @@ async function recordCopies(page: Page) {
   });
 }
 
-test.describe.configure({ mode: 'serial' });
-
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
@@ -69,7 +68,7 @@ test('the rating prompt asks about a waiting visit only while someone is signed 
   page,
 }) => {
   const problems = problemsOf(page);
-  const account = await signInBeforeStart(page, SECOND_USER);
+  const account = await signInBeforeStart(page, await newCustomer(page.request, SECOND_USER));
   const [first] = await waitingVisits(page, account.id, account.token);
   expect(first).toBeDefined();
   await openHome(page);
@@ -87,7 +86,7 @@ test('three stars open the form, whose vote is thanked once the backend accepts 
   page,
 }) => {
   const problems = problemsOf(page);
-  const account = await signInBeforeStart(page, SECOND_USER);
+  const account = await signInBeforeStart(page, await newCustomer(page.request, SECOND_USER));
   const [visit] = await waitingVisits(page, account.id, account.token);
   await openHome(page);
 
@@ -123,7 +122,7 @@ test('three stars open the form, whose vote is thanked once the backend accepts 
 });
 
 test('a vote that fails shows an error notice and no thanks', async ({ page }) => {
-  const account = await signInBeforeStart(page, SECOND_USER);
+  const account = await signInBeforeStart(page, await newCustomer(page.request, SECOND_USER));
   const [visit] = await waitingVisits(page, account.id, account.token);
   expect(visit).toBeDefined();
   await openHome(page);
@@ -143,7 +142,7 @@ test('the referral page shows the link, and a contact found by name gets the inv
   const problems = problemsOf(page);
   await recordOpenedAddresses(page);
   await recordCopies(page);
-  await signInBeforeStart(page);
+  await signInBeforeStart(page, await newCustomer(page.request));
   await openHome(page);
 
   await page.getByTestId('openDrawerButton').click();

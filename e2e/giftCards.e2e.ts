@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { type Page } from '@playwright/test';
+import { newCustomer } from './customers';
 import {
   graphql,
   linkHandled,
@@ -12,8 +14,61 @@ import {
 } from './fixtures';
 
 /** The second seeded account holds a card that pays and a card whose charges are declined. */
-const PAYING_CARD = 'pm_seedvisa1881';
-const DECLINED_CARD = 'card_seeddeclined';
+const PAYING_LAST4 = '1881';
+const DECLINED_LAST4 = '0002';
+
+/** The ids of the account's saved cards, by their last four digits. */
+async function savedCardIds(page: Page, token: string): Promise<Map<string, string>> {
+  const { getSources } = await graphql<{ getSources: { id: string; last4: string }[] }>(
+    page.request,
+    'query getSources { getSources { id last4 } }',
+    {},
+    token,
+  );
+  return new Map(getSources.map(({ id, last4 }) => [last4, id]));
+}
+
+/**
+ * A paid gift card of `cents` that nobody has redeemed yet, bought at the backend by a copy of
+ * the second account with its paying card.
+ */
+async function boughtGiftCard(page: Page, cents: number): Promise<string> {
+  const buyer = await newCustomer(page.request, SECOND_USER);
+  const { login } = await graphql<{ login: { token: string } }>(
+    page.request,
+    'mutation login($username: String, $password: String) { login(username: $username, password: $password) { token } }',
+    { username: buyer.email, password: buyer.password },
+  );
+  const paying = (await savedCardIds(page, login.token)).get(PAYING_LAST4)!;
+  const { createGiftVoucher } = await graphql<{ createGiftVoucher: { code: string } }>(
+    page.request,
+    'mutation createGiftVoucher($amount: Int) { createGiftVoucher(amount: $amount) { code } }',
+    { amount: cents },
+    login.token,
+  );
+  const { createGiftCardPaymentIntent: intent } = await graphql<{
+    createGiftCardPaymentIntent: { id: string; client_secret: string };
+  }>(
+    page.request,
+    'mutation createGiftCardPaymentIntent($voucherCode: String) { createGiftCardPaymentIntent(voucherCode: $voucherCode, currency: "eur") { id client_secret } }',
+    { voucherCode: createGiftVoucher.code },
+    login.token,
+  );
+  const key = Buffer.from(`${process.env.STRIPE_PUBLISHABLE_KEY}:`).toString('base64');
+  const confirmed = await page.request.post(
+    `${process.env.STRIPE_API_URL}/v1/payment_intents/${intent.id}/confirm`,
+    {
+      headers: { authorization: `Basic ${key}` },
+      form: {
+        client_secret: intent.client_secret,
+        payment_method: paying,
+        return_url: 'https://brivonel.test/',
+      },
+    },
+  );
+  expect(confirmed.status(), await confirmed.text()).toBe(200);
+  return createGiftVoucher.code;
+}
 
 /** The total of the credits screen, in cents. */
 async function shownCredit(page: Page): Promise<number> {
@@ -42,7 +97,7 @@ test('the credits show the balance and its history; a used gift card is refused'
   page,
 }) => {
   const problems = problemsOf(page);
-  await signInBeforeStart(page);
+  await signInBeforeStart(page, await newCustomer(page.request));
   await putRatingPromptAside(page);
   await openHome(page);
   await openCredits(page);
@@ -66,19 +121,20 @@ test('a valid gift card is credited and the credits reload with the grown balanc
 }) => {
   const problems = problemsOf(page);
   // An account of its own, so that no other journey sees its balance change.
-  const account = { email: `credit.${Date.now()}@example.fr`, password: 'devserver-credit' };
+  const account = { email: `credit.${randomUUID()}@example.fr`, password: 'devserver-credit' };
   await graphql(
     page.request,
     'mutation ($username: String, $password: String) { register(username: $username, password: $password, firstName: "Inès", lastName: "Roux", mobile: "0611223344") { userId } }',
     { username: account.email, password: account.password },
   );
+  const giftCard = await boughtGiftCard(page, 4000);
   await signInBeforeStart(page, account);
   await openHome(page);
   await openCredits(page);
   const before = await shownCredit(page);
 
   await page.getByTestId('addGiftCard').click();
-  await page.getByTestId('giftCardCode').fill('CADEAU-CREDIT40');
+  await page.getByTestId('giftCardCode').fill(giftCard);
   await page.getByTestId('redeemGiftCard').click();
   await expect(page.getByTestId('giftCardCode')).toHaveCount(0);
   await expect.poll(() => shownCredit(page)).toBe(before + 4000);
@@ -90,7 +146,8 @@ test('a gift card is bought with a saved card after a declined one, and its code
   page,
 }) => {
   const problems = problemsOf(page);
-  await signInBeforeStart(page, SECOND_USER);
+  const { token } = await signInBeforeStart(page, await newCustomer(page.request, SECOND_USER));
+  const cards = await savedCardIds(page, token);
   await putRatingPromptAside(page);
   await openHome(page);
   await receiveLink(page, 'https://brivonel.test/carte-cadeau-beaute-coiffure');
@@ -104,13 +161,13 @@ test('a gift card is bought with a saved card after a declined one, and its code
   await page.getByTestId('giftCardNext').click();
 
   await expect(page.getByTestId('giftCardTotal')).toHaveText('30€');
-  await page.getByTestId(`savedCard.${DECLINED_CARD}`).click();
+  await page.getByTestId(`savedCard.${cards.get(DECLINED_LAST4)}`).click();
   await page.screenshot({ path: '/tmp/giftCards-pay.png' });
   await page.getByTestId('payGiftCard').click();
   await expect(page.getByText('Le paiement a échoué. Aucun montant n’a été débité.')).toBeVisible();
   await expect(page.getByTestId('giftCardTotal')).toHaveText('30€');
 
-  await page.getByTestId(`savedCard.${PAYING_CARD}`).click();
+  await page.getByTestId(`savedCard.${cards.get(PAYING_LAST4)}`).click();
   await page.waitForTimeout(400);
   await page.getByTestId('payGiftCard').click();
   await expect(page.getByTestId('giftCardCode')).toContainText(/Code: CADEAU-[A-Z0-9]+/);

@@ -3,20 +3,26 @@ import {
   clearFaults,
   graphql,
   injectFault,
-  openHome,
   problemsOf,
-  receiveLink,
   signInBeforeStart,
   expect,
   test,
 } from './fixtures';
-import { BALANCE, PERCENT_VOUCHER, payableSalon, reachPayment } from './checkoutRoad';
-
-// The tests share the test user's bookings at the one backend; they take turns.
-test.describe.configure({ mode: 'serial' });
+import {
+  BALANCE,
+  chooseDiscountedStart,
+  openSlots,
+  PERCENT_VOUCHER,
+  payableSalon,
+  reachPayment,
+} from './checkoutRoad';
+import { newCustomer } from './customers';
 
 /** A button takes a new press only 300 ms after its last one. */
 const BUTTON_REST_MS = 400;
+
+/** The signed-in record of the test's own account. */
+type SignedIn = Awaited<ReturnType<typeof signInBeforeStart>>;
 
 /** The total as the bottom bar writes it: 28 then " €", or 24 then " .50€". */
 function totalText(euros: number): string {
@@ -25,12 +31,12 @@ function totalText(euros: number): string {
   return `${Math.floor(cents / 100)} .${String(cents % 100).padStart(2, '0')}€`;
 }
 
-async function pendingBookingIds(page: Page, token: string): Promise<number[]> {
+async function pendingBookingIds(page: Page, record: SignedIn): Promise<number[]> {
   const { bookings } = await graphql<{ bookings: { id: number }[] }>(
     page.request,
     'query pending($userId: Int) { bookings(userId: $userId, statuses: "PENDING", limit: 100) { id } }',
-    { userId: 1 },
-    token,
+    { userId: record.id },
+    record.token,
   );
   return bookings.map(({ id }) => id);
 }
@@ -44,12 +50,12 @@ test('the payment screen: recap, discount, voucher, credit, payment at the salon
 }) => {
   test.setTimeout(90_000);
   const problems = problemsOf(page);
-  const record = await signInBeforeStart(page);
-  const { salon, pck } = await payableSalon(page);
-  const before = await pendingBookingIds(page, record.token);
-  const percent = await reachPayment(page, salon, pck);
+  const record = await signInBeforeStart(page, await newCustomer(page.request));
+  const checkout = await payableSalon(page);
+  const before = await pendingBookingIds(page, record);
+  const percent = await reachPayment(page, checkout);
 
-  const full = pck.prices[0]!.price;
+  const full = checkout.pck.prices[0]!.price;
   const discounted = full - (full * percent) / 100;
   await expect(page.getByTestId('hairdresserInfo')).toBeVisible();
   await expect(page.getByTestId('bookingDate')).toContainText('Modifier');
@@ -103,14 +109,12 @@ test('the payment screen: recap, discount, voucher, credit, payment at the salon
   await expect(page.getByTestId('voucherLineText')).toHaveText('Ajouter un code promo');
   await expect(page.getByTestId('inSalonNotice')).toHaveCount(0);
 
-  const created = (await pendingBookingIds(page, record.token)).filter(
-    (id) => !before.includes(id),
-  );
+  const created = (await pendingBookingIds(page, record)).filter((id) => !before.includes(id));
   expect(created).toHaveLength(1);
   await page.getByTestId('editDate').click();
   await expect(page.getByTestId('quarterGrid')).toBeVisible({ timeout: 10_000 });
   await expect
-    .poll(async () => (await pendingBookingIds(page, record.token)).includes(created[0]!))
+    .poll(async () => (await pendingBookingIds(page, record)).includes(created[0]!))
     .toBe(false);
   expect(problems).toEqual([]);
 });
@@ -119,22 +123,11 @@ test('a refused booking creation shows the slot notice once and goes back to the
   page,
 }) => {
   test.setTimeout(90_000);
-  const record = await signInBeforeStart(page);
-  const { salon, pck } = await payableSalon(page);
-  const before = await pendingBookingIds(page, record.token);
-  await openHome(page);
-  await receiveLink(page, `https://brivonel.test/salon/${salon.slug}`);
-  await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
-  const row = page.getByTestId(`packageRow.${pck.id}`);
-  if (!(await row.isVisible())) {
-    await page
-      .getByTestId(`categorySection.${pck.category}`)
-      .locator('[data-testid^="categoryHeader."]')
-      .click();
-  }
-  await row.click();
-  await expect(page.getByTestId('quarterGrid')).toBeVisible({ timeout: 15_000 });
-  await page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])').first().click();
+  const record = await signInBeforeStart(page, await newCustomer(page.request));
+  const checkout = await payableSalon(page);
+  const before = await pendingBookingIds(page, record);
+  await openSlots(page, checkout);
+  await chooseDiscountedStart(page, checkout.day);
 
   await injectFault(page.request, { route: 'graphql', count: 1, status: 500 });
   await page.getByTestId('slotButton').click();
@@ -143,20 +136,18 @@ test('a refused booking creation shows the slot notice once and goes back to the
   await expect(page.getByTestId('paymentScreen')).toHaveCount(0);
   await expect(page.getByTestId('quarterGrid')).toBeVisible();
   await expect(page.getByTestId('slotButton')).toBeVisible();
-  expect(await pendingBookingIds(page, record.token)).toEqual(before);
+  expect(await pendingBookingIds(page, record)).toEqual(before);
 
   // The slot is still chosen: going on again creates one booking.
   await page.waitForTimeout(BUTTON_REST_MS);
   await page.getByTestId('slotButton').click();
   await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
   await expect
-    .poll(async () => (await pendingBookingIds(page, record.token)).length)
+    .poll(async () => (await pendingBookingIds(page, record)).length)
     .toBe(before.length + 1);
-  // Leaving gives it up, so that the slot stays free for the next test.
+  // Leaving gives it up.
   await page.locator('[data-testid="backButton"]:visible').click();
-  await expect
-    .poll(async () => (await pendingBookingIds(page, record.token)).length)
-    .toBe(before.length);
+  await expect.poll(async () => (await pendingBookingIds(page, record)).length).toBe(before.length);
 });
 
 test('failed steps: a refused method change, a lost voucher request, and a creation answering after the screen closed', async ({
@@ -164,9 +155,9 @@ test('failed steps: a refused method change, a lost voucher request, and a creat
 }) => {
   test.setTimeout(90_000);
   const problems = problemsOf(page);
-  const record = await signInBeforeStart(page);
-  const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck);
+  const record = await signInBeforeStart(page, await newCustomer(page.request));
+  const checkout = await payableSalon(page);
+  await reachPayment(page, checkout);
   const total = await page.getByTestId('total').textContent();
 
   await injectFault(page.request, { route: 'graphql', count: 1, status: 500 });
@@ -189,7 +180,7 @@ test('failed steps: a refused method change, a lost voucher request, and a creat
   // Back to the slots: this booking is given up; then a creation slower than the customer.
   await page.locator('[data-testid="backButton"]:visible').click();
   await expect(page.getByTestId('quarterGrid')).toBeVisible();
-  await expect.poll(async () => (await pendingBookingIds(page, record.token)).length).toBe(0);
+  await expect.poll(async () => (await pendingBookingIds(page, record)).length).toBe(0);
   // Coming back released the start: it is chosen again.
   await page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])').first().click();
   await injectFault(page.request, { route: 'graphql', count: 1, delayMs: 2500 });
@@ -198,7 +189,7 @@ test('failed steps: a refused method change, a lost voucher request, and a creat
   await page.locator('[data-testid="backButton"]:visible').click();
   await expect(page.getByTestId('quarterGrid')).toBeVisible();
   await page.waitForTimeout(4000);
-  expect(await pendingBookingIds(page, record.token)).toEqual([]);
+  expect(await pendingBookingIds(page, record)).toEqual([]);
   await expect(page.getByTestId('slotButton')).toBeEnabled();
   // The browser itself reports each injected failure; the app reports nothing.
   expect(problems.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);

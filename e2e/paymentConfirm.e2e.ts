@@ -1,11 +1,7 @@
-// The credit journey spends the test user's balance, so this file runs after payment.e2e.ts, whose
-// checks read the seeded balance (files run in name order, one at a time).
 import { type Page } from '@playwright/test';
 import { PERCENT_VOUCHER, payableSalon, reachPayment, removeSavedCards } from './checkoutRoad';
+import { newCustomer } from './customers';
 import { clearFaults, graphql, problemsOf, signInBeforeStart, expect, test } from './fixtures';
-
-// The journeys share the test user's cards and bookings at the one backend; they take turns.
-test.describe.configure({ mode: 'serial' });
 
 const THANKS = /^Merci Camille !$/;
 const PAYMENT_ERROR = 'Le paiement a échoué. Aucun montant n’a été débité.';
@@ -32,9 +28,8 @@ async function addCard(page: Page, number: string) {
 }
 
 /** On the payment screen with the credit switched off, so that the card pays it all. */
-async function reachCardPayment(page: Page, pick: number) {
-  const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck, pick);
+async function reachCardPayment(page: Page) {
+  await reachPayment(page, await payableSalon(page));
   await page.getByTestId('balanceToggle').click();
   await expect(page.getByTestId('payButton')).toContainText('PAYER');
 }
@@ -48,9 +43,10 @@ test('a new card is typed, saved, chosen and pays the booking; the footer goes b
 }) => {
   test.setTimeout(120_000);
   const problems = problemsOf(page);
-  const record = await signInBeforeStart(page);
-  await removeSavedCards(page, record.token);
-  await reachCardPayment(page, 1);
+  const customer = await newCustomer(page.request);
+  const record = await signInBeforeStart(page, customer);
+  await removeSavedCards(page, customer);
+  await reachCardPayment(page);
 
   await page.getByTestId('payButton').click();
   const number = page.getByTestId('cardNumber');
@@ -86,9 +82,10 @@ test('the declined card shows the payment error and goes back to the same bookin
   page,
 }) => {
   test.setTimeout(120_000);
-  const record = await signInBeforeStart(page);
-  await removeSavedCards(page, record.token);
-  await reachCardPayment(page, 2);
+  const customer = await newCustomer(page.request);
+  await signInBeforeStart(page, customer);
+  await removeSavedCards(page, customer);
+  await reachCardPayment(page);
   await page.getByTestId('payButton').click();
   await addCard(page, '4000000000000002');
   await expect(page.getByText('•••• 0002')).toBeVisible({ timeout: 10_000 });
@@ -107,9 +104,8 @@ test('paying at the salon reaches the thanks, and the bookings footer opens the 
   test.setTimeout(120_000);
   // Notifications already allowed: the confirmation offers only the way to the bookings.
   await context.grantPermissions(['notifications']);
-  await signInBeforeStart(page);
-  const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck, 3);
+  await signInBeforeStart(page, await newCustomer(page.request));
+  await reachPayment(page, await payableSalon(page));
   await page.getByTestId('paymentMethod.IN_SALON').click();
   await expect(page.getByTestId('inSalonNotice')).toBeVisible();
   await page.getByTestId('payButton').click();
@@ -121,9 +117,8 @@ test('paying at the salon reaches the thanks, and the bookings footer opens the 
 
 test('a booking paid in full with credit reaches the thanks', async ({ page }) => {
   test.setTimeout(120_000);
-  await signInBeforeStart(page);
-  const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck, 4);
+  await signInBeforeStart(page, await newCustomer(page.request));
+  await reachPayment(page, await payableSalon(page));
   await page.getByTestId('voucherLine').click();
   await page.getByTestId('voucherInput').fill(PERCENT_VOUCHER.code);
   await page.getByTestId('voucherButton').click();

@@ -12,9 +12,6 @@ import {
   test,
 } from './fixtures';
 
-// The fault route acts on the next requests of the whole backend, so these tests take turns.
-test.describe.configure({ mode: 'serial' });
-
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
@@ -80,8 +77,14 @@ test('the list shows the salons with their distance and prices, the -30% chip na
     .locator(SALON_CARD)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
 
-  await scrollToEnd(page);
-  await expect.poll(searches).toBe(4);
+  // A flick while the list still lays out its first page may fall short of the end, and the
+  // customer flicks again: the list is flicked until it asks for its next page.
+  await expect
+    .poll(async () => {
+      if (searches() < 4) await scrollToEnd(page);
+      return searches();
+    })
+    .toBe(4);
   await scrollToEnd(page);
   const lastCard = page.locator(SALON_CARD).last();
   await expect(lastCard).toBeVisible();

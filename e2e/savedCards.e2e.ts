@@ -1,3 +1,4 @@
+import { newCustomer } from './customers';
 import { graphql, openHome, signInBeforeStart, expect, test } from './fixtures';
 
 /** Removes the account's saved cards at the backend, so the screen starts empty. */
@@ -21,7 +22,7 @@ async function removeSavedCards(request: Parameters<typeof graphql>[0], token: s
 test('the saved cards screen adds a card through the card entry, lists it and removes it', async ({
   page,
 }) => {
-  const record = await signInBeforeStart(page);
+  const record = await signInBeforeStart(page, await newCustomer(page.request));
   await removeSavedCards(page.request, record.token);
   await openHome(page);
 

@@ -12,9 +12,6 @@ import {
 
 const MARKER = '[data-testid^="salonMarker."]';
 
-// The fault route acts on the next requests of the whole backend, so these tests take turns.
-test.describe.configure({ mode: 'serial' });
-
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });

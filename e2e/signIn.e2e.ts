@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { type Page } from '@playwright/test';
 import {
   clearFaults,
@@ -9,12 +10,13 @@ import {
   expect,
   test,
 } from './fixtures';
+import { newCustomer } from './customers';
 
 const LOGIN_ERROR = 'E-mail ou mot de passe incorrect';
 const SUCCESS = 'Vous êtes connecté';
 
-/** An address no account has yet, different on every run of the backend. */
-const newAddress = (name: string) => `${name}.${Date.now()}@example.fr`;
+/** An address no account has yet. */
+const newAddress = (name: string) => `${name}.${randomUUID()}@example.fr`;
 
 async function openSignIn(page: Page) {
   await page.getByTestId('openDrawerButton').click();
@@ -44,6 +46,7 @@ test('a wrong password is refused with the texts kept; the test user then signs 
   page,
 }) => {
   const problems = problemsOf(page);
+  const customer = await newCustomer(page.request);
   await openHome(page);
   await openSignIn(page);
   await page.waitForTimeout(600);
@@ -51,19 +54,19 @@ test('a wrong password is refused with the texts kept; the test user then signs 
 
   const email = page.getByTestId('loginUsername');
   const password = page.getByTestId('loginPassword');
-  await email.fill(TEST_USER.email.toUpperCase());
+  await email.fill(customer.email.toUpperCase());
   await password.fill('pas-le-bon');
   await press(page, 'loginButton');
   await expect(page.getByTestId('notifierComponent')).toContainText(LOGIN_ERROR);
-  await expect(email).toHaveValue(TEST_USER.email.toUpperCase());
+  await expect(email).toHaveValue(customer.email.toUpperCase());
   await expect(password).toHaveValue('pas-le-bon');
   expect(page.url()).not.toContain('pas-le-bon');
 
-  await password.fill(TEST_USER.password);
+  await password.fill(customer.password);
   await press(page, 'loginButton');
   await expectSignedIn(page);
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-  expect(stored).not.toContain(TEST_USER.password);
+  expect(stored).not.toContain(customer.password);
   expect(problems).toEqual([]);
 });
 

@@ -1,8 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { type Browser, type Page } from '@playwright/test';
 import { BACKEND, graphql, openHome, problemsOf, receiveLink, expect, test } from './fixtures';
-
-// The tests share the one backend's accounts; they take turns.
-test.describe.configure({ mode: 'serial' });
 
 interface SeedPrice {
   price: number;
@@ -162,7 +160,7 @@ test('a package without variants: days, discounted starts, the summary and sign-
 }) => {
   const problems = problemsOf(page);
   const { salon, plain } = await bookableSalon();
-  const account = { email: `sans.mobile.${Date.now()}@example.fr`, password: 'e2e-password' };
+  const account = { email: `sans.mobile.${randomUUID()}@example.fr`, password: 'e2e-password' };
   await graphql(
     page.request,
     'mutation register($username: String, $password: String, $firstName: String) { register(username: $username, password: $password, firstName: $firstName) { userId } }',

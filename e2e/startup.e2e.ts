@@ -1,9 +1,6 @@
 import { type Page } from '@playwright/test';
 import { BACKEND, clearFaults, problemsOf, expect, test } from './fixtures';
 
-// The fault route acts on the next requests of the whole backend, so these tests take turns.
-test.describe.configure({ mode: 'serial' });
-
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });

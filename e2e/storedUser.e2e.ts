@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { newCustomer } from './customers';
 import { openHome, problemsOf, signInBeforeStart, expect, test } from './fixtures';
 
 /** Stores `record` as an earlier run would have left the user record, before the app starts. */
@@ -44,13 +45,14 @@ test('an account the server no longer knows is forgotten at start, without a sig
 test('the test user stays signed in at start, with the record the server confirms', async ({
   page,
 }) => {
-  const record = await signInBeforeStart(page);
+  const customer = await newCustomer(page.request);
+  const record = await signInBeforeStart(page, customer);
 
   await openHome(page);
 
   await expect
     .poll(async () => JSON.parse((await storedRecord(page)) ?? '{}') as Record<string, unknown>)
-    .toMatchObject({ ...record, username: 'camille.martin@example.fr' });
+    .toMatchObject({ ...record, username: customer.email });
   await page.getByTestId('openDrawerButton').click();
   await expect(page.getByTestId('disconnectButton')).toBeVisible();
 });

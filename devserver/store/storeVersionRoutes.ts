@@ -1,3 +1,4 @@
+import { faultScopeOf } from '../faults/faults';
 import type { Route } from '../http/router';
 import { jsonResponse } from '../http/response';
 import { isJsonObject, parseJsonBody } from '../json';
@@ -9,24 +10,26 @@ export function isVersion(text: unknown): text is string {
   return typeof text === 'string' && VERSION.test(text);
 }
 
-/** The latest version the stand-in store publishes; tests may change it while the server runs. */
+/**
+ * The latest version the stand-in store publishes. A test may publish another one while the
+ * server runs: it holds for the requests of that test's scope (its scope header) only, so tests
+ * running side by side each see their own store.
+ */
 export class StoreShelf {
-  private latest: string;
+  private readonly published = new Map<string, string>();
 
-  constructor(private readonly configured: string) {
-    this.latest = configured;
+  constructor(private readonly configured: string) {}
+
+  latestVersion(scope: string): string {
+    return this.published.get(scope) ?? this.configured;
   }
 
-  get latestVersion(): string {
-    return this.latest;
+  publish(scope: string, version: string): void {
+    this.published.set(scope, version);
   }
 
-  publish(version: string): void {
-    this.latest = version;
-  }
-
-  reset(): void {
-    this.latest = this.configured;
+  reset(scope: string): void {
+    this.published.delete(scope);
   }
 }
 
@@ -39,13 +42,15 @@ export function storeVersionRoute(shelf: StoreShelf): Route {
     matches: (segments) =>
       segments.length === 2 && segments[0] === 'store' && segments[1] === 'version',
     errorBody,
-    handle: () => jsonResponse(200, { version: shelf.latestVersion }),
+    handle: (request) =>
+      jsonResponse(200, { version: shelf.latestVersion(faultScopeOf(request.headers)) }),
   };
 }
 
 /**
  * `/__test/store-version`, present only for tests: PUT `{ "version": "…" }` publishes that
- * version, DELETE brings back the configured one. Both answer 204; a wrong version answers 400.
+ * version, DELETE brings back the configured one, both for the caller's scope. Both answer 204; a
+ * wrong version answers 400.
  */
 export function storeVersionControlRoute(shelf: StoreShelf): Route {
   return {
@@ -55,7 +60,7 @@ export function storeVersionControlRoute(shelf: StoreShelf): Route {
     errorBody,
     handle(request) {
       if (request.method === 'DELETE') {
-        shelf.reset();
+        shelf.reset(faultScopeOf(request.headers));
         return { status: 204 };
       }
       const body = parseJsonBody(request.body);
@@ -63,7 +68,7 @@ export function storeVersionControlRoute(shelf: StoreShelf): Route {
       if (!isVersion(version)) {
         return jsonResponse(400, { error: 'version must be dotted whole numbers, as "1.4.2"' });
       }
-      shelf.publish(version);
+      shelf.publish(faultScopeOf(request.headers), version);
       return { status: 204 };
     },
   };
