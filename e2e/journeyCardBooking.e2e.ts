@@ -3,6 +3,7 @@ import {
   cardsHeld,
   discountedPrice,
   GOOD_CARD,
+  journeyCheckout,
   onlyBookingHeld,
   openAccount,
   reachPaymentSignedOut,
@@ -11,6 +12,9 @@ import {
 } from './journeySteps';
 import { problemsOf, expect, test } from './fixtures';
 import { watchSecrets } from './secretWatch';
+
+/** A booking on this day with a discounted start, or later, is still more than a day ahead. */
+const CANCELLABLE_DAY = 3;
 
 test('a customer finds a salon in Paris, signs in on the way, pays with a new card, then cancels the booking', async ({
   page,
@@ -25,7 +29,11 @@ test('a customer finds a salon in Paris, signs in on the way, pays with a new ca
   const account = await openAccount(request, 'Maëlle');
   secrets.know('sign-in token', account.token);
 
-  const choice = await reachPaymentSignedOut(page, account, 0);
+  const choice = await reachPaymentSignedOut(
+    page,
+    account,
+    await journeyCheckout(page, CANCELLABLE_DAY),
+  );
   await expect(page.getByTestId('payButton')).toContainText('PAYER');
   await page.getByTestId('payButton').click();
   await typeCard(page, 'Maëlle Parcours');

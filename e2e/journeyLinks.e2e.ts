@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
 import {
-  bookableSalon,
   bookedEarlier,
   bookingsHeld,
   creditHeld,
+  journeyCheckout,
   openAccount,
   redeemForAccount,
   signIn,
@@ -32,7 +32,7 @@ test('a booking link opened signed out asks for sign-in, then opens the bookings
   const secrets = await watchSecrets(page, request);
   const account = await openAccount(request, 'Sofia');
   secrets.know('sign-in token', account.token);
-  const { salon, pck } = await bookableSalon(page);
+  const { salon, pck } = await journeyCheckout(page);
   const bookingId = await bookedEarlier(request, account, salon, pck);
   const link = `https://brivonel.test/mon-compte/mes-reservations/${bookingId}`;
 

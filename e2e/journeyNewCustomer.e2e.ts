@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import {
   accountOf,
   chooseSignedOut,
+  journeyCheckout,
   onlyBookingHeld,
   pressAfterRest,
   thankedBookingId,
@@ -38,7 +39,7 @@ test('a new customer registers on the way, with a mobile number checked before p
   const email = `ines.${randomUUID().slice(0, 8)}@example.fr`;
   const password = `inscription-${randomUUID()}`;
 
-  const choice = await chooseSignedOut(page, 4);
+  const choice = await chooseSignedOut(page, await journeyCheckout(page));
   await page.getByTestId('createAccount').click();
   const form = page.getByTestId('registerComponent');
   await expect(form).toBeVisible();
@@ -86,7 +87,7 @@ test('a new customer signing in with Facebook on the way is asked for a mobile n
   const secrets = await watchSecrets(page, request);
   const email = `facebook.${randomUUID().slice(0, 8)}@example.fr`;
 
-  const choice = await chooseSignedOut(page, 5);
+  const choice = await chooseSignedOut(page, await journeyCheckout(page));
   page.once('dialog', (dialog) => void dialog.accept(email));
   await page.getByTestId('facebookButton').click();
   const mobile = page.getByTestId('mobileInput');

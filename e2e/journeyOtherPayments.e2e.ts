@@ -2,6 +2,7 @@ import {
   cardsHeld,
   creditHeld,
   discountedPrice,
+  journeyCheckout,
   onlyBookingHeld,
   openAccount,
   reachPaymentSignedOut,
@@ -32,7 +33,7 @@ test('a customer chooses to pay at the salon: the booking is confirmed without a
   const account = await openAccount(request, 'Lucie');
   secrets.know('sign-in token', account.token);
 
-  const choice = await reachPaymentSignedOut(page, account, 1);
+  const choice = await reachPaymentSignedOut(page, account, await journeyCheckout(page));
   await page.getByTestId('paymentMethod.IN_SALON').click();
   await expect(page.getByTestId('inSalonNotice')).toBeVisible();
   await expect(page.getByText('À régler au salon')).toBeVisible();
@@ -59,7 +60,7 @@ test('a customer takes 20 % off with a voucher and pays the rest with a new card
   const account = await openAccount(request, 'Hugo');
   secrets.know('sign-in token', account.token);
 
-  const choice = await reachPaymentSignedOut(page, account, 2);
+  const choice = await reachPaymentSignedOut(page, account, await journeyCheckout(page));
   await page.getByTestId('voucherLine').click();
   await page.getByTestId('voucherInput').fill(PERCENT_VOUCHER.code);
   await page.getByTestId('voucherButton').click();
@@ -99,7 +100,7 @@ test('a customer whose credit covers the whole price confirms without paying any
   secrets.know('sign-in token', account.token);
   await redeemForAccount(request, account, CREDIT_GIFT_CARD.code);
 
-  const choice = await reachPaymentSignedOut(page, account, 3);
+  const choice = await reachPaymentSignedOut(page, account, await journeyCheckout(page));
   // The credit is taken at once: nothing is left to pay.
   await expect(page.getByTestId('balanceAmount')).toHaveText(`${CREDIT_GIFT_CARD.cents / 100} EUR`);
   await expect(page.getByTestId('total')).toHaveText('0 €');

@@ -1,11 +1,11 @@
 /** Steps the customer journeys share: accounts, the road to a start time, paying, and reading back. */
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { payableSalon } from './checkoutRoad';
+import { type Checkout, chooseDiscountedStart, payableSalon } from './checkoutRoad';
 import { BACKEND, graphql, openParisResults, SALON_CARD, expect } from './fixtures';
 
-export type Salon = Awaited<ReturnType<typeof payableSalon>>['salon'];
-export type SeedPackage = Awaited<ReturnType<typeof payableSalon>>['pck'];
+export type Salon = Checkout['salon'];
+export type SeedPackage = Checkout['pck'];
 
 export interface Account {
   email: string;
@@ -59,9 +59,6 @@ export async function openAccount(
   return { email, password, firstName, userId: register.userId, token: register.token };
 }
 
-/** A salon of the seed that takes payment at the salon, with a cheap package without variants. */
-export const bookableSalon = payableSalon;
-
 /** From a cold start: the Paris results, scrolled until the salon's card shows, then its page. */
 export async function openSalonFromSearch(page: Page, salonId: number) {
   await openParisResults(page);
@@ -97,79 +94,26 @@ export interface ChosenStart {
 }
 
 /**
- * The days before this one are left to the other checkout tests, and a booking this far ahead can
- * still be cancelled.
+ * A salon, its cheap package and a booking day that no other test of the run takes, at least
+ * `earliestDay` days with a discounted start ahead (turns are taken until one is that far).
  */
-const FIRST_JOURNEY_DAY = 3;
-
-/** "18:45" plus a quarter of an hour. */
-function quarterAfter(time: string): string {
-  const [hours, minutes] = time.split(':').map(Number);
-  const next = hours! * 60 + minutes! + 15;
-  return `${String(Math.floor(next / 60)).padStart(2, '0')}:${String(next % 60).padStart(2, '0')}`;
+export async function journeyCheckout(page: Page, earliestDay = 0): Promise<Checkout> {
+  for (;;) {
+    const checkout = await payableSalon(page);
+    if (checkout.day >= earliestDay) return checkout;
+  }
 }
 
-/**
- * The latest offered start whose next quarter is offered too, at the same discount: the grid may
- * offer a range's very last start although the service would end a few minutes after the range.
- */
-async function safeLatestStart(page: Page): Promise<string | undefined> {
-  const offered = await page
-    .locator('[data-testid^="quarter."]:not([aria-disabled="true"])')
-    .evaluateAll((cells) =>
-      cells.map((cell) => ({
-        id: cell.getAttribute('data-testid')!,
-        text: cell.textContent ?? '',
-      })),
-    );
-  const badges = new Map(
-    offered.map(({ id, text }) => [id.split('.')[2]!, /-\d+%/.exec(text)?.[0] ?? '']),
-  );
-  const fitting = offered.filter(({ id }) => {
-    const time = id.split('.')[2]!;
-    return badges.get(quarterAfter(time)) === badges.get(time);
-  });
-  return fitting.at(-1)?.id;
-}
-
-/**
- * On the slot grid: chooses a late start of the `journeyDay`-th day (counted from a few days
- * ahead) that offers one. Each journey takes a day number of its own, so that no two journeys
- * ask for the same start.
- */
-export async function chooseStart(page: Page, journeyDay: number): Promise<ChosenStart> {
-  const dayIds: string[] = [];
-  // The strip draws only the days near the screen: it is scrolled along to reach later days.
-  for (let pass = 0; pass < 6; pass += 1) {
-    const drawn = await page
-      .locator('[data-testid^="dayCell."]')
-      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!));
-    dayIds.push(...drawn.filter((id) => !dayIds.includes(id)));
-    await page.getByTestId('dayStrip').evaluate((strip) => {
-      const scroller = strip.querySelector('div') ?? strip;
-      strip.scrollLeft += strip.clientWidth;
-      scroller.scrollLeft += strip.clientWidth;
-    });
-    await page.waitForTimeout(200);
-  }
-  let left = journeyDay;
-  for (const id of dayIds.sort().slice(FIRST_JOURNEY_DAY)) {
-    const cell = page.getByTestId(id);
-    await cell.scrollIntoViewIfNeeded();
-    await cell.click();
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
-    const startId = await safeLatestStart(page);
-    if (!startId) continue;
-    if (left > 0) {
-      left -= 1;
-      continue;
-    }
-    const quarter = page.getByTestId(startId);
-    await quarter.click();
-    await expect(quarter).toHaveAttribute('aria-selected', 'true');
-    return { day: id.slice('dayCell.'.length), time: startId.split('.')[2]! };
-  }
-  throw new Error(`No day number ${journeyDay} with a free start`);
+/** On the slot grid: chooses the first discounted start of the checkout's own day, and reads it. */
+export async function chooseStart(page: Page, checkout: Checkout): Promise<ChosenStart> {
+  await chooseDiscountedStart(page, checkout.day);
+  const day = await page
+    .locator('[data-testid^="dayCell."][aria-selected="true"]')
+    .getAttribute('data-testid');
+  const quarter = await page
+    .locator('[data-testid^="quarter."][aria-selected="true"]')
+    .getAttribute('data-testid');
+  return { day: day!.slice('dayCell.'.length), time: quarter!.split('.')[2]! };
 }
 
 /** A button takes a new press only 300 ms after its last one. */
@@ -309,15 +253,16 @@ export interface Choice {
 }
 
 /**
- * From a cold start, signed out: the Paris search, the salon, its cheap package and a start of
- * the journey's day; the sign-in asked on the way; then the payment screen, reached by itself.
+ * From a cold start, signed out: the Paris search, the checkout's salon, its cheap package and a
+ * start of the checkout's day; the sign-in asked on the way; then the payment screen, reached by
+ * itself.
  */
 export async function reachPaymentSignedOut(
   page: Page,
   account: Account,
-  journeyDay: number,
+  checkout: Checkout,
 ): Promise<Choice> {
-  const choice = await chooseSignedOut(page, journeyDay);
+  const choice = await chooseSignedOut(page, checkout);
   await signIn(page, account);
   await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
   return choice;
@@ -385,11 +330,11 @@ export async function accountOf(
 }
 
 /** The slot's way on, from a cold start and signed out: the salon, package and start chosen. */
-export async function chooseSignedOut(page: Page, journeyDay: number) {
-  const { salon, pck } = await bookableSalon(page);
+export async function chooseSignedOut(page: Page, checkout: Checkout): Promise<Choice> {
+  const { salon, pck } = checkout;
   await openSalonFromSearch(page, salon.id);
   await choosePackage(page, pck);
-  const start = await chooseStart(page, journeyDay);
+  const start = await chooseStart(page, checkout);
   await page.getByTestId('slotButton').click();
   await expect(page.getByTestId('loginComponent')).toBeVisible({ timeout: 10_000 });
   return { salon, pck, start };
