@@ -54,6 +54,31 @@ async function tapTwice(page: Page, point: { x: number; y: number }, gapMs: numb
   return second! - first!;
 }
 
+interface Scene {
+  /** Where the two taps land. */
+  point: { x: number; y: number };
+}
+
+/**
+ * Sets the scene with `prepare`, then taps twice at its point, `gapMs` apart, until the page
+ * receives the taps within the quiet period and more than `minGapMs` apart: a busy machine may
+ * deliver them further apart than they were sent, and such a pair tells nothing. The scene is set
+ * again (`prepare` opens the app anew) for each of at most four attempts; answers the scene of the
+ * last one with the gap the page received.
+ */
+async function tapTwiceInTime<T extends Scene>(
+  page: Page,
+  prepare: () => Promise<T>,
+  gapMs: number,
+  minGapMs = 0,
+): Promise<T & { gap: number }> {
+  for (let attempt = 1; ; attempt += 1) {
+    const scene = await prepare();
+    const gap = await tapTwice(page, scene.point, gapMs);
+    if ((gap > minGapMs && gap < QUIET_MS) || attempt === 4) return { ...scene, gap };
+  }
+}
+
 /** Lets the quiet period and any slide end before looking. */
 const settle = (page: Page) => page.waitForTimeout(800);
 
@@ -61,14 +86,19 @@ test('a double tap on the back arrow goes back once and leaves the side menu shu
   page,
 }) => {
   const problems = problemsOf(page);
-  const menuButton = await openParisResults(page);
-  const back = await centreOf(page.getByTestId('backButton'));
+  const { menuButton, point, gap } = await tapTwiceInTime(
+    page,
+    async () => ({
+      menuButton: await openParisResults(page),
+      point: await centreOf(page.getByTestId('backButton')),
+    }),
+    120,
+  );
   // The home's menu button lies under the back arrow: a tap that falls through opens the menu.
   expect(menuButton).not.toBeNull();
-  expect(back.x).toBeGreaterThan(menuButton!.x);
-  expect(back.x).toBeLessThan(menuButton!.x + menuButton!.width);
-
-  expect(await tapTwice(page, back, 120)).toBeLessThan(QUIET_MS);
+  expect(point.x).toBeGreaterThan(menuButton!.x);
+  expect(point.x).toBeLessThan(menuButton!.x + menuButton!.width);
+  expect(gap).toBeLessThan(QUIET_MS);
   await settle(page);
 
   await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
@@ -81,21 +111,26 @@ test('a double tap on the filter apply searches once and opens nothing behind th
   page,
 }) => {
   const problems = problemsOf(page);
-  await openParisResults(page);
-  const mapHalf = await page.getByTestId('mapButton').boundingBox();
-  await page.getByTestId('filterButton').click();
-  await expect(page.getByTestId('filterModal')).toBeVisible();
-  await page.getByTestId('minRateStar.4').click();
-  const apply = await page.getByTestId('applyFilter').boundingBox();
-  expect(apply).not.toBeNull();
-  // A point of the apply button above the map half of the pill, when they overlap.
-  const x =
-    mapHalf && mapHalf.x + mapHalf.width / 2 < apply!.x + apply!.width
-      ? mapHalf.x + mapHalf.width / 2
-      : apply!.x + apply!.width / 2;
-  const searches = salonSearchesOf(page);
-
-  expect(await tapTwice(page, { x, y: apply!.y + apply!.height / 2 }, 120)).toBeLessThan(QUIET_MS);
+  const { searches, gap } = await tapTwiceInTime(
+    page,
+    async () => {
+      await openParisResults(page);
+      const mapHalf = await page.getByTestId('mapButton').boundingBox();
+      await page.getByTestId('filterButton').click();
+      await expect(page.getByTestId('filterModal')).toBeVisible();
+      await page.getByTestId('minRateStar.4').click();
+      const apply = await page.getByTestId('applyFilter').boundingBox();
+      expect(apply).not.toBeNull();
+      // A point of the apply button above the map half of the pill, when they overlap.
+      const x =
+        mapHalf && mapHalf.x + mapHalf.width / 2 < apply!.x + apply!.width
+          ? mapHalf.x + mapHalf.width / 2
+          : apply!.x + apply!.width / 2;
+      return { point: { x, y: apply!.y + apply!.height / 2 }, searches: salonSearchesOf(page) };
+    },
+    120,
+  );
+  expect(gap).toBeLessThan(QUIET_MS);
   await settle(page);
 
   await expect(page.getByTestId('filterModal')).toHaveCount(0);
@@ -109,10 +144,16 @@ test('the filter button tapped twice within the quiet period opens the sheet and
   page,
 }) => {
   const problems = problemsOf(page);
-  await openParisResults(page);
-
   // Sent early, for the second tap tends to arrive late on a busy machine.
-  const gap = await tapTwice(page, await centreOf(page.getByTestId('filterButton')), 150);
+  const { gap } = await tapTwiceInTime(
+    page,
+    async () => {
+      await openParisResults(page);
+      return { point: await centreOf(page.getByTestId('filterButton')) };
+    },
+    150,
+    100,
+  );
   expect(gap).toBeGreaterThan(100);
   expect(gap).toBeLessThan(QUIET_MS);
   await settle(page);
@@ -124,10 +165,18 @@ test('the filter button tapped twice within the quiet period opens the sheet and
 
 test('a discount chip tapped twice within the quiet period sends one search', async ({ page }) => {
   const problems = problemsOf(page);
-  await openParisResults(page);
-  const searches = salonSearchesOf(page);
-
-  const gap = await tapTwice(page, await centreOf(page.getByTestId('promoChip.30')), 120);
+  const { searches, gap } = await tapTwiceInTime(
+    page,
+    async () => {
+      await openParisResults(page);
+      return {
+        point: await centreOf(page.getByTestId('promoChip.30')),
+        searches: salonSearchesOf(page),
+      };
+    },
+    120,
+    80,
+  );
   expect(gap).toBeGreaterThan(80);
   expect(gap).toBeLessThan(QUIET_MS);
   await settle(page);
