@@ -68,17 +68,25 @@ function decoded(text: string): string {
   }
 }
 
-/** The spellings a secret may take in a text: as typed, encoded in a URL, a card number grouped. */
+/**
+ * The spellings a secret may take in a text: as typed, a card number grouped, and each of those
+ * encoded in a URL.
+ */
 function spellings({ kind, value }: Secret): string[] {
-  const forms = [value, encodeURIComponent(value)];
+  const typed = [value];
   if (kind === 'card number') {
     const digits = value.replace(/\D/g, '');
-    forms.push(
+    typed.push(
       digits,
       digits.replace(/(\d{4})(?=\d)/g, '$1 '),
       digits.replace(/(\d{4})(?=\d)/g, '$1-'),
     );
   }
+  const forms = typed.flatMap((form) => [
+    form,
+    encodeURIComponent(form),
+    encodeURIComponent(form).replace(/%20/g, '+'),
+  ]);
   return [...new Set(forms.filter((form) => form !== ''))];
 }
 
