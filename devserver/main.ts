@@ -2,8 +2,10 @@
  * Runs the development backend: `npx tsx devserver/main.ts`. `DEVSERVER_PORT` chooses the port
  * (4000 by default); `DEVSERVER_TEST_CONTROL=1` adds the test-only control routes;
  * `DEVSERVER_LATEST_APP_VERSION` is the version the stand-in store calls the latest (the app's
- * own by default), so a higher one makes the app offer its update.
+ * own by default), so a higher one makes the app offer its update. Under test control, what the
+ * process prints is also kept for the tests to read (`GET /__test/output`).
  */
+import { copyWrites, OutputLog } from './output/outputLog';
 import { startDevServer } from './server';
 import { isVersion } from './store/storeVersionRoutes';
 
@@ -30,10 +32,16 @@ function latestAppVersion(): string | undefined {
 
 try {
   const testControl = process.env.DEVSERVER_TEST_CONTROL === '1';
+  const output = testControl ? new OutputLog() : undefined;
+  if (output) {
+    copyWrites(process.stdout, output);
+    copyWrites(process.stderr, output);
+  }
   const server = await startDevServer({
     port: port(),
     testControl,
     latestAppVersion: latestAppVersion(),
+    output,
   });
   console.log(
     `Development backend listening on ${server.url}${testControl ? ' (test control on)' : ''}`,

@@ -8,6 +8,8 @@ import { faultControlRoute } from './faults/controlRoute';
 import { FaultBook } from './faults/faults';
 import { createRequestHandler, type Route } from './http/router';
 import { ledgerRoute } from './ledger/ledgerRoute';
+import type { OutputLog } from './output/outputLog';
+import { testOutputRoute } from './output/outputRoute';
 import { pictureCatalogue } from './pictures/catalogue';
 import { pictureRoutes } from './pictures/pictureRoutes';
 import { standInPageRoutes } from './pages/standInPages';
@@ -32,6 +34,8 @@ export interface DevServerOptions {
   today?: Date;
   /** The version the stand-in store calls the latest; the app's own version by default. */
   latestAppVersion?: string;
+  /** What the backend printed, readable at `/__test/output` when test control is on. */
+  output?: OutputLog;
 }
 
 /** The app's version in package.json. */
@@ -69,6 +73,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
           ledgerRoute(seed),
         ]
       : []),
+    ...(options.testControl && options.output ? [testOutputRoute(options.output)] : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));
   return new Promise((resolve, reject) => {

@@ -115,7 +115,12 @@ async function dragMap(page: Page) {
 const STEPS: Step[] = [
   {
     name: 'the result list search',
-    aim: { route: 'search', target: 'salons/_search', count: 1, limitMs: SEARCH_INDEX_LIMIT_MS },
+    aim: {
+      route: 'search',
+      target: 'salon_search/_search',
+      count: 1,
+      limitMs: SEARCH_INDEX_LIMIT_MS,
+    },
     async reach(page) {
       const criteria = await chooseCriteria(page);
       return {
@@ -139,7 +144,12 @@ const STEPS: Step[] = [
   },
   {
     name: 'the map search',
-    aim: { route: 'search', target: 'salons/_search', count: 1, limitMs: SEARCH_INDEX_LIMIT_MS },
+    aim: {
+      route: 'search',
+      target: 'salon_search/_search',
+      count: 1,
+      limitMs: SEARCH_INDEX_LIMIT_MS,
+    },
     async reach(page) {
       await reachResults(page);
       return {

@@ -10,7 +10,7 @@ vi.mock('./buildSettings', () => ({
 
 const { emarsys } = await import('./emarsys');
 const { firebaseAnalytics } = await import('./firebaseAnalytics');
-const { measurementLog } = await import('./measurementLog');
+const { MEASUREMENT_EVENT, measurementLog } = await import('./measurementLog');
 const { zaius } = await import('./zaius');
 
 function sendSome() {
@@ -35,6 +35,15 @@ describe('the measurement log', () => {
       },
       { service: 'firebase', call: 'logEvent', args: ['create_account', { id: '42' }] },
     ]);
+  });
+
+  it('announces each call to the page as a window event carrying the call', () => {
+    const announced: unknown[] = [];
+    const listener = (event: Event) => announced.push((event as CustomEvent).detail);
+    window.addEventListener(MEASUREMENT_EVENT, listener);
+    sendSome();
+    window.removeEventListener(MEASUREMENT_EVENT, listener);
+    expect(announced).toEqual(measurementLog.calls());
   });
 
   it.each([

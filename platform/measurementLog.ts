@@ -16,6 +16,12 @@ const KEPT_CALLS = 1000;
 const calls: MeasurementCall[] = [];
 
 /**
+ * The window event that announces each kept call (its `detail` is the call), so that the page's
+ * developer tools and the end-to-end tests can watch what would have reached the services.
+ */
+export const MEASUREMENT_EVENT = 'brivonel:measurement';
+
+/**
  * Keeps a call of a measurement service. With the build setting LOG_MEASUREMENT on, the console
  * shows the service, the call and `eventName` only: the arguments may carry personal data, so
  * they are never printed.
@@ -26,8 +32,10 @@ export function recordMeasurement(
   args: readonly unknown[],
   eventName?: string,
 ): void {
-  calls.push({ service, call, args });
+  const kept = { service, call, args };
+  calls.push(kept);
   if (calls.length > KEPT_CALLS) calls.splice(0, calls.length - KEPT_CALLS);
+  window.dispatchEvent(new CustomEvent(MEASUREMENT_EVENT, { detail: kept }));
   if (LOG_MEASUREMENT) {
     // A development aid that the build setting turns on; it prints no values.
     // eslint-disable-next-line no-console

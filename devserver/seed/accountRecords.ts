@@ -273,12 +273,24 @@ export function seedVouchers(today: CalendarDay): VoucherRecord[] {
       expiration_date: ownGift.expiration_date,
     },
     ...creditScreenGiftCards(valid),
+    ...journeyGiftCards(valid),
   ];
 }
 
 /** Paid gift cards nobody redeemed yet, kept for the credits screen's journey alone. */
 function creditScreenGiftCards(valid: { from: CalendarDay; to: CalendarDay }): VoucherRecord[] {
   return [giftCard(420, 'CADEAU-CREDIT40', 4000, valid, null)];
+}
+
+/**
+ * Paid gift cards nobody redeemed yet, kept for the end-to-end journeys alone: a booking paid
+ * with credit, and the credits opened from a link.
+ */
+function journeyGiftCards(valid: { from: CalendarDay; to: CalendarDay }): VoucherRecord[] {
+  return [
+    giftCard(421, 'CADEAU-PARCOURS50', 5000, valid, null),
+    giftCard(422, 'CADEAU-LIEN30', 3000, valid, null),
+  ];
 }
 
 /**
