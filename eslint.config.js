@@ -91,4 +91,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Tests take `test` from the shared fixtures, whose browser contexts carry the test's own
+    // fault scope; Playwright's plain `test` would let a test take another test's faults.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Import `test` and `expect` from ./fixtures.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

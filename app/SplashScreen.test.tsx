@@ -9,12 +9,14 @@ import type { StoreAction } from '../state/StoreAction';
 import { type ServedAnswer, serveGraphQL } from '../test/graphqlAnswers';
 import { recordingStore } from '../test/recordingStore';
 import { SplashScreen } from './SplashScreen';
+import { followStartupRequests, sendStartupRequests, takeStartupRequests } from './startupLoad';
 
 const network = vi.hoisted(() => ({
   listener: undefined as NetworkListener | undefined,
   unsubscribed: 0,
 }));
 vi.mock('../platform/networkStatus', () => ({
+  currentNetworkState: () => ({ isInternetReachable: true }),
   subscribeToNetwork(listener: NetworkListener) {
     network.listener = listener;
     return () => {
@@ -58,6 +60,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  takeStartupRequests();
   vi.useRealTimers();
 });
 
@@ -247,5 +250,83 @@ describe('over-the-air update statuses', () => {
     app.sets.translateActions.applyTranslationCache({ 'home.header': 'Bienvenue' });
     await wait(1000);
     expect(shown()).toBe(false);
+  });
+});
+
+describe('taking over the start-up data requests sent as the app started', () => {
+  const sendAtStart = () => followStartupRequests(sendStartupRequests()!, app.sets);
+
+  test('drawn 600 ms after they left: sends nothing again, completes at the check 1000 ms after they left', async () => {
+    const api = serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    sendAtStart();
+    await wait(600);
+    drawSplash();
+    await reach(true);
+    expect(api.fields()).toEqual(['categories', 'translationsByKeys']);
+    await wait(399);
+    expect(shown()).toBe(true);
+    await wait(1);
+    expect(shown()).toBe(false);
+    expect(app.state().global.deeplinkEnabled).toBe(true);
+  });
+
+  test('drawn after that check was due: completes as soon as it is drawn', async () => {
+    serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    sendAtStart();
+    await wait(1500);
+    drawSplash();
+    await reach(true);
+    await wait(0);
+    expect(shown()).toBe(false);
+    expect(network.unsubscribed).toBe(1);
+  });
+
+  test('answers later than the first check: completes at the check after they came, every 1000 ms from when they left', async () => {
+    let answerTexts = (_answer: unknown) => {};
+    serveGraphQL({
+      categories: CATEGORIES,
+      translationsByKeys: new Promise((resolve) => (answerTexts = resolve)),
+    });
+    sendAtStart();
+    await wait(300);
+    drawSplash();
+    await reach(true);
+    await wait(1200);
+    answerTexts(TEXTS);
+    await wait(499);
+    expect(shown()).toBe(true);
+    await wait(1);
+    expect(shown()).toBe(false);
+  });
+
+  test('offline when drawn: waits with the sign, and goes on with them once back online', async () => {
+    const api = serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    sendAtStart();
+    drawSplash();
+    await reach(false);
+    await wait(3000);
+    expect(screen.getByTestId('noInternet')).toBeVisible();
+    await reach(true);
+    await wait(0);
+    expect(shown()).toBe(false);
+    expect(api.fields()).toEqual(['categories', 'translationsByKeys']);
+  });
+
+  test('a later overlay, once they were taken over, sends its own', async () => {
+    const api = serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    sendAtStart();
+    const first = drawSplash();
+    await reach(true);
+    await wait(1000);
+    expect(shown()).toBe(false);
+    first.unmount();
+    drawSplash();
+    await reach(true);
+    expect(api.fields()).toEqual([
+      'categories',
+      'translationsByKeys',
+      'categories',
+      'translationsByKeys',
+    ]);
   });
 });

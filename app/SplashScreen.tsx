@@ -14,9 +14,9 @@ import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { initAppsFlyer } from './attribution';
 import { loadRequirement } from './loadRequirement';
 import { retrieveAndApplyCache } from './startupCache';
+import { CHECK_EVERY_MS } from './startupChecks';
+import { takeStartupRequests } from './startupLoad';
 
-/** The loading run checks this often whether start-up is complete. */
-export const CHECK_EVERY_MS = 1000;
 /** An update that reports nothing for this long no longer holds the overlay back. */
 export const UPDATE_SILENCE_MS = 7000;
 /** While no category is in the store, every this many checks asks for them again. */
@@ -58,9 +58,11 @@ type SplashViewProps = ScreenProps<
  *
  * When drawn it starts the attribution service, restores the caches and the stored user, checks
  * for an over-the-air update and listens to the network. Once the internet is reachable it loads
- * the categories and the translations and checks every 1000 ms; it completes when translations
- * and categories are in the store and the update has settled (never started, finished, or silent
- * for 7000 ms once). While no category is in the store, every 5th check asks for them again.
+ * the categories and the translations (the first overlay takes over the requests sent as the
+ * app's code started) and checks every 1000 ms from when they left, at once when that first check
+ * is already due; it completes when translations and categories are in the store and the update
+ * has settled (never started, finished, or silent for 7000 ms once). While no category is in the
+ * store, every 5th check asks for them again.
  * On completion it hides the launch view, turns deep links on and stops listening.
  */
 export function SplashView(props: SplashViewProps) {
@@ -79,6 +81,7 @@ export function SplashView(props: SplashViewProps) {
     let done = false;
     let loadingRun = false;
     let checks = 0;
+    let firstCheckTimer: ReturnType<typeof setTimeout> | undefined;
     let checkTimer: ReturnType<typeof setInterval> | undefined;
     let otaStarted = false;
     let otaDone = false;
@@ -92,6 +95,7 @@ export function SplashView(props: SplashViewProps) {
       setDismiss(true);
       loadingRun = false;
       stopListening();
+      clearTimeout(firstCheckTimer);
       clearInterval(checkTimer);
     };
 
@@ -108,10 +112,30 @@ export function SplashView(props: SplashViewProps) {
       }
     };
 
+    const startChecks = () => {
+      checkTimer = setInterval(check, CHECK_EVERY_MS);
+      check();
+    };
+
     const startLoadingRun = () => {
       loadingRun = true;
-      loadRequirement(sets);
-      checkTimer = setInterval(check, CHECK_EVERY_MS);
+      const sentAt = takeStartupRequests();
+      if (sentAt === undefined) {
+        loadRequirement(sets);
+        checkTimer = setInterval(check, CHECK_EVERY_MS);
+        return;
+      }
+      // The requests left before this overlay was drawn: the first check is due a period after
+      // they left, and the next ones follow it every period. One already due comes as soon as
+      // the drawing that started the run is done.
+      const firstCheckIn = sentAt + CHECK_EVERY_MS - Date.now();
+      if (firstCheckIn > 0) {
+        firstCheckTimer = setTimeout(startChecks, firstCheckIn);
+      } else {
+        queueMicrotask(() => {
+          if (mounted && !done) startChecks();
+        });
+      }
     };
 
     const otaStatusDidChange = (status: UpdateStatus) => {
@@ -141,6 +165,7 @@ export function SplashView(props: SplashViewProps) {
     return () => {
       mounted = false;
       stopListening();
+      clearTimeout(firstCheckTimer);
       clearInterval(checkTimer);
       clearTimeout(silenceTimer);
     };

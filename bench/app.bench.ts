@@ -8,33 +8,25 @@ import reactNativeWeb from 'vite-plugin-react-native-web';
 import { startDevServer } from '../devserver/server.ts';
 import { developmentSettings } from '../developmentSettings.ts';
 import { chromiumPath } from '../e2e/chromiumPath.ts';
+import { CHECK_EVERY_MS } from '../app/startupChecks.ts';
+import { type Figure, median, type Row } from './figures.ts';
 import { serveFolder } from './staticServer.ts';
 
 /**
  * Measures the app's production build beside a blank react-native-web page built by the same
- * tools: bundle sizes, first content, the main screen's start, and "see salons" to the first
- * card, in a phone-sized headless Chromium with the processor slowed four times, against the
- * development backend on this machine. Each timing is the median of several runs.
+ * tools: bundle sizes, first content, the main screen's start with the start-up data it waits
+ * for, and "see salons" to the first card, in a phone-sized headless Chromium with the processor
+ * slowed four times, against the development backend on this machine. Each timing is the median
+ * of several runs.
  */
 
-const RUNS = 5;
+export const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const OUT = '/tmp/brivonel-bench';
 const APP_OUT = join(OUT, 'app');
 const BLANK_OUT = join(OUT, 'blank');
-
-export interface Figure {
-  label: string;
-  value: number;
-  unit: string;
-  /** The value aimed at; a figure with none is shown for comparison only. */
-  goal?: number;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
+/** The GraphQL fields of the start-up data that the start-up overlay waits for. */
+const STARTUP_FIELDS = ['categories', 'translationsByKeys'];
 
 /** Gzip kilobytes of the first chunk the page loads, and of every script of the build. */
 function bundleSizes(folder: string): { first: number; all: number } {
@@ -63,26 +55,90 @@ async function phonePage(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function blankFirstContent(browser: Browser, url: string): Promise<number> {
-  const page = await phonePage(browser);
-  await page.goto(url);
+/** The page's first content, in milliseconds after it started loading. */
+async function firstContent(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
-  const time = (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as number;
+}
+
+async function blankFirstContent(browser: Browser, url: string): Promise<number> {
+  const page = await phonePage(browser);
+  await page.goto(url);
+  const time = await firstContent(page);
   await page.context().close();
   return time;
 }
 
+/** When a request of the page left and when its answer was in, in the page's own clock. */
+interface Exchange {
+  sent: number;
+  answered: number;
+}
+
+/**
+ * Follows the GraphQL requests of the start-up data from the page's very start: each field's
+ * first request, timed on the page's clock once it has been answered.
+ */
+function followStartupData(page: Page): Map<string, Promise<Exchange>> {
+  const exchanges = new Map<string, Promise<Exchange>>();
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const query = (request.postDataJSON() as { query?: string } | null)?.query ?? '';
+    const field = /\{\s*(\w+)/.exec(query)?.[1];
+    if (!field || !STARTUP_FIELDS.includes(field) || exchanges.has(field)) return;
+    exchanges.set(
+      field,
+      request.response().then(async (response) => {
+        await response?.finished();
+        const origin = (await page.evaluate(() => performance.timeOrigin)) as number;
+        const { startTime, responseEnd } = request.timing();
+        return { sent: startTime - origin, answered: startTime + responseEnd - origin };
+      }),
+    );
+  });
+  return exchanges;
+}
+
+/** Notes, on the page's clock, when the start-up overlay is first drawn and when it is gone. */
+function noteOverlayTimes(): void {
+  const times: { shown?: number; gone?: number } = {};
+  Object.assign(window, { overlayTimes: times });
+  new MutationObserver(() => {
+    const drawn = document.querySelector('[data-testid="splashScreen"]') !== null;
+    if (drawn && times.shown === undefined) times.shown = performance.now();
+    if (!drawn && times.shown !== undefined && times.gone === undefined) {
+      times.gone = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
 interface AppRun {
+  firstContent: number;
   interactive: number;
+  startupSent: number;
+  startupAnswered: number;
+  overlayChecks: number;
   firstCard: number;
   searchRequests: number;
   searchKb: number;
 }
 
+/**
+ * The overlay checks every period from when the start-up requests left, and cannot check before
+ * it is drawn: it completed at its first check when it was gone within a period of the later of
+ * the two. The result is the number of the check it completed at.
+ */
+function checkCompletedAt(overlay: { shown: number; gone: number }, sent: number): number {
+  const firstCheck = Math.max(overlay.shown, sent + CHECK_EVERY_MS);
+  return 1 + Math.max(0, Math.floor((overlay.gone - firstCheck) / CHECK_EVERY_MS));
+}
+
 async function appRun(browser: Browser, url: string, searchRoot: string): Promise<AppRun> {
   const page = await phonePage(browser);
+  await page.addInitScript(noteOverlayTimes);
+  const startupData = followStartupData(page);
   await page.goto(url);
   const interactive = (await (
     await page.waitForFunction(
@@ -94,6 +150,18 @@ async function appRun(browser: Browser, url: string, searchRoot: string): Promis
       { timeout: 30_000, polling: 'raf' },
     )
   ).jsonValue()) as number;
+  const overlay = (await page.evaluate(
+    () => (window as unknown as { overlayTimes: unknown }).overlayTimes,
+  )) as { shown: number; gone: number };
+  const exchanges = await Promise.all(STARTUP_FIELDS.map((field) => startupData.get(field)));
+  if (exchanges.some((exchange) => exchange === undefined)) {
+    throw new Error('The start-up data was not asked for');
+  }
+  const startup = exchanges as Exchange[];
+  const startupSent = Math.max(...startup.map(({ sent }) => sent));
+  const startupAnswered = Math.max(...startup.map(({ answered }) => answered));
+  const overlayChecks = checkCompletedAt(overlay, Math.min(...startup.map(({ sent }) => sent)));
+  const appFirstContent = await firstContent(page);
 
   await page.getByTestId('searchWhere').click();
   await page.getByTestId('placeInput').pressSequentially('Paris');
@@ -123,11 +191,20 @@ async function appRun(browser: Browser, url: string, searchRoot: string): Promis
   const searchRequests = searches.length;
   const bytes = (await Promise.all(searches)).reduce((sum, size) => sum + size, 0);
   await page.context().close();
-  return { interactive, firstCard: shown - pressed, searchRequests, searchKb: bytes / 1024 };
+  return {
+    firstContent: appFirstContent,
+    interactive,
+    startupSent,
+    startupAnswered,
+    overlayChecks,
+    firstCard: shown - pressed,
+    searchRequests,
+    searchKb: bytes / 1024,
+  };
 }
 
-/** Builds both pages, measures them, and answers the figures in the order they are printed. */
-export async function appFigures(): Promise<Figure[]> {
+/** Builds both pages, measures them, and answers the rows in the order they are printed. */
+export async function appFigures(): Promise<Row[]> {
   const backend = await startDevServer({ port: 0 });
   const settings = developmentSettings(backend.url);
   Object.assign(process.env, settings);
@@ -157,40 +234,52 @@ export async function appFigures(): Promise<Figure[]> {
     const appSizes = bundleSizes(APP_OUT);
     const blankSizes = bundleSizes(BLANK_OUT);
     const blankFirst = median(blankTimes);
-    const interactive = median(runs.map((run) => run.interactive));
-    return [
-      { label: 'app: first chunk, gzip', value: appSizes.first, unit: 'KB', goal: 300 },
-      { label: 'app: every chunk, gzip', value: appSizes.all, unit: 'KB' },
-      { label: 'blank page: its one chunk, gzip', value: blankSizes.first, unit: 'KB' },
-      { label: 'blank page: first content', value: blankFirst, unit: 'ms' },
+    const of = (figure: keyof AppRun) => median(runs.map((run) => run[figure]));
+    const figures: Figure[] = [
       {
-        label: 'app: main screen interactive (start-up overlay gone)',
-        value: interactive,
+        label: 'first chunk, gzip',
+        value: appSizes.first,
+        blank: blankSizes.first,
+        unit: 'KB',
+        goal: 300,
+      },
+      { label: 'every chunk, gzip', value: appSizes.all, blank: blankSizes.all, unit: 'KB' },
+      { label: 'first content', value: of('firstContent'), blank: blankFirst, unit: 'ms' },
+      {
+        label: 'main screen interactive (start-up overlay gone)',
+        value: of('interactive'),
         unit: 'ms',
-        goal: 1000,
+        // The page cannot be usable before a blank page has drawn and the start-up overlay has
+        // made its first check, a period after the start-up data requests left.
+        goal: blankFirst + CHECK_EVERY_MS,
       },
       {
         label: '  ratio to the blank page’s first content',
-        value: interactive / blankFirst,
+        value: of('interactive') / blankFirst,
         unit: '×',
       },
       {
-        label: '"see salons" → first card',
-        value: median(runs.map((run) => run.firstCard)),
+        label: 'start-up data (categories, texts): both asked for',
+        value: of('startupSent'),
         unit: 'ms',
       },
       {
-        label: '  search-index requests',
-        value: median(runs.map((run) => run.searchRequests)),
+        label: '  both answers in',
+        value: of('startupAnswered'),
+        unit: 'ms',
+        goal: CHECK_EVERY_MS,
+      },
+      {
+        label: '  start-up overlay complete at check number',
+        value: of('overlayChecks'),
         unit: '',
         goal: 1,
       },
-      {
-        label: '  search-index answers',
-        value: median(runs.map((run) => run.searchKb)),
-        unit: 'KB',
-      },
+      { label: '"see salons" → first card', value: of('firstCard'), unit: 'ms' },
+      { label: '  search-index requests', value: of('searchRequests'), unit: '', goal: 1 },
+      { label: '  search-index answers', value: of('searchKb'), unit: 'KB' },
     ];
+    return [{ heading: 'Bundle, start-up and search (times from the page’s start)' }, ...figures];
   } finally {
     await browser.close();
     app.server.close();

@@ -96,10 +96,9 @@ export async function openParisResults(page: Page) {
   await seeSalons(page);
 }
 
-/** A salon search starts with the search index's request for the candidate salons' ids. */
+/** A salon search is one request to the search index's salons as the salon search reads them. */
 function isSalonSearch(request: Request): boolean {
-  if (!request.url().endsWith('/salons/_search') || request.method() !== 'POST') return false;
-  return (request.postDataJSON() as { _source?: unknown } | null)?._source === false;
+  return request.url().endsWith('/salon_search/_search') && request.method() === 'POST';
 }
 
 /** How many salon searches the page has started from now on. */

@@ -19,3 +19,8 @@ export function subscribeToNetwork(listener: NetworkListener): () => void {
     window.removeEventListener('offline', report);
   };
 }
+
+/** The state as it is now, for a caller that acts once and does not follow the changes. */
+export function currentNetworkState(): NetworkState {
+  return { isInternetReachable: navigator.onLine };
+}

@@ -2,8 +2,8 @@
  * The icon sets the app draws with: Material Design and FontAwesome (card brands, check box,
  * information and warning signs). On a phone each icon package brings its font; in the browser
  * the fonts are declared by the style sheets imported here, which the web build bundles. Only
- * the Material glyphs the app names are listed, so that package's map of every glyph stays out
- * of the bundle; a name missing here does not compile.
+ * the glyphs the app names are listed, so the packages' maps of every glyph stay out of the
+ * bundle; a name missing here does not compile.
  */
 import { createIconSet } from '@react-native-vector-icons/common';
 import './materialIcons.css';
@@ -36,4 +36,20 @@ export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, {
   fontFileName: 'MaterialIcons.ttf',
 });
 
-export { default as FontAwesome } from '@react-native-vector-icons/fontawesome/static';
+/** The code point of each FontAwesome glyph the app draws, as the icon font numbers it. */
+export const FONT_AWESOME_GLYPHS = {
+  'cc-mastercard': 61937,
+  'cc-visa': 61936,
+  check: 61452,
+  'check-square': 61770,
+  'credit-card': 61597,
+  'info-circle': 61530,
+  plus: 61543,
+  'square-o': 61590,
+  warning: 61553,
+} as const;
+
+export const FontAwesome = createIconSet(FONT_AWESOME_GLYPHS, {
+  postScriptName: 'FontAwesome',
+  fontFileName: 'FontAwesome.ttf',
+});

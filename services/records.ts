@@ -130,7 +130,8 @@ export interface SalonSearchPackage {
   bestPrice: number;
   fullPrice: number;
   allowPromo: boolean;
-  prices: PackagePrice[];
+  /** The package's prices: the card shows "from" when there are several. */
+  prices: Pick<PackagePrice, 'price'>[];
 }
 
 /** One salon of a salon-search page. */

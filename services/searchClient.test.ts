@@ -1,9 +1,15 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { distanceKm } from '../devserver/search/geo';
+import {
+  SALON_SEARCH_NESTED,
+  type SalonSearchDocument,
+} from '../devserver/search/salonSearchDocuments';
+import { runSearch, type SearchIndex } from '../devserver/search/search';
 import { buildSeed, DEFAULT_SEED } from '../devserver/seed';
 import type { SeedData } from '../devserver/seed/types';
 import { getDistanceFromLatLonInKm } from './GeoDistance';
 import type { SalonSearchQuery } from './records';
-import { PAGE_SIZE, searchClient } from './searchClient';
+import { PAGE_SIZE, SALON_SEARCH_INDEX, searchClient } from './searchClient';
 
 // The test backend serves the seed built for today; the same seed tells what it must answer.
 let seed: SeedData;
@@ -265,6 +271,215 @@ describe('salonSearch', () => {
     if (!salon) throw new Error(`no salon ${id}`);
     return salon;
   }
+});
+
+describe('salonSearch in one request', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('asks the index once per page, for the card fields only', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const page = await searchClient.salonSearch(paris({ from: PAGE_SIZE }));
+
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchSpy.mock.calls[0] ?? [];
+    expect(String(url)).toMatch(new RegExp(`/${SALON_SEARCH_INDEX}/_search$`));
+    const body = JSON.parse(String(init?.body)) as { _source: string[]; track_total_hits: unknown };
+    expect(body.track_total_hits).toBe(true);
+    expect(body._source).not.toContain('description');
+    expect(page.total).toBeGreaterThan(0);
+  });
+
+  /** Small salon documents around Paris, each with one hairdresser, one package and one range. */
+  function bigIndex(count: number): SearchIndex {
+    const start = new Date(Date.now() + 86_400_000).toISOString();
+    const end = new Date(Date.now() + 90_000_000).toISOString();
+    const documents = Array.from({ length: count }, (_, index): SalonSearchDocument => {
+      const id = index + 1;
+      return {
+        id,
+        status: 'PUBLIC',
+        name: `Salon ${id}`,
+        logo: 'logo.jpg',
+        backgrounds: [],
+        address: { address: `${id} rue de Rivoli` },
+        access: [],
+        allowPaymentInSalon: id % 2 === 0,
+        rating: { globalRate: 8, ratingsCount: 3 },
+        pin: { location: { lat: PARIS.lat + index / 100_000, lon: PARIS.lon } },
+        createdAt: '2020-01-01T09:00:00Z',
+        hairdressers: [
+          {
+            id: id * 10,
+            packages: [
+              { id: id * 100, name: 'Coupe', categories: [1], allowPromo: true, prices: [] },
+            ],
+            slots: [{ start, end, discount: 20 }],
+          },
+        ],
+      };
+    });
+    for (const document of documents) {
+      const [hairdresser] = document.hairdressers;
+      hairdresser?.packages[0]?.prices.push({
+        price: 40,
+        duration: '30',
+        currency: 'EUR',
+        packageNumber: 1,
+        partnerRefs: [],
+        variant: { id: 0, key: '', name: '', sort: 0 },
+      });
+    }
+    const stored = documents.map((document) => ({
+      id: String(document.id),
+      source: JSON.parse(JSON.stringify(document)),
+    }));
+    return {
+      name: SALON_SEARCH_INDEX,
+      mapping: { text: [], autocomplete: [], nested: SALON_SEARCH_NESTED },
+      documents: stored,
+      byId: new Map(stored.map((document) => [document.id, document])),
+    };
+  }
+
+  it('counts every matching salon, however many, and pages through them in order', async () => {
+    const index = bigIndex(2900);
+    const fetchMock = vi.fn(
+      async (_url: string | URL | Request, init?: RequestInit) =>
+        new Response(JSON.stringify(runSearch(index, JSON.parse(String(init?.body))))),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+
+    const first = await searchClient.salonSearch(paris({ maxDistance: 50 }));
+    const later = await searchClient.salonSearch(paris({ maxDistance: 50, from: 2890 }));
+    const payingInSalon = await searchClient.salonSearch(
+      paris({ maxDistance: 50, onlyPaymentInSalon: true }),
+    );
+
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(first.total).toBe(2900);
+    expect(first.hits.map((hit) => hit.id)).toEqual(
+      Array.from({ length: PAGE_SIZE }, (_, index) => index + 1),
+    );
+    expect(first.hits[0]?.packages).toEqual([
+      {
+        id: 100,
+        name: 'Coupe',
+        bestPrice: 32,
+        fullPrice: 40,
+        allowPromo: true,
+        prices: [{ price: 40 }],
+      },
+    ]);
+    expect(later.hits.map((hit) => hit.id)).toEqual(
+      Array.from({ length: 10 }, (_, index) => 2891 + index),
+    );
+    expect(payingInSalon.total).toBe(1450);
+  });
+
+  describe('gives the salons a plain reading of the seed gives', () => {
+    type Salon = SeedData['salons'][number];
+    type Pack = SeedData['hairdressers'][number]['packages'][number];
+
+    /** The salons the query must find, in order, with each package's best price. */
+    function plainReading(query: SalonSearchQuery, now: Date) {
+      const dayStart = query.date === undefined ? undefined : new Date(query.date).getTime();
+      const fitsPackage = (pack: Pack) =>
+        pack.status === 'ENABLED' &&
+        (!query.categories || pack.categories.some((id) => query.categories?.includes(id))) &&
+        (query.maxPrice === undefined ||
+          Math.min(...pack.prices.map((price) => price.price)) <= query.maxPrice);
+      const bestDiscount = (hairdresserId: number) => {
+        const discounts = seed.slots
+          .filter(
+            (slot) =>
+              slot.hairdresserId === hairdresserId &&
+              Date.parse(slot.range.end) > now.getTime() &&
+              (dayStart === undefined ||
+                (Date.parse(slot.range.start) < dayStart + 86_400_000 &&
+                  Date.parse(slot.range.end) > dayStart)) &&
+              (!query.discounts || query.discounts.includes(slot.discount)),
+          )
+          .map((slot) => slot.discount);
+        return discounts.length > 0 ? Math.max(...discounts) : undefined;
+      };
+      const km = (salon: Salon) => distanceKm(query.location, salon.pin.location);
+      const found = seed.salons.flatMap((salon) => {
+        if (salon.status !== 'PUBLIC' || km(salon) > (query.maxDistance ?? 10)) return [];
+        if (query.ratingMin && salon.rating.globalRate < query.ratingMin) return [];
+        if (query.onlyPaymentInSalon && !salon.allowPaymentInSalon) return [];
+        if (query.onlyNew && Date.parse(salon.createdAt) < now.getTime() - 90 * 86_400_000) {
+          return [];
+        }
+        const prices = new Map<number, number>();
+        for (const hairdresser of seed.hairdressers) {
+          if (hairdresser.salon.id !== salon.id || hairdresser.status !== 'ENABLED') continue;
+          const discount = bestDiscount(hairdresser.id);
+          const packs = hairdresser.packages.filter(fitsPackage);
+          if (discount === undefined || packs.length === 0) continue;
+          for (const pack of packs) {
+            const full = Math.min(...pack.prices.map((price) => price.price));
+            const best = pack.allowPromo ? Math.round(full * (100 - discount)) / 100 : full;
+            prices.set(pack.id, Math.min(best, prices.get(pack.id) ?? Infinity));
+          }
+        }
+        return prices.size > 0 ? [{ salon, prices }] : [];
+      });
+      found.sort(
+        (a, b) =>
+          (query.sort === 'RATE' ? b.salon.rating.globalRate - a.salon.rating.globalRate : 0) ||
+          km(a.salon) - km(b.salon),
+      );
+      return found.map(({ salon, prices }) => ({
+        id: salon.id,
+        prices: Object.fromEntries([...prices].sort(([a], [b]) => a - b)),
+      }));
+    }
+
+    /** The next given week day (0 Sunday to 6 Saturday) after today, at midnight: every salon opens on Wednesdays and Thursdays. */
+    const next = (weekDay: number) => {
+      const day = new Date();
+      day.setHours(0, 0, 0, 0);
+      do day.setDate(day.getDate() + 1);
+      while (day.getDay() !== weekDay);
+      return day;
+    };
+
+    it.each<[string, Partial<SalonSearchQuery>]>([
+      ['every filter at its widest', { maxDistance: 40 }],
+      ['a day and the two best levels', { maxDistance: 40, date: next(3), discounts: [50, 40] }],
+      ['a day at any level', { maxDistance: 40, date: next(4), discounts: undefined }],
+      [
+        'hair categories within a price, by rating',
+        { maxDistance: 40, categories: [1, 2, 3, 4, 5, 6], maxPrice: 45, sort: 'RATE' },
+      ],
+      [
+        'pay at the salon, a good rating, no discount',
+        { maxDistance: 40, onlyPaymentInSalon: true, ratingMin: 7, discounts: [0] },
+      ],
+      ['new salons of the map', { maxDistance: 600, onlyNew: true, discounts: undefined }],
+    ])('%s', async (_case, fields) => {
+      const now = new Date();
+      const query = paris({ ...fields, limit: 100 });
+      const expected = plainReading(query, now);
+
+      const page = await searchClient.salonSearch(query, now);
+
+      expect(expected.length).toBeGreaterThan(0);
+      expect(page.total).toBe(expected.length);
+      expect(
+        page.hits.map((hit) => ({
+          id: hit.id,
+          prices: Object.fromEntries(
+            hit.packages
+              .map((pack) => [pack.id, pack.bestPrice] as const)
+              .sort(([a], [b]) => a - b),
+          ),
+        })),
+      ).toEqual(expected);
+    });
+  });
 });
 
 describe('hairdressers', () => {

@@ -2,53 +2,76 @@
  * The salon search of the result list and the map, and each hairdresser's free slots, read from
  * the search index with ordinary query DSL requests.
  *
- * Indexes: "salons" (salon documents, `pin.location` a geo point, `createdAt` the day the salon
- * joined), "hairdressers" (a hairdresser's identity, `salon.id` and its `packages`) and "slots"
- * (one document per free range of one hairdresser: `hairdresserId`, `salonId`, `range.start`,
- * `range.end` and `discount`). A salon search runs in four steps:
- * 1. the public salons that pass the salon-level filters (distance, rating, pay at the salon,
- *    new), ids only, in the asked order;
- * 2. the working hairdressers of those salons that offer an enabled package of the asked
- *    categories within the maximum price (each package in the index carries its `categories`:
- *    the category it is filed under and every category above it, so a main category matches
- *    the packages of its sub-categories);
- * 3. the best discount of each of those hairdressers among their future free ranges at the asked
- *    levels (on the asked day, when there is one);
- * 4. the documents of the page's salons.
- * A salon matches when it has such a hairdresser with such a range; its `total` is counted over
- * the first step's candidates (at most `MAX_CANDIDATES`, the nearest or best rated first).
+ * Indexes: "salon_search" (one document per salon: what its card and map pin draw, `pin.location`
+ * a geo point, `createdAt` the day it joined, and its working hairdressers as nested objects, each
+ * with its enabled packages and its free ranges as nested objects: a package carries
+ * `categories`, the category it is filed under and every category above it, so a main category
+ * matches the packages of its sub-categories), "hairdressers" (a hairdresser's identity and
+ * packages) and "slots" (one document per free range of one hairdresser: `hairdresserId`,
+ * `salonId`, `range.start`, `range.end` and `discount`).
+ *
+ * A page of the salon search is one request: a bool query keeps the public salons that pass the
+ * salon-level filters (distance, rating, pay at the salon, new) and have a hairdresser who offers
+ * a package of the asked categories within the maximum price and has a future free range at the
+ * asked levels (on the asked day, when there is one); the index orders them, counts them all
+ * (`track_total_hits`) and answers the page's salons with the card's fields only, and as inner
+ * hits each matching hairdresser's fitting packages and its best discount among those ranges.
  */
-import { ENABLED } from './AppConstants';
 import { AppError } from './AppError';
 import { getDistanceFromLatLonInKm } from './GeoDistance';
 import type {
   HairdresserRecord,
-  PackageDocument,
-  SalonRecord,
   SalonSearchHit,
   SalonSearchPackage,
   SalonSearchPage,
   SalonSearchQuery,
   Slot,
 } from './records';
-import { search, searchById } from './SearchIndexRest';
+import { search, type SearchAnswer, searchById } from './SearchIndexRest';
 
 /** Salons per page of the result list. */
 export const PAGE_SIZE = 15;
-/** The most salons a search considers. */
-const MAX_CANDIDATES = 500;
+/** The index of salons as the salon search reads them. */
+export const SALON_SEARCH_INDEX = 'salon_search';
 /** Salons younger than this count as new. */
 const NEW_SALON_DAYS = 90;
 const DAY_MS = 86_400_000;
 const MAX_SLOTS_PER_HAIRDRESSER = 2000;
+/** Inner hits per salon and per hairdresser: the index answers at most 100 of each. */
+const MAX_INNER_HITS = 100;
 
-interface SalonSearchDocument extends SalonRecord {
-  createdAt?: string;
-}
+/** The fields of a salon that its card and its map pin draw. */
+const CARD_FIELDS = [
+  'id',
+  'name',
+  'logo',
+  'backgrounds',
+  'address.address',
+  'access.name',
+  'allowPaymentInSalon',
+  'rating',
+  'pin.location',
+];
+const PACKAGES = 'hairdressers.packages';
+const SLOTS = 'hairdressers.slots';
+const PACKAGE_FIELDS = ['id', 'name', 'allowPromo', 'prices.price'].map(
+  (field) => `${PACKAGES}.${field}`,
+);
+
+type CardSource = Pick<
+  SalonSearchHit,
+  'id' | 'name' | 'logo' | 'backgrounds' | 'address' | 'access' | 'allowPaymentInSalon' | 'pin'
+> & { rating?: SalonSearchHit['salonRating'] };
 
 interface SlotDocument extends Slot {
   hairdresserId: number;
   salonId: number;
+}
+
+/** A hit or an inner hit, with the inner hits it carries by name. */
+interface WithInnerHits {
+  _source?: unknown;
+  inner_hits?: Record<string, { hits?: { hits?: WithInnerHits[] } } | undefined>;
 }
 
 /** The index's refusal of a search: an error answer, or an answer without what was asked. */
@@ -58,7 +81,7 @@ function refusal(answer: { error?: unknown } | null | undefined, what: string): 
   return new AppError('refused', message, { serverMessage: JSON.stringify(answer.error) });
 }
 
-function requireHits<Source>(answer: Awaited<ReturnType<typeof search<Source>>>, what: string) {
+function requireHits<Source>(answer: SearchAnswer<Source>, what: string) {
   const hits = answer?.hits?.hits;
   if (!Array.isArray(hits)) throw refusal(answer, what);
   return hits;
@@ -96,97 +119,94 @@ function salonSort(query: SalonSearchQuery): object[] {
     : [byDistance];
 }
 
-async function candidateSalonIds(query: SalonSearchQuery, now: Date): Promise<number[]> {
-  const answer = await search<SalonSearchDocument>('salons', {
-    size: MAX_CANDIDATES,
-    _source: false,
-    query: { bool: { filter: salonFilters(query, now) } },
-    sort: salonSort(query),
-  });
-  return requireHits(answer, 'salon search').map((hit) => Number(hit._id));
-}
-
-/** True when the package is filed under one of the categories or under one of their children. */
-function filedUnder(pack: PackageDocument, categories: readonly number[]): boolean {
-  return [pack.category, ...(pack.categories ?? [])].some((id) => categories.includes(id));
-}
-
-function offeredPackages(hairdresser: HairdresserRecord, query: SalonSearchQuery) {
-  return (hairdresser.packages ?? []).filter(
-    (pack) =>
-      pack.status === ENABLED &&
-      (!query.categories || filedUnder(pack, query.categories)) &&
-      (query.maxPrice === undefined || cheapestPrice(pack) <= query.maxPrice),
-  );
-}
-
-async function capableHairdressers(salonIds: number[], query: SalonSearchQuery) {
-  const filters: object[] = [{ terms: { 'salon.id': salonIds } }, { term: { status: ENABLED } }];
+/** The packages a hairdresser must offer one of: of the asked categories, within the price. */
+function packageFilters(query: SalonSearchQuery): object[] {
+  const filters: object[] = [];
   if (query.categories) {
-    // A package matches by the category it is filed under, or by one above it where the index
-    // holds those.
-    filters.push({
-      bool: {
-        should: [
-          { terms: { 'packages.category': query.categories } },
-          { terms: { 'packages.categories': query.categories } },
-        ],
-        minimum_should_match: 1,
-      },
-    });
+    // The package's categories are the one it is filed under and every one above it.
+    filters.push({ terms: { [`${PACKAGES}.categories`]: query.categories } });
   }
   if (query.maxPrice !== undefined) {
-    filters.push({ range: { 'packages.prices.price': { lte: query.maxPrice } } });
+    filters.push({ range: { [`${PACKAGES}.prices.price`]: { lte: query.maxPrice } } });
   }
-  const answer = await search<HairdresserRecord>('hairdressers', {
-    size: salonIds.length * 20,
-    _source: ['id', 'salon', 'packages'],
-    query: { bool: { filter: filters } },
-  });
-  return requireHits(answer, 'hairdresser search')
-    .map((hit) => ({ ...hit._source, packages: offeredPackages(hit._source, query) }))
-    .filter((hairdresser) => hairdresser.packages.length > 0);
+  return filters;
 }
 
-function slotWindow(query: SalonSearchQuery, now: Date): object[] {
-  const window: object[] = [{ range: { 'range.end': { gt: now.toISOString() } } }];
+/** The free ranges a hairdresser must have one of: future, on the asked day, at the levels. */
+function slotFilters(query: SalonSearchQuery, now: Date): object[] {
+  const filters: object[] = [{ range: { [`${SLOTS}.end`]: { gt: now.toISOString() } } }];
   if (query.date !== undefined) {
     const dayStart = new Date(query.date);
     const dayEnd = new Date(dayStart.getTime() + DAY_MS);
-    window.push(
-      { range: { 'range.start': { lt: dayEnd.toISOString() } } },
-      { range: { 'range.end': { gt: dayStart.toISOString() } } },
+    filters.push(
+      { range: { [`${SLOTS}.start`]: { lt: dayEnd.toISOString() } } },
+      { range: { [`${SLOTS}.end`]: { gt: dayStart.toISOString() } } },
     );
   }
-  return window;
+  if (query.discounts) filters.push({ terms: { [`${SLOTS}.discount`]: [...query.discounts] } });
+  return filters;
 }
 
-/** Hairdresser id to the best discount among its matching free ranges. */
-async function bestDiscounts(hairdresserIds: number[], query: SalonSearchQuery, now: Date) {
-  const filters: object[] = [
-    { terms: { hairdresserId: hairdresserIds } },
-    ...slotWindow(query, now),
-  ];
-  if (query.discounts) filters.push({ terms: { discount: [...query.discounts] } });
-  const answer = await search<SlotDocument>('slots', {
-    size: 0,
-    query: { bool: { filter: filters } },
-    aggs: {
-      by_hairdresser: {
-        terms: { field: 'hairdresserId', size: hairdresserIds.length },
-        aggs: { best_discount: { max: { field: 'discount' } } },
+/** A salon matches through a hairdresser with a fitting package and a fitting free range. */
+function capableHairdresser(query: SalonSearchQuery, now: Date): object {
+  return {
+    nested: {
+      path: 'hairdressers',
+      score_mode: 'none',
+      query: {
+        bool: {
+          filter: [
+            {
+              nested: {
+                path: PACKAGES,
+                score_mode: 'none',
+                query: { bool: { filter: packageFilters(query) } },
+                inner_hits: { name: 'packages', size: MAX_INNER_HITS, _source: PACKAGE_FIELDS },
+              },
+            },
+            {
+              nested: {
+                path: SLOTS,
+                score_mode: 'none',
+                query: { bool: { filter: slotFilters(query, now) } },
+                inner_hits: {
+                  name: 'bestSlot',
+                  size: 1,
+                  sort: [{ [`${SLOTS}.discount`]: { order: 'desc' } }],
+                  _source: [`${SLOTS}.discount`],
+                },
+              },
+            },
+          ],
+        },
       },
+      inner_hits: { name: 'hairdressers', size: MAX_INNER_HITS, _source: false },
     },
-  });
-  const buckets = (
-    answer.aggregations?.by_hairdresser as unknown as
-      { buckets: { key: number; best_discount: { value: number } }[] } | undefined
-  )?.buckets;
-  if (!Array.isArray(buckets)) throw refusal(answer, 'slot search');
-  return new Map(buckets.map((bucket) => [Number(bucket.key), bucket.best_discount.value]));
+  };
 }
 
-function cheapestPrice(pack: PackageDocument): number {
+/** The body of the one request that answers a page of the salon search. */
+function salonSearchRequest(query: SalonSearchQuery, now = new Date()): object {
+  return {
+    from: query.from ?? query.offset ?? 0,
+    size: query.limit ?? PAGE_SIZE,
+    track_total_hits: true,
+    _source: CARD_FIELDS,
+    query: { bool: { filter: [...salonFilters(query, now), capableHairdresser(query, now)] } },
+    sort: salonSort(query),
+  };
+}
+
+/** The sources of a hit's inner hits of one name; a hit without them is a malformed answer. */
+function innerSources<Source>(hit: WithInnerHits, name: string) {
+  const hits = hit.inner_hits?.[name]?.hits?.hits;
+  if (!Array.isArray(hits)) throw refusal(undefined, 'salon search');
+  return hits as (WithInnerHits & { _source?: Source })[];
+}
+
+type PackageSource = Pick<SalonSearchPackage, 'id' | 'name' | 'allowPromo' | 'prices'>;
+
+function cheapestPrice(pack: PackageSource): number {
   return Math.min(...pack.prices.map((price) => price.price));
 }
 
@@ -194,16 +214,18 @@ function discounted(price: number, discount: number): number {
   return Math.round(price * (100 - discount)) / 100;
 }
 
-/** The salon's packages, each once, with the best discount any of its hairdressers can give. */
-function salonPackages(
-  hairdressers: { id: number; packages: PackageDocument[] }[],
-  discounts: Map<number, number>,
-): SalonSearchPackage[] {
+/**
+ * The salon's fitting packages, each once, with the best price any of its matching hairdressers
+ * gives: the package's cheapest price, less that hairdresser's best discount when promotions
+ * apply to it.
+ */
+function salonPackages(hit: WithInnerHits): SalonSearchPackage[] {
   const packages = new Map<number, SalonSearchPackage>();
-  for (const hairdresser of hairdressers) {
-    const discount = discounts.get(hairdresser.id);
-    if (discount === undefined) continue;
-    for (const pack of hairdresser.packages) {
+  for (const hairdresser of innerSources<never>(hit, 'hairdressers')) {
+    const [best] = innerSources<{ discount?: number }>(hairdresser, 'bestSlot');
+    const discount = best?._source?.discount ?? 0;
+    for (const { _source: pack } of innerSources<PackageSource>(hairdresser, 'packages')) {
+      if (!pack || !Array.isArray(pack.prices) || pack.prices.length === 0) continue;
       const fullPrice = cheapestPrice(pack);
       const bestPrice = pack.allowPromo ? discounted(fullPrice, discount) : fullPrice;
       const known = packages.get(pack.id);
@@ -221,17 +243,8 @@ function salonPackages(
   return [...packages.values()].sort((a, b) => a.bestPrice - b.bestPrice);
 }
 
-async function salonDocuments(ids: number[]): Promise<Map<number, SalonSearchDocument>> {
-  if (ids.length === 0) return new Map();
-  const answer = await search<SalonSearchDocument>('salons', {
-    size: ids.length,
-    query: { ids: { values: ids.map(String) } },
-  });
-  return new Map(requireHits(answer, 'salon read').map((hit) => [hit._source.id, hit._source]));
-}
-
 function toHit(
-  salon: SalonSearchDocument,
+  salon: CardSource,
   packages: SalonSearchPackage[],
   query: SalonSearchQuery,
 ): SalonSearchHit {
@@ -241,7 +254,7 @@ function toHit(
     name: salon.name,
     logo: salon.logo,
     backgrounds: salon.backgrounds,
-    address: { address: salon.address.address },
+    address: { address: salon.address?.address ?? '' },
     access: salon.access,
     allowPaymentInSalon: salon.allowPaymentInSalon,
     distanceFromSearchLocation: getDistanceFromLatLonInKm(
@@ -257,33 +270,14 @@ function toHit(
 }
 
 async function salonSearch(query: SalonSearchQuery, now = new Date()): Promise<SalonSearchPage> {
-  const candidates = await candidateSalonIds(query, now);
-  if (candidates.length === 0) return { hits: [], total: 0 };
-  const hairdressers = await capableHairdressers(candidates, query);
-  const discounts =
-    hairdressers.length === 0
-      ? new Map<number, number>()
-      : await bestDiscounts(
-          hairdressers.map((hairdresser) => hairdresser.id),
-          query,
-          now,
-        );
-
-  const bySalon = new Map<number, { id: number; packages: PackageDocument[] }[]>();
-  for (const hairdresser of hairdressers) {
-    if (!discounts.has(hairdresser.id) || !hairdresser.salon) continue;
-    bySalon.set(hairdresser.salon.id, [...(bySalon.get(hairdresser.salon.id) ?? []), hairdresser]);
-  }
-  const matching = candidates.filter((id) => bySalon.has(id));
-
-  const start = query.from ?? query.offset ?? 0;
-  const pageIds = matching.slice(start, start + (query.limit ?? PAGE_SIZE));
-  const documents = await salonDocuments(pageIds);
-  const hits = pageIds.flatMap((id) => {
-    const salon = documents.get(id);
-    return salon ? [toHit(salon, salonPackages(bySalon.get(id) ?? [], discounts), query)] : [];
-  });
-  return { hits, total: matching.length };
+  const answer = await search<CardSource>(SALON_SEARCH_INDEX, salonSearchRequest(query, now));
+  const hits = requireHits(answer, 'salon search');
+  const total = answer.hits?.total?.value;
+  if (typeof total !== 'number') throw refusal(answer, 'salon search');
+  return {
+    hits: hits.map((hit) => toHit(hit._source, salonPackages(hit), query)),
+    total,
+  };
 }
 
 /** The hairdresser with its future free ranges, earliest first; an empty list when unknown. */

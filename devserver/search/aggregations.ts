@@ -1,14 +1,16 @@
 import { isJsonObject, type Json, type JsonObject } from '../json';
-import type { StoredDocument } from './documents';
+import type { Mapping, StoredDocument } from './documents';
 import { parsingError } from './errors';
-import { valuesAt } from './fields';
+import { type FieldReader, fieldReader } from './scope';
 import { orderValue } from './values';
 
 /** Computes the named aggregations over the documents that matched the query. */
 export type Aggregations = (documents: readonly StoredDocument[]) => JsonObject;
 
-type Metric = (field: string) => (documents: readonly StoredDocument[]) => JsonObject;
+type Metric = (read: FieldReader) => (documents: readonly StoredDocument[]) => JsonObject;
 
+/** The most levels of sub-aggregations one request may nest. */
+export const MAX_AGGREGATION_DEPTH = 20;
 const DEFAULT_BUCKETS = 10;
 /** Keys of an aggregation body that are not its type. */
 const NON_TYPE_KEYS = ['aggs', 'aggregations', 'meta'];
@@ -22,9 +24,9 @@ function fieldOf(body: JsonObject, type: string, allowed: readonly string[] = []
   return body.field;
 }
 
-function numbersAt(documents: readonly StoredDocument[], field: string): number[] {
+function numbersAt(documents: readonly StoredDocument[], read: FieldReader): number[] {
   return documents.flatMap((document) =>
-    valuesAt(document.source, field).flatMap((value) => {
+    read(document.source).flatMap((value) => {
       const ordered = orderValue(value);
       return typeof ordered === 'number' ? [ordered] : [];
     }),
@@ -34,26 +36,23 @@ function numbersAt(documents: readonly StoredDocument[], field: string): number[
 const METRICS = new Map<string, Metric>([
   [
     'avg',
-    (field) => (documents) => {
-      const numbers = numbersAt(documents, field);
+    (read) => (documents) => {
+      const numbers = numbersAt(documents, read);
       const sum = numbers.reduce((total, number) => total + number, 0);
       return { value: numbers.length > 0 ? sum / numbers.length : null };
     },
   ],
   [
     'max',
-    (field) => (documents) => {
-      const numbers = numbersAt(documents, field);
+    (read) => (documents) => {
+      const numbers = numbersAt(documents, read);
       return { value: numbers.length > 0 ? Math.max(...numbers) : null };
     },
   ],
   [
     'value_count',
-    (field) => (documents) => ({
-      value: documents.reduce(
-        (count, document) => count + valuesAt(document.source, field).length,
-        0,
-      ),
+    (read) => (documents) => ({
+      value: documents.reduce((count, document) => count + read(document.source).length, 0),
     }),
   ],
 ]);
@@ -78,8 +77,7 @@ function compareBuckets(a: Bucket, b: Bucket): number {
   return String(a.key).localeCompare(String(b.key));
 }
 
-function termsAggregation(body: JsonObject, nested: Aggregations | undefined) {
-  const field = fieldOf(body, 'terms', ['size']);
+function termsAggregation(body: JsonObject, read: FieldReader, nested: Aggregations | undefined) {
   const size = body.size ?? DEFAULT_BUCKETS;
   if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) {
     throw parsingError('[terms] aggregation requires a positive [size]');
@@ -88,7 +86,7 @@ function termsAggregation(body: JsonObject, nested: Aggregations | undefined) {
     const buckets = new Map<string, Bucket>();
     for (const document of documents) {
       const seen = new Set<string>();
-      for (const value of valuesAt(document.source, field)) {
+      for (const value of read(document.source)) {
         const key = bucketKey(value);
         const id = key && `${typeof key.key}:${String(key.key)}`;
         if (!key || !id || seen.has(id)) continue;
@@ -114,7 +112,7 @@ function termsAggregation(body: JsonObject, nested: Aggregations | undefined) {
   };
 }
 
-function compileAggregation(name: string, body: Json) {
+function compileAggregation(name: string, body: Json, mapping: Mapping, depth: number) {
   if (!isJsonObject(body)) throw parsingError(`[${name}] aggregation must be an object`);
   const entries = Object.entries(body).filter(([key]) => !NON_TYPE_KEYS.includes(key));
   const [entry] = entries;
@@ -124,10 +122,14 @@ function compileAggregation(name: string, body: Json) {
   const [type, options] = entry;
   if (!isJsonObject(options)) throw parsingError(`[${type}] aggregation options must be an object`);
   const subAggregations = body.aggs ?? body.aggregations;
+  const readerOf = (field: string) => fieldReader(mapping, '', field);
   if (type === 'terms') {
     return termsAggregation(
       options,
-      subAggregations === undefined ? undefined : compileAggregations(subAggregations),
+      readerOf(fieldOf(options, 'terms', ['size'])),
+      subAggregations === undefined
+        ? undefined
+        : compileAggregations(subAggregations, mapping, depth + 1),
     );
   }
   const metric = METRICS.get(type);
@@ -135,15 +137,21 @@ function compileAggregation(name: string, body: Json) {
   if (subAggregations !== undefined) {
     throw parsingError(`Aggregator [${name}] of type [${type}] cannot accept sub-aggregations`);
   }
-  return metric(fieldOf(options, type));
+  return metric(readerOf(fieldOf(options, type)));
 }
 
-/** Compiles the body's `aggs`: avg, max, value_count, and terms (which may nest others). */
-export function compileAggregations(definition: Json): Aggregations {
+/**
+ * Compiles the body's `aggs`: avg, max, value_count, and terms (which may nest others, at most
+ * `MAX_AGGREGATION_DEPTH` levels deep). Fields inside nested objects are not aggregated.
+ */
+export function compileAggregations(definition: Json, mapping: Mapping, depth = 1): Aggregations {
   if (!isJsonObject(definition))
     throw parsingError('[aggs] must be an object of named aggregations');
+  if (depth > MAX_AGGREGATION_DEPTH) {
+    throw parsingError(`[aggs] nests more than ${MAX_AGGREGATION_DEPTH} levels of aggregations`);
+  }
   const compiled = Object.entries(definition).map(
-    ([name, body]) => [name, compileAggregation(name, body)] as const,
+    ([name, body]) => [name, compileAggregation(name, body, mapping, depth)] as const,
   );
   return (documents) =>
     Object.fromEntries(compiled.map(([name, aggregate]) => [name, aggregate(documents)]));

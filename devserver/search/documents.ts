@@ -1,6 +1,5 @@
-import type { JsonObject } from '../json';
+import type { Json, JsonObject } from '../json';
 import { analyse } from './analysis';
-import { valuesAt } from './fields';
 
 /** A document as an index keeps it: its id and its source. */
 export interface StoredDocument {
@@ -11,11 +10,14 @@ export interface StoredDocument {
 /**
  * How an index reads its string fields. "text" fields are analysed into words; "autocomplete"
  * fields too, and a searched word also matches the start of a stored word (search as you type).
- * Every other string is a keyword, matched whole and case-sensitively.
+ * Every other string is a keyword, matched whole and case-sensitively. Objects of a `nested`
+ * path are kept as documents of their own: a query reaches their fields only through a `nested`
+ * query on that path, which matches when one single object matches.
  */
 export interface Mapping {
   text: readonly string[];
   autocomplete: readonly string[];
+  nested: readonly string[];
 }
 
 export type FieldKind = 'text' | 'autocomplete' | 'keyword';
@@ -25,9 +27,9 @@ export function fieldKind(mapping: Mapping, field: string): FieldKind {
   return mapping.autocomplete.includes(field) ? 'autocomplete' : 'keyword';
 }
 
-/** The analysed words of a field, over all its values. */
-export function fieldWords(document: StoredDocument, field: string): string[] {
-  return valuesAt(document.source, field).flatMap((value) =>
+/** The analysed words of a field's values. */
+export function fieldWords(values: readonly Json[]): string[] {
+  return values.flatMap((value) =>
     typeof value === 'string' || typeof value === 'number' ? analyse(String(value)) : [],
   );
 }

@@ -1,16 +1,33 @@
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import { analyse } from './analysis';
-import { fieldKind, fieldWords, type Mapping, type StoredDocument, wordMatches } from './documents';
-import { parsingError } from './errors';
-import { valuesAt } from './fields';
+import { fieldKind, fieldWords, type Mapping, wordMatches } from './documents';
+import { parsingError, SearchError } from './errors';
 import { distanceKm, readDistanceKm, readPoint } from './geo';
+import { compileInnerHits, type InnerHitsSpec } from './hits';
+import { fieldReader, nestedObjects, type Query } from './scope';
 import { compareOrdered, keywordIn, orderValue, sameValue } from './values';
 
-/** The score of a matching document, or undefined when it does not match. */
-export type Query = (document: StoredDocument) => number | undefined;
+export type { Query } from './scope';
+
+/** The most compound clauses (bool, nested) a query may hold one inside another. */
+export const MAX_QUERY_DEPTH = 20;
+
+/**
+ * What compiling a clause needs: the index's mapping, the nested path the clause looks at (empty
+ * for the document), how many compound clauses enclose it, and where its inner hits are listed.
+ */
+export interface QueryContext {
+  mapping: Mapping;
+  path: string;
+  depth: number;
+  innerHits: InnerHitsSpec[];
+}
 
 type Scalar = string | number | boolean;
-type ClauseCompiler = (body: Json, mapping: Mapping) => Query;
+type ClauseCompiler = (body: Json, context: QueryContext) => Query;
+
+const readerOf = (context: QueryContext, field: string) =>
+  fieldReader(context.mapping, context.path, field);
 
 function isScalar(value: Json | undefined): value is Scalar {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
@@ -74,7 +91,7 @@ function requireScalar(value: Json | undefined, clause: string, key: string): Sc
   return value;
 }
 
-function matchClause(body: Json, mapping: Mapping): Query {
+function matchClause(body: Json, context: QueryContext): Query {
   const [field, definition] = fieldEntry(body, 'match');
   const params = fieldParameters(definition, 'match', 'query', [
     'operator',
@@ -86,12 +103,11 @@ function matchClause(body: Json, mapping: Mapping): Query {
   if (operator !== 'or' && operator !== 'and') {
     throw parsingError(`[match] unknown [operator] [${operator}]`);
   }
-  const kind = fieldKind(mapping, field);
+  const kind = fieldKind(context.mapping, field);
+  const read = readerOf(context, field);
   if (kind === 'keyword') {
-    return (document) =>
-      valuesAt(document.source, field).some((value) => sameValue(value, searched))
-        ? boost
-        : undefined;
+    return (scope) =>
+      read(scope.source).some((value) => sameValue(value, searched)) ? boost : undefined;
   }
   const words = [...new Set(analyse(String(searched)))];
   const required = Math.max(
@@ -100,8 +116,8 @@ function matchClause(body: Json, mapping: Mapping): Query {
       ? words.length
       : minimumShouldMatch(params.minimum_should_match, words.length, 1, 'match'),
   );
-  return (document) => {
-    const stored = fieldWords(document, field);
+  return (scope) => {
+    const stored = fieldWords(read(scope.source));
     const found = words.filter((word) => stored.some((s) => wordMatches(kind, s, word))).length;
     return words.length > 0 && found >= required
       ? (boost * found) / Math.sqrt(stored.length)
@@ -122,22 +138,21 @@ function hasPhrasePrefix(stored: readonly string[], words: readonly string[]): b
   return false;
 }
 
-function matchPhrasePrefixClause(body: Json, mapping: Mapping): Query {
+function matchPhrasePrefixClause(body: Json, context: QueryContext): Query {
   const [field, definition] = fieldEntry(body, 'match_phrase_prefix');
   const params = fieldParameters(definition, 'match_phrase_prefix', 'query', ['max_expansions']);
   const searched = String(requireScalar(params.query, 'match_phrase_prefix', 'query'));
   const boost = readBoost(params.boost, 'match_phrase_prefix');
-  if (fieldKind(mapping, field) === 'keyword') {
-    return (document) =>
-      valuesAt(document.source, field).some(
-        (value) => typeof value === 'string' && value.startsWith(searched),
-      )
+  const read = readerOf(context, field);
+  if (fieldKind(context.mapping, field) === 'keyword') {
+    return (scope) =>
+      read(scope.source).some((value) => typeof value === 'string' && value.startsWith(searched))
         ? boost
         : undefined;
   }
   const words = analyse(searched);
-  return (document) => {
-    const matching = valuesAt(document.source, field)
+  return (scope) => {
+    const matching = read(scope.source)
       .filter((value): value is string => typeof value === 'string')
       .map(analyse)
       .filter((stored) => words.length > 0 && hasPhrasePrefix(stored, words));
@@ -148,39 +163,40 @@ function matchPhrasePrefixClause(body: Json, mapping: Mapping): Query {
 
 /** Whether a field holds a value, looked up as the index stores it (words for text fields). */
 function holdsValue(
-  mapping: Mapping,
+  context: QueryContext,
   field: string,
-): (doc: StoredDocument, value: Scalar) => boolean {
-  const kind = fieldKind(mapping, field);
+): (source: JsonObject, value: Scalar) => boolean {
+  const kind = fieldKind(context.mapping, field);
+  const read = readerOf(context, field);
   if (kind === 'keyword') {
-    return (document, value) =>
-      valuesAt(document.source, field).some((stored) => sameValue(stored, value));
+    return (source, value) => read(source).some((stored) => sameValue(stored, value));
   }
-  return (document, value) =>
-    fieldWords(document, field).some((stored) => wordMatches(kind, stored, String(value)));
+  return (source, value) =>
+    fieldWords(read(source)).some((stored) => wordMatches(kind, stored, String(value)));
 }
 
-function termClause(body: Json, mapping: Mapping): Query {
+function termClause(body: Json, context: QueryContext): Query {
   const [field, definition] = fieldEntry(body, 'term');
   const params = fieldParameters(definition, 'term', 'value', []);
   const value = requireScalar(params.value, 'term', 'value');
   const boost = readBoost(params.boost, 'term');
-  const holds = holdsValue(mapping, field);
-  return (document) => (holds(document, value) ? boost : undefined);
+  const holds = holdsValue(context, field);
+  return (scope) => (holds(scope.source, value) ? boost : undefined);
 }
 
-function termsClause(body: Json, mapping: Mapping): Query {
+function termsClause(body: Json, context: QueryContext): Query {
   const [field, values] = fieldEntry(body, 'terms', ['boost']);
   if (!Array.isArray(values) || !values.every(isScalar)) {
     throw parsingError(`[terms] query requires a list of values for [${field}]`);
   }
   const boost = readBoost(objectBody(body, 'terms').boost, 'terms');
-  if (fieldKind(mapping, field) === 'keyword') {
+  if (fieldKind(context.mapping, field) === 'keyword') {
     const holdsAny = keywordIn(values);
-    return (document) => (valuesAt(document.source, field).some(holdsAny) ? boost : undefined);
+    const read = readerOf(context, field);
+    return (scope) => (read(scope.source).some(holdsAny) ? boost : undefined);
   }
-  const holds = holdsValue(mapping, field);
-  return (document) => (values.some((value) => holds(document, value)) ? boost : undefined);
+  const holds = holdsValue(context, field);
+  return (scope) => (values.some((value) => holds(scope.source, value)) ? boost : undefined);
 }
 
 function idsClause(body: Json): Query {
@@ -190,15 +206,15 @@ function idsClause(body: Json): Query {
   }
   const ids = new Set(params.values.map(String));
   const boost = readBoost(params.boost, 'ids');
-  return (document) => (ids.has(document.id) ? boost : undefined);
+  return (scope) => (scope.path === '' && ids.has(scope.document.id) ? boost : undefined);
 }
 
-function existsClause(body: Json): Query {
+function existsClause(body: Json, context: QueryContext): Query {
   const params = checkKeys(objectBody(body, 'exists'), 'exists', ['field', 'boost']);
   if (typeof params.field !== 'string') throw parsingError('[exists] query requires a [field]');
-  const field = params.field;
+  const read = readerOf(context, params.field);
   const boost = readBoost(params.boost, 'exists');
-  return (document) => (valuesAt(document.source, field).length > 0 ? boost : undefined);
+  return (scope) => (read(scope.source).length > 0 ? boost : undefined);
 }
 
 const RANGE_BOUNDS: readonly (readonly [string, (order: number) => boolean])[] = [
@@ -208,7 +224,7 @@ const RANGE_BOUNDS: readonly (readonly [string, (order: number) => boolean])[] =
   ['lte', (order) => order <= 0],
 ];
 
-function rangeClause(body: Json): Query {
+function rangeClause(body: Json, context: QueryContext): Query {
   const [field, definition] = fieldEntry(body, 'range');
   const params = checkKeys(objectBody(definition, 'range'), 'range', [
     ...RANGE_BOUNDS.map(([name]) => name),
@@ -223,8 +239,9 @@ function rangeClause(body: Json): Query {
     return [{ ordered, test }];
   });
   const boost = readBoost(params.boost, 'range');
-  return (document) =>
-    valuesAt(document.source, field).some((value) => {
+  const read = readerOf(context, field);
+  return (scope) =>
+    read(scope.source).some((value) => {
       const ordered = orderValue(value);
       return (
         ordered !== undefined &&
@@ -240,7 +257,7 @@ function rangeClause(body: Json): Query {
 
 const GEO_OPTIONS = ['distance', 'distance_type', 'validation_method', 'boost', '_name'];
 
-function geoDistanceClause(body: Json): Query {
+function geoDistanceClause(body: Json, context: QueryContext): Query {
   const [field, origin] = fieldEntry(body, 'geo_distance', GEO_OPTIONS);
   const params = objectBody(body, 'geo_distance');
   const distance = params.distance === undefined ? undefined : readDistanceKm(params.distance);
@@ -248,8 +265,9 @@ function geoDistanceClause(body: Json): Query {
   const center = readPoint(origin);
   if (!center) throw parsingError(`[geo_distance] invalid point for [${field}]`);
   const boost = readBoost(params.boost, 'geo_distance');
-  return (document) =>
-    valuesAt(document.source, field).some((value) => {
+  const read = readerOf(context, field);
+  return (scope) =>
+    read(scope.source).some((value) => {
       const point = readPoint(value);
       return point !== undefined && distanceKm(center, point) <= distance;
     })
@@ -257,7 +275,17 @@ function geoDistanceClause(body: Json): Query {
       : undefined;
 }
 
-function boolClause(body: Json, mapping: Mapping): Query {
+/** The context of the clauses inside a compound clause; refused past the deepest allowed. */
+function enclosed(context: QueryContext, clause: string, below: Partial<QueryContext> = {}) {
+  if (context.depth >= MAX_QUERY_DEPTH) {
+    throw parsingError(
+      `[${clause}] the query nests more than ${MAX_QUERY_DEPTH} levels of compound queries`,
+    );
+  }
+  return { ...context, depth: context.depth + 1, ...below };
+}
+
+function boolClause(body: Json, context: QueryContext): Query {
   const params = checkKeys(objectBody(body, 'bool'), 'bool', [
     'must',
     'filter',
@@ -267,10 +295,11 @@ function boolClause(body: Json, mapping: Mapping): Query {
     'boost',
     '_name',
   ]);
+  const inside = enclosed(context, 'bool');
   const clauses = (key: string) => {
     const value = params[key];
     if (value === undefined) return [];
-    return (Array.isArray(value) ? value : [value]).map((clause) => compileQuery(clause, mapping));
+    return (Array.isArray(value) ? value : [value]).map((clause) => compileQuery(clause, inside));
   };
   const must = clauses('must');
   const filter = clauses('filter');
@@ -283,24 +312,102 @@ function boolClause(body: Json, mapping: Mapping): Query {
     'bool',
   );
   const boost = readBoost(params.boost, 'bool');
-  return (document) => {
+  return (scope) => {
     let score = 0;
     for (const clause of must) {
-      const clauseScore = clause(document);
+      const clauseScore = clause(scope);
       if (clauseScore === undefined) return undefined;
       score += clauseScore;
     }
-    if (filter.some((clause) => clause(document) === undefined)) return undefined;
-    if (mustNot.some((clause) => clause(document) !== undefined)) return undefined;
+    if (filter.some((clause) => clause(scope) === undefined)) return undefined;
+    if (mustNot.some((clause) => clause(scope) !== undefined)) return undefined;
     let matched = 0;
     for (const clause of should) {
-      const clauseScore = clause(document);
+      const clauseScore = clause(scope);
       if (clauseScore !== undefined) {
         matched += 1;
         score += clauseScore;
       }
     }
     return matched >= required ? score * boost : undefined;
+  };
+}
+
+/** How a nested query scores its document from the scores of the nested objects that match. */
+const SCORE_MODES = new Map<string, (scores: readonly number[]) => number>([
+  ['avg', (scores) => scores.reduce((sum, score) => sum + score, 0) / scores.length],
+  ['sum', (scores) => scores.reduce((sum, score) => sum + score, 0)],
+  ['max', (scores) => Math.max(...scores)],
+  ['min', (scores) => Math.min(...scores)],
+  ['none', () => 0],
+]);
+
+function nestedPath(value: Json | undefined, context: QueryContext): string {
+  if (typeof value !== 'string') throw parsingError('[nested] requires a [path]');
+  if (!context.mapping.nested.includes(value)) {
+    throw new SearchError(
+      400,
+      'query_shard_exception',
+      `[nested] failed to create query: [nested] nested object under path [${value}] is not of nested type`,
+    );
+  }
+  if (context.path !== '' && !value.startsWith(`${context.path}.`)) {
+    throw new SearchError(
+      400,
+      'query_shard_exception',
+      `[nested] nested path [${value}] is not below the enclosing nested path [${context.path}]`,
+    );
+  }
+  return value;
+}
+
+/**
+ * A document (or nested object) matches when one of its objects at `path` matches the inner
+ * query on its own; the inner query reads that object's fields. Inner hits of the clause, and
+ * those of nested clauses inside it, are listed for the hits' answer.
+ */
+function nestedClause(body: Json, context: QueryContext): Query {
+  const params = checkKeys(objectBody(body, 'nested'), 'nested', [
+    'path',
+    'query',
+    'score_mode',
+    'inner_hits',
+    'boost',
+  ]);
+  const path = nestedPath(params.path, context);
+  if (params.query === undefined) throw parsingError('[nested] requires a [query]');
+  const scoreMode = String(params.score_mode ?? 'avg');
+  const combine = SCORE_MODES.get(scoreMode);
+  if (!combine) throw parsingError(`[nested] unknown [score_mode] [${scoreMode}]`);
+  const boost = readBoost(params.boost, 'nested');
+  const innerHits: InnerHitsSpec[] = [];
+  const query = compileQuery(params.query, enclosed(context, 'nested', { path, innerHits }));
+  const objects = nestedObjects(context.mapping, path);
+  const listed =
+    params.inner_hits === undefined
+      ? innerHits
+      : [
+          compileInnerHits(params.inner_hits, {
+            mapping: context.mapping,
+            path,
+            query,
+            objects,
+            innerHits,
+          }),
+        ];
+  for (const spec of listed) {
+    if (context.innerHits.some((known) => known.name === spec.name)) {
+      throw parsingError(`[inner_hits] already contains an entry for key [${spec.name}]`);
+    }
+    context.innerHits.push(spec);
+  }
+  if (scoreMode === 'none') {
+    return (scope) =>
+      objects(scope).some((object) => query(object) !== undefined) ? 0 : undefined;
+  }
+  return (scope) => {
+    const scores = objects(scope).flatMap((object) => query(object) ?? []);
+    return scores.length > 0 ? combine(scores) * boost : undefined;
   };
 }
 
@@ -323,10 +430,11 @@ const CLAUSES = new Map<string, ClauseCompiler>([
   ['range', rangeClause],
   ['geo_distance', geoDistanceClause],
   ['bool', boolClause],
+  ['nested', nestedClause],
 ]);
 
 /** Compiles one query clause of the search body; unknown or malformed clauses are refused. */
-export function compileQuery(clause: Json, mapping: Mapping): Query {
+export function compileQuery(clause: Json, context: QueryContext): Query {
   if (!isJsonObject(clause)) throw parsingError('[query] malformed, expected an object');
   const entries = Object.entries(clause);
   const [entry] = entries;
@@ -336,5 +444,5 @@ export function compileQuery(clause: Json, mapping: Mapping): Query {
   const [name, body] = entry;
   const compiler = CLAUSES.get(name);
   if (!compiler) throw parsingError(`unknown query [${name}]`);
-  return compiler(body, mapping);
+  return compiler(body, context);
 }

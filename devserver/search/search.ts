@@ -2,8 +2,11 @@ import { isJsonObject, type Json, type JsonObject } from '../json';
 import { compileAggregations } from './aggregations';
 import type { Mapping, StoredDocument } from './documents';
 import { parsingError } from './errors';
+import { type InnerHitsSpec, rankedMatches, type SearchHit, windowHits } from './hits';
 import { compileQuery, type Query } from './query';
-import { compareSortValues, compileSort, type Match, type SortValue, sortValues } from './sort';
+import { readCount } from './requestValues';
+import { documentScope, fieldReader } from './scope';
+import { compileSort } from './sort';
 import { compileSourceFilter } from './source';
 
 /** One index: its documents in insertion order, by id, and how it reads its fields. */
@@ -12,14 +15,6 @@ export interface SearchIndex {
   mapping: Mapping;
   documents: readonly StoredDocument[];
   byId: ReadonlyMap<string, StoredDocument>;
-}
-
-interface SearchHit {
-  _index: string;
-  _id: string;
-  _score: number | null;
-  _source?: JsonObject;
-  sort?: SortValue[];
 }
 
 /** A search answer in the search index's shape. */
@@ -50,20 +45,12 @@ const DEFAULT_SIZE = 10;
 const DEFAULT_TRACKED_HITS = 10_000;
 const matchAll: Query = () => 1;
 
-function count(value: Json | undefined, fallback: number, name: string): number {
-  if (value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw parsingError(`[${name}] parameter must be a whole number, not negative`);
-  }
-  return value;
-}
-
 /** How many hits are counted exactly; undefined leaves the total out. */
 function trackedHits(value: Json | undefined): number | undefined {
   if (value === undefined) return DEFAULT_TRACKED_HITS;
   if (value === true) return Infinity;
   if (value === false) return undefined;
-  return count(value, DEFAULT_TRACKED_HITS, 'track_total_hits');
+  return readCount(value, DEFAULT_TRACKED_HITS, 'track_total_hits');
 }
 
 function readRequest(body: Json | undefined, mapping: Mapping) {
@@ -78,48 +65,34 @@ function readRequest(body: Json | undefined, mapping: Mapping) {
     throw parsingError('[track_scores] must be a flag');
   }
   const aggregations = request.aggs ?? request.aggregations;
+  const innerHits: InnerHitsSpec[] = [];
   return {
-    query: request.query === undefined ? matchAll : compileQuery(request.query, mapping),
-    from: count(request.from, 0, 'from'),
-    size: count(request.size, DEFAULT_SIZE, 'size'),
-    sort: request.sort === undefined ? undefined : compileSort(request.sort),
-    source: compileSourceFilter(request._source),
+    query:
+      request.query === undefined
+        ? matchAll
+        : compileQuery(request.query, { mapping, path: '', depth: 0, innerHits }),
+    window: {
+      from: readCount(request.from, 0, 'from'),
+      size: readCount(request.size, DEFAULT_SIZE, 'size'),
+      sort:
+        request.sort === undefined
+          ? undefined
+          : compileSort(request.sort, (field) => fieldReader(mapping, '', field)),
+      source: compileSourceFilter(request._source),
+      trackScores: request.track_scores === true,
+      innerHits,
+    },
     tracked: trackedHits(request.track_total_hits),
-    trackScores: request.track_scores === true,
-    aggregate: aggregations === undefined ? undefined : compileAggregations(aggregations),
+    aggregate: aggregations === undefined ? undefined : compileAggregations(aggregations, mapping),
   };
 }
 
 /** Runs a search body (absent: match all) on an index and answers as the search index does. */
 export function runSearch(index: SearchIndex, body: Json | undefined): SearchAnswer {
   const started = performance.now();
-  const { query, from, size, sort, source, tracked, trackScores, aggregate } = readRequest(
-    body,
-    index.mapping,
-  );
-  const matches: (Match & { sortValues: SortValue[] })[] = [];
-  index.documents.forEach((document, position) => {
-    const score = query(document);
-    if (score === undefined) return;
-    const match = { document, score, position };
-    matches.push({ ...match, sortValues: sort ? sortValues(sort, match) : [] });
-  });
-  if (sort) matches.sort((a, b) => compareSortValues(sort, a.sortValues, b.sortValues));
-  else matches.sort((a, b) => b.score - a.score);
-
-  const showScores = !sort || sort.usesScore || trackScores;
-  const page = matches.slice(from, from + size);
-  const hits = page.map((match): SearchHit => ({
-    _index: index.name,
-    _id: match.document.id,
-    _score: showScores ? match.score : null,
-    ...(source ? { _source: source(match.document.source) } : {}),
-    ...(sort ? { sort: match.sortValues } : {}),
-  }));
-  const maxScore =
-    showScores && page.length > 0
-      ? matches.reduce((max, match) => Math.max(max, match.score), -Infinity)
-      : null;
+  const { query, window, tracked, aggregate } = readRequest(body, index.mapping);
+  const matches = rankedMatches(index.documents.map(documentScope), query, window.sort);
+  const { hits, maxScore } = windowHits(index.name, matches, window);
   const total: SearchAnswer['hits']['total'] =
     tracked === undefined
       ? undefined
@@ -131,6 +104,6 @@ export function runSearch(index: SearchIndex, body: Json | undefined): SearchAns
     timed_out: false,
     _shards: { total: 1, successful: 1, skipped: 0, failed: 0 },
     hits: { ...(total ? { total } : {}), max_score: maxScore, hits },
-    ...(aggregate ? { aggregations: aggregate(matches.map((match) => match.document)) } : {}),
+    ...(aggregate ? { aggregations: aggregate(matches.map((match) => match.scope.document)) } : {}),
   };
 }

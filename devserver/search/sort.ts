@@ -1,18 +1,20 @@
 import { isJsonObject, type Json, type JsonObject } from '../json';
-import type { StoredDocument } from './documents';
 import { parsingError } from './errors';
-import { valuesAt } from './fields';
 import { distanceKm, readPoint, unitInKm } from './geo';
+import type { FieldReader, Scope } from './scope';
 import { compareOrdered, orderValue } from './values';
 
 export type SortValue = number | string | null;
 
-/** A matching document with its score and its position in the index. */
+/** A matching document (or nested object) with its score and its position among the searched. */
 export interface Match {
-  document: StoredDocument;
+  scope: Scope;
   score: number;
   position: number;
 }
+
+/** How a sort reads a field of the documents or nested objects it orders. */
+export type ReaderOf = (field: string) => FieldReader;
 
 interface SortKey {
   descending: boolean;
@@ -51,7 +53,7 @@ function pickValue(values: (number | string)[], highest: boolean): SortValue {
   return chosen;
 }
 
-function fieldKey(field: string, options: JsonObject): SortKey {
+function fieldKey(field: string, options: JsonObject, readerOf: ReaderOf): SortKey {
   checkOptions(options, ['order', 'mode', 'missing', 'unmapped_type']);
   const descending = readOrder(options.order, field === '_score' ? 'desc' : 'asc');
   const missingFirst = options.missing === '_first';
@@ -60,12 +62,13 @@ function fieldKey(field: string, options: JsonObject): SortKey {
   const mode = options.mode ?? (descending ? 'max' : 'min');
   if (mode !== 'min' && mode !== 'max')
     throw parsingError(`[sort] unsupported mode [${String(mode)}]`);
+  const read = readerOf(field);
   return {
     descending,
     missingFirst,
     value: (match) =>
       pickValue(
-        valuesAt(match.document.source, field).flatMap((value) => orderValue(value) ?? []),
+        read(match.scope.source).flatMap((value) => orderValue(value) ?? []),
         mode === 'max',
       ),
   };
@@ -80,7 +83,7 @@ const GEO_OPTIONS = [
   'validation_method',
 ];
 
-function geoDistanceKey(definition: Json): SortKey {
+function geoDistanceKey(definition: Json, readerOf: ReaderOf): SortKey {
   if (!isJsonObject(definition))
     throw parsingError('[_geo_distance] malformed, expected an object');
   const fields = Object.keys(definition).filter((key) => !GEO_OPTIONS.includes(key));
@@ -94,12 +97,13 @@ function geoDistanceKey(definition: Json): SortKey {
   if (perUnit === undefined)
     throw parsingError(`[_geo_distance] unknown unit [${String(definition.unit)}]`);
   const descending = readOrder(definition.order, 'asc');
+  const read = readerOf(field);
   return {
     descending,
     missingFirst: false,
     value: (match) =>
       pickValue(
-        valuesAt(match.document.source, field).flatMap((value) => {
+        read(match.scope.source).flatMap((value) => {
           const point = readPoint(value);
           return point ? [distanceKm(origin, point) / perUnit] : [];
         }),
@@ -108,23 +112,23 @@ function geoDistanceKey(definition: Json): SortKey {
   };
 }
 
-function sortKey(entry: Json): SortKey {
-  if (typeof entry === 'string') return fieldKey(entry, {});
+function sortKey(entry: Json, readerOf: ReaderOf): SortKey {
+  if (typeof entry === 'string') return fieldKey(entry, {}, readerOf);
   if (!isJsonObject(entry)) throw parsingError('[sort] malformed, expected a field name or object');
   const entries = Object.entries(entry);
   const [first] = entries;
   if (!first || entries.length > 1) throw parsingError('[sort] expected one field per entry');
   const [field, definition] = first;
-  if (field === '_geo_distance') return geoDistanceKey(definition);
-  if (typeof definition === 'string') return fieldKey(field, { order: definition });
-  if (isJsonObject(definition)) return fieldKey(field, definition);
+  if (field === '_geo_distance') return geoDistanceKey(definition, readerOf);
+  if (typeof definition === 'string') return fieldKey(field, { order: definition }, readerOf);
+  if (isJsonObject(definition)) return fieldKey(field, definition, readerOf);
   throw parsingError(`[sort] malformed options for [${field}]`);
 }
 
-export function compileSort(definition: Json): Sort {
+export function compileSort(definition: Json, readerOf: ReaderOf): Sort {
   const entries = Array.isArray(definition) ? definition : [definition];
   return {
-    keys: entries.map(sortKey),
+    keys: entries.map((entry) => sortKey(entry, readerOf)),
     usesScore: entries.some(
       (entry) => entry === '_score' || (isJsonObject(entry) && '_score' in entry),
     ),

@@ -22,15 +22,23 @@ function project(value: Json, paths: readonly string[][]): Json | undefined {
   return Object.keys(result).length > 0 ? result : undefined;
 }
 
-/** The body's `_source`: true (whole document), false (none), or one or more field paths. */
-export function compileSourceFilter(definition: Json | undefined): SourceFilter {
+/**
+ * The body's `_source`: true (whole document), false (none), or one or more field paths. For the
+ * inner hits of a nested path, the fields are named in full and the hit shows the nested object,
+ * so only fields under that path count.
+ */
+export function compileSourceFilter(definition: Json | undefined, nestedPath = ''): SourceFilter {
   if (definition === undefined || definition === true) return (source) => source;
   if (definition === false) return undefined;
   const fields = typeof definition === 'string' ? [definition] : definition;
   if (!Array.isArray(fields) || !fields.every((field) => typeof field === 'string')) {
     throw parsingError('[_source] must be a flag, a field or a list of fields');
   }
-  const paths = fields.map((field) => field.split('.'));
+  const prefix = nestedPath === '' ? '' : `${nestedPath}.`;
+  const paths = fields.flatMap((field) => {
+    if (field === nestedPath) return [[]];
+    return field.startsWith(prefix) ? [field.slice(prefix.length).split('.')] : [];
+  });
   return (source) => {
     const projected = project(source, paths);
     return isJsonObject(projected) ? projected : {};

@@ -11,6 +11,8 @@
  *   {id, hairdresserId, salonId, range {start, end}, discount}, from today to the same day two
  *   months later; clients filter them by `hairdresserId` or `salonId` and `range.start`.
  * - "ratings": past visits with their rates (0 to 10) and comments, `hairdresser.id` and `salon.id`.
+ * - "salon_search": the salons as the salon search reads them, built from the three above by
+ *   `devserver/search/salonSearchDocuments.ts`.
  * The salon and hairdresser `rating` figures are computed from the voted ratings.
  *
  * API records: the category tree, the French translations, the test user and a second user,

@@ -29,5 +29,5 @@ export {
   showOverlay,
 } from './layoutState';
 export { NavigationRoot } from './NavigationRoot';
-export { registerComponent, registerLazyComponent } from './registry';
+export { registerComponent, registerLazyComponent, type PlaceholderProps } from './registry';
 export type * from './types';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -14,6 +14,7 @@ import {
   showModal,
   type NavigationComponent,
   type NavigationProps,
+  type PlaceholderProps,
 } from './index';
 
 /** A promise that the test settles by hand. */
@@ -120,6 +121,26 @@ describe('a component loaded on first use', () => {
 
     render(<NavigationRoot />);
     expect(await screen.findByText('late C')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('whose code fails to load tells its placeholder, which loads it again on request', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<typeof Late>>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValueOnce(Late);
+    const Told = ({ loadFailed, retryLoad }: PlaceholderProps) =>
+      loadFailed ? <Text onPress={retryLoad}>échec</Text> : <Text>chargement</Text>;
+    registerLazyComponent('modal.retried', load, Told);
+    render(<NavigationRoot />);
+    await act(async () => {
+      await showModal({ name: 'modal.retried', passProps: { label: 'D' } });
+    });
+    expect(await screen.findByText('échec')).toBeVisible();
+
+    fireEvent.click(screen.getByText('échec'));
+    expect(await screen.findByText('late D')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

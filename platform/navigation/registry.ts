@@ -4,9 +4,17 @@ import type { NavigationComponent, NavigationProps, Options, PassProps } from '.
 type ScreenProps = NavigationProps & PassProps;
 type Registered = NavigationComponent<ScreenProps>;
 
+/** What the placeholder of a component loaded on first use is told of its load. */
+export interface PlaceholderProps {
+  /** The code could not be loaded (the network is lost, most likely). */
+  loadFailed?: boolean;
+  /** Tries the load again. */
+  retryLoad?: () => void;
+}
+
 interface LazyRegistration {
   load: () => Promise<Registered>;
-  Placeholder: ComponentType;
+  Placeholder: ComponentType<PlaceholderProps>;
   loading?: Promise<void>;
 }
 
@@ -37,7 +45,7 @@ export function registerComponent<P extends NavigationProps>(
 export function registerLazyComponent<P extends NavigationProps>(
   name: string,
   load: () => Promise<NavigationComponent<P>>,
-  Placeholder: ComponentType,
+  Placeholder: ComponentType<PlaceholderProps>,
 ): void {
   lazyOnes.set(name, { load: load as unknown as () => Promise<Registered>, Placeholder });
   providers.delete(name);
@@ -94,9 +102,12 @@ function componentOf(name: string): Registered | undefined {
  * The component registered for a name; the same one at every call, so React keeps its state.
  * For a lazily registered name still loading, its placeholder.
  */
-export function registeredComponent(name: string): ComponentType<ScreenProps> {
+export function registeredComponent(name: string): ComponentType<ScreenProps & PlaceholderProps> {
   // The placeholder is handed the screen's props too, and draws without them.
-  return componentOf(name) ?? (lazyOnes.get(name)!.Placeholder as ComponentType<ScreenProps>);
+  return (
+    componentOf(name) ??
+    (lazyOnes.get(name)!.Placeholder as ComponentType<ScreenProps & PlaceholderProps>)
+  );
 }
 
 /** The options that a registered component declares for itself, given the screen's props. */

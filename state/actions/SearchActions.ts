@@ -103,11 +103,13 @@ export const SearchActions = {
     return { type: 'FETCH_LOCALITY' as const };
   },
 
+  /** Asks for the categories, or follows the request already sent for them when given one. */
   loadCategories: (
     searchActions: Pick<SearchResults, 'loadCategoriesSuccess' | 'loadCategoriesFailure'>,
+    request: Promise<Category[]> = getCategories(),
   ) => {
     settle(
-      getCategories(),
+      request,
       (categories) => searchActions.loadCategoriesSuccess(categories),
       (error) => searchActions.loadCategoriesFailure(error),
     );

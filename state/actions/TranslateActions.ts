@@ -6,7 +6,7 @@ import {
   type TranslationMap,
 } from '../translations/TranslationLoader';
 
-type TranslationsAnswer = Awaited<ReturnType<typeof fetchTranslations>>;
+export type TranslationsAnswer = Awaited<ReturnType<typeof fetchTranslations>>;
 
 const translateResults = {
   /**
@@ -36,13 +36,15 @@ export const TranslateActions = {
     data: texts,
   }),
 
+  /** Asks for the texts of `keys`, or follows the request already sent for them when given one. */
   loadTranslations: (
     keys: readonly string[],
     locale: string,
     translateActions: Pick<TranslateResults, 'loadTranslationsSuccess' | 'loadTranslationsFailure'>,
+    request: Promise<TranslationsAnswer> = fetchTranslations(keys, locale),
   ) => {
     settle(
-      fetchTranslations(keys, locale),
+      request,
       (answer) => translateActions.loadTranslationsSuccess(answer),
       (error) => translateActions.loadTranslationsFailure(error),
     );

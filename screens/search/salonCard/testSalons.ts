@@ -10,7 +10,7 @@ export function testPackage(fields: Partial<SalonSearchPackage> = {}): SalonSear
     bestPrice: fullPrice,
     fullPrice,
     allowPromo: true,
-    prices: [{ price: fullPrice, duration: '30', currency: 'EUR', packageNumber: 1 }],
+    prices: [{ price: fullPrice }],
     ...fields,
   };
 }

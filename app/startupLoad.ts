@@ -1,0 +1,64 @@
+import { currentNetworkState } from '../platform/networkStatus';
+import { getCategories } from '../services/CatalogService';
+import { fetchTranslations, translationsToLoad } from '../state/translations/TranslationLoader';
+import { CHECK_EVERY_MS } from './startupChecks';
+import { loadRequirement, type RequirementRequests, type RequirementSets } from './loadRequirement';
+
+/** The start-up data requests sent as the app's code starts, and when they left. */
+export interface StartupRequests extends RequirementRequests {
+  sentAt: number;
+}
+
+/** When the requests sent at start left, until a loading run of the start-up overlay takes them. */
+let untakenSince: number | undefined;
+
+/**
+ * Sends the categories and the French texts requests side by side when the internet is reachable
+ * now, and none when it is not (the start-up overlay then asks once it is).
+ */
+export function sendStartupRequests(): StartupRequests | undefined {
+  if (currentNetworkState().isInternetReachable !== true) return undefined;
+  return {
+    sentAt: Date.now(),
+    categories: getCategories(),
+    translations: fetchTranslations(translationsToLoad, 'FR'),
+  };
+}
+
+/**
+ * Hands the answers of the requests sent at start to the store, as a loading run would, and keeps
+ * them for the first loading run to take over.
+ */
+export function followStartupRequests(requests: StartupRequests, sets: RequirementSets): void {
+  loadRequirement(sets, requests);
+  untakenSince = requests.sentAt;
+}
+
+/**
+ * When the requests sent at start left, for the first loading run, which takes them over instead
+ * of sending its own; nothing for any later run.
+ */
+export function takeStartupRequests(): number | undefined {
+  const sentAt = untakenSince;
+  untakenSince = undefined;
+  return sentAt;
+}
+
+/**
+ * Settles once the answers of the requests sent at start have reached the store, or when the
+ * first check of their loading run is due, whichever comes first; at once without such requests.
+ * Follow the requests first, so that their answers are handed to the store before this settles.
+ */
+export function startupAnswersHandled(requests: StartupRequests | undefined): Promise<void> {
+  if (!requests) return Promise.resolve();
+  return new Promise((resolve) => {
+    const firstCheckDue = setTimeout(
+      resolve,
+      Math.max(0, requests.sentAt + CHECK_EVERY_MS - Date.now()),
+    );
+    void Promise.allSettled([requests.categories, requests.translations]).then(() => {
+      clearTimeout(firstCheckDue);
+      resolve();
+    });
+  });
+}

@@ -1,0 +1,350 @@
+/**
+ * The first server steps of the booking road under four faults each: an error answer, an answer
+ * slower than the request's time limit, a body that is not JSON and the network lost. Every cell
+ * starts cold, reaches its step, meets the fault, reads a French notice within the time limit,
+ * keeps what the customer chose, tries again once the fault has passed, and succeeds.
+ */
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { clearFaults, type FaultOrder, injectFault, problemsOf, expect, test } from './fixtures';
+import {
+  accountWithoutMobile,
+  chooseCriteria,
+  chooseStart,
+  criteriaShown,
+  expectSalonCards,
+  expectSalonPage,
+  expectSlotGrid,
+  expectStartKept,
+  goBack,
+  newAddress,
+  openSalon,
+  pressPackage,
+  reachResults,
+  reachSalonPage,
+  reachSignIn,
+  roadSalon,
+} from './faultTableRoad';
+
+/** Where a step's faults are aimed, and how long its requests may take. */
+interface Aim {
+  route: FaultOrder['route'];
+  target: string;
+  count: number;
+  limitMs: number;
+  /** How late the slow answer comes; just over the limit unless the step needs it later. */
+  slowMs?: number;
+}
+
+interface Fault {
+  name: string;
+  /** What the customer reads of this kind of failure, where the screen tells kinds apart. */
+  kindText: RegExp;
+  arm(page: Page, request: APIRequestContext, aim: Aim): Promise<void>;
+  disarm(page: Page, request: APIRequestContext): Promise<void>;
+}
+
+function ordered(order: Pick<FaultOrder, 'status' | 'delayMs' | 'body'>) {
+  return async (_page: Page, request: APIRequestContext, aim: Aim) => {
+    const { route, target, count } = aim;
+    await injectFault(request, { route, target, count, ...order });
+  };
+}
+
+const cleared = async (_page: Page, request: APIRequestContext) => clearFaults(request);
+
+const FAULTS: Fault[] = [
+  {
+    name: 'an error answer',
+    kindText: /^Une erreur est survenue/,
+    arm: ordered({ status: 500 }),
+    disarm: cleared,
+  },
+  {
+    name: 'an answer slower than its time limit',
+    kindText: /trop de temps à répondre/,
+    arm: (page, request, aim) =>
+      ordered({ delayMs: aim.slowMs ?? aim.limitMs + 1_000 })(page, request, aim),
+    disarm: cleared,
+  },
+  {
+    name: 'a body that is not JSON',
+    kindText: /réponse inattendue/,
+    arm: ordered({ body: 'not-json' }),
+    disarm: cleared,
+  },
+  {
+    name: 'the network lost',
+    kindText: /Connexion impossible/,
+    arm: (page) => page.context().setOffline(true),
+    disarm: (page) => page.context().setOffline(false),
+  },
+];
+
+/** One try of a step, once reached: send it, read the failure, send it again. */
+interface Attempt {
+  send(): Promise<void>;
+  expectNotice(fault: Fault): Promise<void>;
+  sendAgainAndSucceed(): Promise<void>;
+}
+
+interface Step {
+  name: string;
+  aim: Aim;
+  reach(page: Page): Promise<Attempt>;
+}
+
+const SEARCH_INDEX_LIMIT_MS = 10_000;
+const GRAPHQL_LIMIT_MS = 20_000;
+
+const LOGIN_ERROR = 'E-mail ou mot de passe incorrect';
+const REGISTER_ERROR = 'L’inscription n’a pas abouti. Vérifiez vos informations.';
+
+const notice = (page: Page) => page.getByTestId('notifierComponent');
+
+/** The customer drags the map a little, as to look beside the shown region. */
+async function dragMap(page: Page) {
+  // A drag that starts within the quiet period of the last tap moves nothing.
+  await expect(page.getByTestId('touchShield')).toHaveCount(0);
+  const map = await page.getByTestId('mapModal').boundingBox();
+  await page.mouse.move(map!.x + map!.width / 2, map!.y + 250);
+  await page.mouse.down();
+  await page.mouse.move(map!.x + map!.width / 2 + 120, map!.y + 400, { steps: 8 });
+  await page.mouse.up();
+}
+
+const STEPS: Step[] = [
+  {
+    name: 'the result list search',
+    aim: { route: 'search', target: 'salons/_search', count: 1, limitMs: SEARCH_INDEX_LIMIT_MS },
+    async reach(page) {
+      const criteria = await chooseCriteria(page);
+      return {
+        send: () => page.getByTestId('searchSeeSalons').click(),
+        async expectNotice(fault) {
+          await expect(page.getByText('Une erreur est survenue', { exact: true })).toBeVisible({
+            timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
+          });
+          await page.getByText('Voir plus', { exact: true }).click();
+          await expect(page.getByText(fault.kindText).last()).toBeVisible();
+        },
+        async sendAgainAndSucceed() {
+          await page.getByText('Réessayer', { exact: true }).click();
+          await expectSalonCards(page);
+          await goBack(page);
+          await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
+          expect(await criteriaShown(page)).toEqual(criteria);
+        },
+      };
+    },
+  },
+  {
+    name: 'the map search',
+    aim: { route: 'search', target: 'salons/_search', count: 1, limitMs: SEARCH_INDEX_LIMIT_MS },
+    async reach(page) {
+      await reachResults(page);
+      return {
+        send: () => page.getByTestId('mapButton').click(),
+        async expectNotice(fault) {
+          // Offline, the map's own code cannot come either: its loader says so instead.
+          const failure = page.getByTestId('mapError').or(page.getByTestId('screenLoadError'));
+          await expect(failure).toContainText(fault.kindText, {
+            timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
+          });
+        },
+        async sendAgainAndSucceed() {
+          if (await page.getByTestId('screenLoadError').isVisible()) {
+            await page.getByTestId('screenLoadRetry').click();
+          } else {
+            await dragMap(page);
+            await page.getByTestId('redoSearch').click();
+          }
+          await expect(page.locator('[data-testid^="salonMarker."]').first()).toBeAttached({
+            timeout: 15_000,
+          });
+          await expect(page.getByTestId('mapError')).toHaveCount(0);
+          await page.getByTestId('quitMapModal').click();
+          await expectSalonCards(page);
+        },
+      };
+    },
+  },
+  {
+    name: 'the salon read',
+    aim: { route: 'search', target: 'salons/_doc', count: 1, limitMs: SEARCH_INDEX_LIMIT_MS },
+    async reach(page) {
+      await reachResults(page);
+      const salon = await roadSalon(page);
+      return {
+        send: () => openSalon(page, salon),
+        async expectNotice(fault) {
+          await expect(page.getByTestId('salonFailure')).toHaveText(fault.kindText, {
+            timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
+          });
+        },
+        async sendAgainAndSucceed() {
+          await goBack(page);
+          await expectSalonCards(page);
+          await openSalon(page, salon);
+          await expectSalonPage(page);
+        },
+      };
+    },
+  },
+  {
+    name: 'the packages of a chosen hairdresser',
+    aim: { route: 'search', target: 'hairdressers', count: 20, limitMs: SEARCH_INDEX_LIMIT_MS },
+    async reach(page) {
+      await reachSalonPage(page);
+      const picker = page.getByTestId('hairdresserPicker');
+      await expect(picker).toBeVisible({ timeout: 15_000 });
+      const chosen = (await picker.locator('option').nth(1).textContent()) ?? '';
+      return {
+        send: () => picker.selectOption({ index: 1 }).then(() => undefined),
+        async expectNotice(fault) {
+          await expect(page.getByTestId('packageListError')).toHaveText(fault.kindText, {
+            timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
+          });
+          await expect(page.getByTestId('salonIdentity')).toBeVisible();
+          await expect(picker.locator('option:checked')).toHaveText(chosen);
+        },
+        async sendAgainAndSucceed() {
+          await picker.selectOption({ index: 0 });
+          await expectSalonPage(page);
+          await picker.selectOption({ index: 1 });
+          await expectSalonPage(page);
+          await expect(picker.locator('option:checked')).toHaveText(chosen);
+        },
+      };
+    },
+  },
+  {
+    name: 'the slots read',
+    aim: { route: 'search', target: 'slots', count: 100, limitMs: SEARCH_INDEX_LIMIT_MS },
+    async reach(page) {
+      const salon = await reachSalonPage(page);
+      return {
+        send: () => pressPackage(page, salon),
+        async expectNotice(fault) {
+          await expect(page.getByTestId('slotsLoadError')).toHaveText(fault.kindText, {
+            timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
+          });
+        },
+        async sendAgainAndSucceed() {
+          await goBack(page);
+          await expectSalonPage(page);
+          await pressPackage(page, salon);
+          await expectSlotGrid(page);
+          await chooseStart(page);
+        },
+      };
+    },
+  },
+  {
+    name: 'the sign-in',
+    aim: { route: 'graphql', target: 'login', count: 1, limitMs: GRAPHQL_LIMIT_MS },
+    async reach(page) {
+      const account = await accountWithoutMobile(page);
+      const { start } = await reachSignIn(page);
+      await page.getByTestId('loginUsername').fill(account.email);
+      await page.getByTestId('loginPassword').fill(account.password);
+      return {
+        send: () => page.getByTestId('loginButton').click(),
+        async expectNotice() {
+          await expect(notice(page)).toContainText(LOGIN_ERROR, {
+            timeout: GRAPHQL_LIMIT_MS + 5_000,
+          });
+          await expect(page.getByTestId('loginUsername')).toHaveValue(account.email);
+          await expect(page.getByTestId('loginPassword')).toHaveValue(account.password);
+          await expectStartKept(page, start);
+        },
+        async sendAgainAndSucceed() {
+          await page.getByTestId('loginButton').click();
+          // The account has no mobile number yet: the road asks for one before the payment.
+          await expect(page.getByTestId('mobileInput')).toBeVisible({ timeout: 10_000 });
+          await expectStartKept(page, start);
+        },
+      };
+    },
+  },
+  {
+    name: 'the registration',
+    aim: {
+      route: 'graphql',
+      target: 'register',
+      count: 1,
+      limitMs: GRAPHQL_LIMIT_MS,
+      // The late registration still opens the account when it finally runs: it comes well after
+      // the new try, so the new try is the one that opens it.
+      slowMs: GRAPHQL_LIMIT_MS + 10_000,
+    },
+    async reach(page) {
+      const { start } = await reachSignIn(page);
+      await page.getByTestId('createAccount').click();
+      const form = {
+        firstName: 'Nina',
+        lastName: 'Simon',
+        email: newAddress('nina'),
+        password: 'un-secret',
+        telephoneNumber: '0644556677',
+      };
+      for (const [field, value] of Object.entries(form)) {
+        await page.getByTestId(field).fill(value);
+      }
+      return {
+        send: () => page.getByTestId('registerButton').click(),
+        async expectNotice() {
+          await expect(notice(page)).toContainText(REGISTER_ERROR, {
+            timeout: GRAPHQL_LIMIT_MS + 5_000,
+          });
+          for (const [field, value] of Object.entries(form)) {
+            await expect(page.getByTestId(field)).toHaveValue(value);
+          }
+          await expectStartKept(page, start);
+        },
+        async sendAgainAndSucceed() {
+          await page.getByTestId('registerButton').click();
+          // Signed in with a mobile number, the road goes on to the payment of the chosen start.
+          await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
+          // Leaving the payment releases the booking it started.
+          await goBack(page);
+          await expectSlotGrid(page);
+        },
+      };
+    },
+  },
+];
+
+/** Failures the browser reports for the faults: failed loads of data and code, nothing else. */
+const FAULT_REPORTS =
+  /Failed to load resource|net::ERR_|dynamically imported module|Unable to preload CSS/;
+
+/** Words of a developer or of a server, which no customer should read. */
+const DEVELOPER_WORDS = /\b(error|failed|fetch|timeout|JSON|undefined|GraphQL|search index)\b/i;
+
+for (const step of STEPS) {
+  test.describe(step.name, () => {
+    for (const fault of FAULTS) {
+      test(`${fault.name}: a French notice, the choices kept, and a new try succeeds`, async ({
+        page,
+        request,
+      }) => {
+        test.setTimeout(120_000);
+        const problems = problemsOf(page);
+        const attempt = await step.reach(page);
+
+        await fault.arm(page, request, step.aim);
+        const sent = Date.now();
+        await attempt.send();
+        await attempt.expectNotice(fault);
+        // The wait ends with the request's time limit, not later.
+        expect(Date.now() - sent).toBeLessThan(step.aim.limitMs + 5_000);
+        await expect(page.getByText(DEVELOPER_WORDS)).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath('notice.png') });
+
+        await fault.disarm(page, request);
+        await attempt.sendAgainAndSucceed();
+        expect(problems.filter((problem) => !FAULT_REPORTS.test(problem))).toEqual([]);
+      });
+    }
+  });
+}
