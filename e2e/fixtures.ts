@@ -26,7 +26,10 @@ export const test = base.extend({
 
 export { expect };
 
-/** The seed's test account (its password is a development placeholder). */
+/**
+ * The seed's test account (its password is a development placeholder). Tests run side by side: a
+ * test that changes account data signs in with a copy of its own (`newCustomer`).
+ */
 export const TEST_USER = { email: 'camille.martin@example.fr', password: 'devserver-password' };
 
 /** The seed's second account, whose past visits wait for its vote. */
