@@ -14,6 +14,7 @@ import { placesRoutes } from './places/placesRoutes';
 import { createIndexes } from './search/indexes';
 import { searchRoutes } from './search/searchRoutes';
 import { buildSeed, DEFAULT_SEED } from './seed';
+import { customerControlRoute } from './testAccounts/customerRoute';
 import {
   StoreShelf,
   storeVersionControlRoute,
@@ -23,7 +24,7 @@ import {
 export interface DevServerOptions {
   /** 0 picks any free port. */
   port: number;
-  /** Adds the test-only fault route `/__test/faults`. */
+  /** Adds the test-only control routes (`/__test/faults`, `/__test/customers`…). */
   testControl?: boolean;
   /** The day the seed data is built for (free slots start on it); now by default. */
   today?: Date;
@@ -57,7 +58,9 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     ...contactsRoutes(),
     ...standInPageRoutes(),
     storeVersionRoute(shelf),
-    ...(options.testControl ? [faultControlRoute(faults), storeVersionControlRoute(shelf)] : []),
+    ...(options.testControl
+      ? [faultControlRoute(faults), storeVersionControlRoute(shelf), customerControlRoute(seed)]
+      : []),
   ];
   const server = createServer(createRequestHandler(routes, faults));
   return new Promise((resolve, reject) => {

@@ -1,7 +1,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { parisTime } from '../seed/parisTime';
-import type { SeedData, SeedUser } from '../seed/types';
+import type { BookingRecord, SeedData, SeedUser } from '../seed/types';
 import { TEST_USER } from '../seed/users';
 
 /**
@@ -97,11 +97,17 @@ function seedAccount({ password, ...profile }: SeedUser): Account {
   };
 }
 
-/** The paid or confirmed bookings that ended before the seed's day, as visits to vote on. */
-function seedVisits(seed: SeedData): Visit[] {
+/**
+ * The paid or confirmed ones of `bookings` that ended before the seed's day, as visits to vote on,
+ * numbered from `firstId`.
+ */
+export function pastVisits(
+  seed: SeedData,
+  bookings: readonly BookingRecord[],
+  firstId: number,
+): Visit[] {
   const dayStart = Date.parse(parisTime(seed.day, 0));
-  const firstId = Math.max(0, ...seed.ratings.map((rating) => rating.id)) + 1;
-  return seed.bookings
+  return bookings
     .filter(
       (booking) =>
         ['PAID', 'CONFIRMED'].includes(booking.status) && Date.parse(booking.dateEnd) < dayStart,
@@ -134,6 +140,15 @@ function seedVisits(seed: SeedData): Visit[] {
       ];
     })
     .map((visit, index) => ({ id: firstId + index, ...visit }));
+}
+
+/** The seed's past visits, numbered after the ratings of the search index. */
+function seedVisits(seed: SeedData): Visit[] {
+  return pastVisits(
+    seed,
+    seed.bookings,
+    Math.max(0, ...seed.ratings.map((rating) => rating.id)) + 1,
+  );
 }
 
 export function createAccountBook(seed: SeedData): AccountBook {
