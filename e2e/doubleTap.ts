@@ -12,7 +12,7 @@ const SECOND_TAP_AFTER_MS = 30;
  * Two finger taps on the middle of `control`, as a finger makes them (a touch start and a touch
  * end each, through the browser's input), not one event or a click with a count. Each tap is sent
  * in one go, so that the machine's load delays the second as little as it can. Checks that the
- * page received them less than `DOUBLE_TAP_MS` apart.
+ * browser took them less than `DOUBLE_TAP_MS` apart.
  */
 export async function doubleTap(page: Page, control: Locator) {
   await control.scrollIntoViewIfNeeded();
@@ -21,8 +21,10 @@ export async function doubleTap(page: Page, control: Locator) {
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.evaluate(() => {
     const received: number[] = [];
-    const record = () => received.push(performance.now());
-    const earlier = (window as unknown as { doubleTapRecorder?: () => void }).doubleTapRecorder;
+    // When the browser took each touch, not when the page's busy script got round to it.
+    const record = (event: Event) => received.push(event.timeStamp);
+    const earlier = (window as unknown as { doubleTapRecorder?: (event: Event) => void })
+      .doubleTapRecorder;
     if (earlier) document.removeEventListener('touchstart', earlier, { capture: true });
     Object.assign(window, { doubleTapTouches: received, doubleTapRecorder: record });
     document.addEventListener('touchstart', record, { capture: true });

@@ -172,6 +172,33 @@ for (const form of FORM_CASES) {
   });
 }
 
+test('Facebook sign-in: a double tap asks once and signs in once, however long the dialog stays', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  const address = uniqueAddress('double.facebook');
+  await openHome(page);
+  await openSignIn(page);
+  await tapsReleased(page);
+  const signIns = requestsNamed(page, 'facebookToken');
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    // The customer takes a while to type the address.
+    setTimeout(() => void dialog.accept(address), 1000);
+  });
+
+  await doubleTap(page, page.getByTestId('facebookButton'));
+  // A new account is asked for its mobile number, once.
+  await expect(page.getByTestId('mobileInput')).toBeVisible({ timeout: 10_000 });
+  await settle(page);
+
+  expect(dialogs).toHaveLength(1);
+  expect(signIns()).toBe(1);
+  await expect(page.getByTestId('mobileInput')).toHaveCount(1);
+  expect(appProblems(problems)).toEqual([]);
+});
+
 test('cancel a booking: a double tap asks once, and a double tap on yes cancels once', async ({
   page,
 }) => {
