@@ -338,7 +338,7 @@ test('pay at the salon: a double tap on the pay button opens one confirmation', 
   await page.getByTestId('paymentMethod.IN_SALON').click();
   await expect(page.getByTestId('inSalonNotice')).toBeVisible();
   await tapsReleased(page);
-  const bookingReads = requestsNamed(page, 'booking');
+  const intentUpdates = requestsNamed(page, 'updatePaymentIntent');
 
   await doubleTap(page, page.getByTestId('payButton'));
   await expect(page.getByTestId('bookingSummary')).toBeVisible({ timeout: 20_000 });
@@ -346,7 +346,7 @@ test('pay at the salon: a double tap on the pay button opens one confirmation', 
 
   await expect(page.getByTestId('bookingSummary')).toHaveCount(1);
   await expect(page.getByTestId('paymentInProgress')).toHaveCount(0);
-  expect(bookingReads()).toBeGreaterThan(0);
+  expect(intentUpdates()).toBe(1);
   await cancelShownBooking(page, record.token);
   expect(appProblems(problems)).toEqual([]);
 });
