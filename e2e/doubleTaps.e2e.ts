@@ -112,6 +112,7 @@ const FORM_CASES: FormCase[] = [
     },
   },
   {
+    // A card already used: the seed's unused cards are left to the tests that spend them.
     name: 'redeem a gift card',
     async reach(page) {
       const customer = await newCustomer(page.request);
@@ -120,15 +121,15 @@ const FORM_CASES: FormCase[] = [
       await receiveLink(page, 'https://brivonel.test/mon-compte/credit');
       await linkHandled(page);
       await page.getByTestId('addGiftCard').click();
-      await page.getByTestId('giftCardCode').fill('CADEAU-CREDIT40');
+      await page.getByTestId('giftCardCode').fill('CADEAU-7Q2K');
     },
     button: 'redeemGiftCard',
     request: 'redeemGiftCard',
     async done(page) {
-      await expect(page.getByTestId('giftCardCode')).toHaveCount(0);
-      await expect(
-        page.getByTestId('creditRow.GIFTCARD').filter({ hasText: '40.00€' }),
-      ).toHaveCount(1);
+      await expect(page.getByTestId('giftCardError')).toHaveText(
+        'Cette carte cadeau a déjà été utilisée.',
+      );
+      await expect(page.getByTestId('giftCardCode')).toHaveCount(1);
     },
   },
   {
