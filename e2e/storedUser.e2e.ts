@@ -70,3 +70,51 @@ test('a stored record with fields of the wrong type starts the app and its place
   await expect(page.getByTestId('placeRow').filter({ hasText: 'Lyon' }).first()).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+/** Stored texts that are no user record an earlier run could have left. */
+const DAMAGED_RECORDS: [string, string][] = [
+  ['text cut short', '{"id":1,"token":"abc'],
+  ['not JSON at all', 'userInfos=<img src=x onerror=alert(1)>'],
+  ['a JSON text', '"camille"'],
+  ['a JSON list', '[1,"token"]'],
+  ['JSON null', 'null'],
+  ['an id that is text', '{"id":"1","token":"abc","mobile":"0600000000"}'],
+  ['an id that is a record', '{"id":{"value":1},"token":"abc"}'],
+  ['every field of the wrong type', '{"id":true,"token":7,"mobile":[],"rememberPlace":{}}'],
+  ['a token that is no text', '{"id":2,"token":42,"mobile":"0600000000"}'],
+];
+
+for (const [name, stored] of DAMAGED_RECORDS) {
+  test(`a stored record, ${name}: the app starts signed out; search and sign-in still work`, async ({
+    page,
+  }) => {
+    const problems = problemsOf(page);
+    const customer = await newCustomer(page.request);
+    await page.addInitScript((text) => {
+      window.localStorage.setItem('protected:userInfos', text);
+    }, stored);
+
+    await openHome(page);
+    await page.getByTestId('openDrawerButton').click();
+    const menu = page.getByTestId('menuComponent');
+    await expect(menu.getByTestId('connectButton')).toBeVisible();
+    await expect(menu.getByTestId('disconnectButton')).toHaveCount(0);
+    await page.getByTestId('quitDrawerButton').click();
+
+    await page.getByTestId('searchWhere').click();
+    await page.getByTestId('placeInput').pressSequentially('Lyo');
+    await page.getByTestId('placeRow').filter({ hasText: 'Lyon' }).first().click();
+    await expect(page.getByTestId('placeInput')).toHaveCount(0);
+
+    await page.getByTestId('openDrawerButton').click();
+    await menu.getByTestId('connectButton').click();
+    await page.getByTestId('loginUsername').fill(customer.email);
+    await page.getByTestId('loginPassword').fill(customer.password);
+    await page.waitForTimeout(350);
+    await page.getByTestId('loginButton').click();
+    await expect(page.getByTestId('notifierComponent')).toContainText('Vous êtes connecté');
+    const record = JSON.parse((await storedRecord(page)) ?? '{}') as { id?: unknown };
+    expect(record.id).toBe(customer.id);
+    expect(problems).toEqual([]);
+  });
+}

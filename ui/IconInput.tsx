@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A field never grows past its row, however long its text: side by side fields keep apart.
+    minWidth: 0,
     height: 46,
     paddingLeft: 12,
     fontFamily: FONTS.REGULAR,

@@ -180,6 +180,24 @@ describe('links the router does not take', () => {
     ['a listed host with no path', HOST],
     ['a listed host with the root path', `${HOST}/`],
     ['a listed host with the root path and a query', `${HOST}/?lieu=Paris`],
+    ['a listed host before another domain', 'https://www.brivonel.test.evil.example/resultats'],
+    [
+      'a listed host in a query of another host',
+      `https://evil.example/?u=${HOST}/mon-compte/credit`,
+    ],
+    ['a data address', 'data:text/html,<a href="https://www.brivonel.test/resultats">'],
+    ['a file address', 'file:///www.brivonel.test/resultats'],
+    ['another app scheme', 'otherapp://www.brivonel.test/mon-compte/credit'],
+    ['an encoded slash joining a route key', `${HOST}/mon-compte%2Fcredit`],
+    ['an encoded slash in lower case', `${HOST}/mon-compte%2fparrainage`],
+    ['an encoded question mark in a slug', `${HOST}/salon/coiffure-lea%3Fsource%3Dsalon`],
+    ['an encoded hash in a slug', `${HOST}/salon/coiffure-lea%23source=salon`],
+    ['an encoded ampersand adding a key', `${HOST}/resultats?lieu=Paris%26promo%3D10`],
+    ['an encoded equals sign in a key', `${HOST}/resultats?lieu%3DParis=1`],
+    ['a doubly encoded slash', `${HOST}/mon-compte%252Fcredit`],
+    ['a doubly encoded ampersand', `${HOST}/resultats?lieu=Paris%2526promo%253D10`],
+    ['an encoded control character', `${HOST}/resultats?lieu=Paris%0Aevil`],
+    ['an overlong link', `${HOST}/resultats?lieu=${'A'.repeat(5000)}`],
   ])('%s: nothing happens, no modal closes, the stored link is cleared', async (_case, link) => {
     await route(link);
     expect(nav.dismissAllModals).not.toHaveBeenCalled();
@@ -187,6 +205,12 @@ describe('links the router does not take', () => {
     expect(nav.showModal).not.toHaveBeenCalled();
     expect(nav.pushScreen).not.toHaveBeenCalled();
     await expect(stored()).resolves.toBe('');
+  });
+
+  it('takes a link as long as the longest it accepts', async () => {
+    const kit = await route(`${HOST}/resultats?lieu=${'A'.repeat(1900)}`);
+    expectBackToMain();
+    expect(kit.state().search.where.cityName).toHaveLength(1900);
   });
 
   it.each(['/mon-compte', '/resultat', '/aide/salon'])(

@@ -146,6 +146,19 @@ describe('an alert asked from a variant too long for the free slots', () => {
     expect(dismissModal).toHaveBeenCalledExactlyOnceWith('alertPopup-1');
   });
 
+  it('saves once and closes once for two presses 50 ms apart', async () => {
+    const { api } = drawEditor(FROM_VARIANT, {});
+    await settle();
+
+    fireEvent.click(screen.getByTestId('saveAlert'));
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.click(screen.getByTestId('saveAlert'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+
+    expect(saved(api)).toHaveLength(1);
+    expect(dismissModal).toHaveBeenCalledExactlyOnceWith('alertPopup-1');
+  });
+
   it('takes the home search place’s position and city name over the salon’s', async () => {
     const { kit, api } = drawEditor(FROM_VARIANT, {});
     act(() => {
