@@ -243,12 +243,11 @@ test('cancel a booking: a double tap asks once, and a double tap on yes cancels 
 });
 
 /** The booking road of a customer of the test's own, up to the payment screen. */
-async function reachOwnPayment(page: Page, pick: number, { withoutCards = false } = {}) {
+async function reachOwnPayment(page: Page, { withoutCards = false } = {}) {
   const customer = await newCustomer(page.request);
   const record = await signInBeforeStart(page, customer);
-  if (withoutCards) await removeSavedCards(page, record.token);
-  const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck, pick);
+  if (withoutCards) await removeSavedCards(page, customer);
+  await reachPayment(page, await payableSalon(page));
   await tapsReleased(page);
   return record;
 }
@@ -270,7 +269,7 @@ test('save a card, then pay by card: each double tap sends once and opens one co
 }) => {
   test.setTimeout(120_000);
   const problems = problemsOf(page);
-  const record = await reachOwnPayment(page, 5, { withoutCards: true });
+  const record = await reachOwnPayment(page, { withoutCards: true });
   await page.getByTestId('balanceToggle').click();
   await expect(page.getByTestId('payButton')).toContainText('PAYER');
   await page.getByTestId('payButton').click();
@@ -306,7 +305,7 @@ test('a voucher, then the confirmation of a booking the credit covers: each sent
 }) => {
   test.setTimeout(120_000);
   const problems = problemsOf(page);
-  const record = await reachOwnPayment(page, 6);
+  const record = await reachOwnPayment(page);
   await page.getByTestId('voucherLine').click();
   await page.getByTestId('voucherInput').fill(PERCENT_VOUCHER.code);
   await tapsReleased(page);
@@ -335,7 +334,7 @@ test('pay at the salon: a double tap on the pay button opens one confirmation', 
 }) => {
   test.setTimeout(120_000);
   const problems = problemsOf(page);
-  const record = await reachOwnPayment(page, 7);
+  const record = await reachOwnPayment(page);
   await page.getByTestId('paymentMethod.IN_SALON').click();
   await expect(page.getByTestId('inSalonNotice')).toBeVisible();
   await tapsReleased(page);

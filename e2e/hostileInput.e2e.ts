@@ -245,8 +245,7 @@ test('voucher and gift-card codes are sent as values and refused in French', asy
   await expect(page.getByTestId('giftCardError')).not.toContainText(/error|undefined|null/i);
   expect(giftCards).toEqual([expect.objectContaining({ voucher: MARKUP })]);
 
-  const { salon, pck } = await payableSalon(page);
-  await reachPayment(page, salon, pck, 8);
+  await reachPayment(page, await payableSalon(page));
   await page.getByTestId('voucherLine').click();
   const voucher = page.getByTestId('voucherInput');
   await typeEachHostileText(voucher);

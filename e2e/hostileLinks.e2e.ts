@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { newCustomer } from './customers';
 import {
   linkHandled,
   openHome,
@@ -61,7 +62,7 @@ test('links of other hosts, other schemes, smuggled separators and malformed lin
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await signInBeforeStart(page);
+  await signInBeforeStart(page, await newCustomer(page.request));
   await openHome(page);
   await openQuestions(page);
 
@@ -98,7 +99,7 @@ test('each of the service’s routes opens its screen, one after another', async
   test.setTimeout(90_000);
   const problems = problemsOf(page);
   const salon = await seededSalon(page.request);
-  await signInBeforeStart(page);
+  await signInBeforeStart(page, await newCustomer(page.request));
   await openHome(page);
 
   for (const [name, link, shown] of validRoutes(salon.slug)) {
