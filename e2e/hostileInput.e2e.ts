@@ -263,7 +263,7 @@ test('voucher and gift-card codes are sent as values and refused in French', asy
   await expect(page.getByTestId('quarterGrid')).toBeVisible();
 });
 
-test('a gift card for a name and a message in markup shows them as plain text', async ({
+test('a gift card for a name in markup is refused in French, then bought for a plain name with a script message', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -298,9 +298,20 @@ test('a gift card for a name and a message in markup shows them as plain text', 
   await page.getByTestId(`savedCard.${paying.id}`).click();
   await press(page, 'payGiftCard');
 
-  await expect(page.getByTestId('giftCardCode')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(`Pour ${MARKUP}`)).toBeVisible();
+  // The service refuses markup where a name goes: the customer is told, and nothing is bought.
+  await expect(page.getByTestId('notifierComponent')).toContainText('Le paiement a échoué');
+  await expect(page.getByTestId('payGiftCard')).toBeVisible();
   expect(purchases.some((body) => body.includes(JSON.stringify(MARKUP).slice(1, -1)))).toBe(true);
+
+  await page.locator('[data-testid="backButton"]:visible').click();
+  await expect(page.getByTestId('giftCardText')).toHaveValue(SCRIPT);
+  await page.getByTestId('giftCardName').fill('Léa Dupont');
+  await press(page, 'giftCardNext');
+  await page.getByTestId(`savedCard.${paying.id}`).click();
+  await press(page, 'payGiftCard');
+  await expect(page.getByTestId('giftCardCode')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Pour Léa Dupont')).toBeVisible();
+  expect(purchases.some((body) => body.includes(JSON.stringify(SCRIPT).slice(1, -1)))).toBe(true);
   await page.screenshot({ path: '/tmp/e2e-hostile-giftcard.png' });
   await unbroken();
 });

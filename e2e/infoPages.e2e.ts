@@ -44,7 +44,10 @@ test('the contact form is a French form that sends from its frame, and closes', 
   await frame.getByLabel('Votre message').fill('Bonjour, une question sur ma réservation.');
   await page.screenshot({ path: '/tmp/e2e-contact-form.png' });
   await frame.getByRole('button', { name: 'Envoyer' }).click();
-  await expect(frame.getByText('Merci, votre message a bien été envoyé.')).toBeVisible();
+  // Sending is a navigation of the frame to the backend's answer page, slower than a redraw.
+  await expect(frame.getByText('Merci, votre message a bien été envoyé.')).toBeVisible({
+    timeout: 15_000,
+  });
 
   await page.getByTestId('quit.contactUs').click();
   await expect(page.locator('iframe')).toHaveCount(0);
