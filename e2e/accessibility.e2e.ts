@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { unnamedControls } from './accessibleControls';
+import { controlsInsideButtons, unnamedControls } from './accessibleControls';
 import { payableSalon, reachPayment } from './checkoutRoad';
 import { newCustomer } from './customers';
 import {
@@ -31,7 +31,10 @@ class Findings {
     await expect(shown.first()).toBeVisible({ timeout: 15_000 });
     // Screens slide in: their controls are read once they stand still.
     await this.page.waitForTimeout(400);
-    const problems = await unnamedControls(this.page);
+    const problems = [
+      ...(await unnamedControls(this.page)),
+      ...(await controlsInsideButtons(this.page)),
+    ];
     if (problems.length > 0) this.byScreen[screen] = problems;
   }
 

@@ -75,6 +75,23 @@ function describeElement(element: Element): string {
 }
 
 /**
+ * The controls drawn inside a button element. A button's content is one flat label to a screen
+ * reader, so a control inside it cannot be reached, and HTML forbids it.
+ */
+export async function controlsInsideButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const inner =
+      'button :is(a[href], button, input, select, textarea, [role="button"], [role="link"])';
+    return [...document.querySelectorAll(inner)].map((element) => {
+      const own = element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+      const outer = element.parentElement?.closest('button');
+      const around = outer?.getAttribute('data-testid') ?? 'no test id';
+      return `#${own} inside the button #${around}`;
+    });
+  });
+}
+
+/**
  * The controls of the page as it stands that lack a role, a name, or have a translation key for a
  * name; each as "description: what is wrong".
  */

@@ -23,7 +23,9 @@ export function HairdresserRow({ hairdresser, salonId, translate, onOpen }: Hair
   const { id, firstName, description, image, gender, rating } = hairdresser;
   return (
     <View testID={`hairdresserRow.${id}`}>
+      {/* A link, not a button: it holds the ratings link, which a button's flat label would hide. */}
       <DebouncedTouchable
+        role="link"
         onPress={() => onOpen?.(hairdresser)}
         disabled={!onOpen}
         testID={`openHairdresser.${id}`}

@@ -30,7 +30,9 @@ function MapSalonCardView({ salon, translate, componentId, index }: MapSalonCard
     startNavigation(pushScreen({ componentId, component: 'view.salon', props: { id } }));
   };
   return (
+    // A link, not a button: it holds the ratings link, which a button's flat label would hide.
     <DebouncedTouchable
+      role="link"
       testID={`selectSalonButton${index}`}
       style={[styles.card, { width: width - 80 }]}
       onPress={openSalon}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
@@ -102,7 +102,8 @@ describe('ResultList discount levels', () => {
     expect(header()).toBe(
       '27 salons disponibles à -50% ou -40% ou -30% ou -20% ou -10% ou sans réduction',
     );
-    expect(screen.getAllByRole('link').map((word) => word.textContent)).toEqual([
+    const headerLinks = within(screen.getByTestId('resultHeader')).getAllByRole('link');
+    expect(headerLinks.map((word) => word.textContent)).toEqual([
       '-50%',
       '-40%',
       '-30%',

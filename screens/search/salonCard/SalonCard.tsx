@@ -61,7 +61,13 @@ function SalonCardView({
         <SalonPhotos backgrounds={backgrounds} salonId={id} />
         <NewSalonBadge translate={translate} salonRating={salonRating} />
       </View>
-      <DebouncedTouchable style={styles.body} onPress={openSalon} testID={`openSalon.${id}`}>
+      {/* A link, not a button: it holds the ratings link, which a button's flat label would hide. */}
+      <DebouncedTouchable
+        role="link"
+        style={styles.body}
+        onPress={openSalon}
+        testID={`openSalon.${id}`}
+      >
         <View style={styles.identity}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={2}>
