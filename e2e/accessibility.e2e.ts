@@ -3,7 +3,6 @@ import { controlsInsideButtons, unnamedControls } from './accessibleControls';
 import { payableSalon, reachPayment } from './checkoutRoad';
 import { newCustomer } from './customers';
 import {
-  BACKEND,
   linkHandled,
   openHome,
   openParisResults,
@@ -13,6 +12,7 @@ import {
   expect,
   test,
 } from './fixtures';
+import { searchIndex } from './seedIndex';
 
 /**
  * Every control of the main screens has a role and a French name for screen readers. Each test
@@ -231,16 +231,6 @@ async function salonWithVariants(page: Page) {
     if (pck) return { salon, pck };
   }
   throw new Error(`The seed of ${page.url()} has no package with variants`);
-}
-
-async function searchIndex<T>(index: string, body: object): Promise<T[]> {
-  const response = await fetch(`${BACKEND}/${index}/_search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as { hits: { hits: { _source: T }[] } };
-  return answer.hits.hits.map((hit) => hit._source);
 }
 
 test('the hair lengths name their controls', async ({ page }) => {

@@ -2,41 +2,12 @@
 import { type Page } from '@playwright/test';
 import { type Customer } from './customers';
 import { BACKEND, graphql, openHome, receiveLink, expect } from './fixtures';
-
-interface SeedPrice {
-  price: number;
-  duration: string;
-  variant?: { id: number } | null;
-}
-interface SeedPackage {
-  id: number;
-  category: number;
-  status: string;
-  allowPromo: boolean;
-  prices: SeedPrice[];
-}
-interface SeedSalon {
-  id: number;
-  slug: string;
-  status: string;
-  address: { city: string };
-  hairdressers: { id: number; status: string }[];
-}
+import { type SeedPackage, type SeedSalon, searchIndex } from './seedIndex';
 
 /** The test user's balance in the seed, in euros; its copies by `newCustomer` start with it. */
 export const BALANCE = 15;
 /** A seed voucher taking 20 % off a booking. */
 export const PERCENT_VOUCHER = { code: 'PRINTEMPS20', percent: 20 };
-
-async function searchIndex<T>(index: string, body: object): Promise<T[]> {
-  const response = await fetch(`${BACKEND}/${index}/_search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as { hits: { hits: { _source: T }[] } };
-  return answer.hits.hits.map((hit) => hit._source);
-}
 
 const plainPrice = (pck: SeedPackage) =>
   pck.prices.length === 1 && (pck.prices[0]!.variant?.id ?? 0) === 0;

@@ -1,6 +1,6 @@
 /** Accounts of the test's own, so that tests running side by side never share account data. */
-import { type APIRequestContext } from '@playwright/test';
-import { BACKEND, expect, TEST_USER } from './fixtures';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { BACKEND, expect, graphql, TEST_USER } from './fixtures';
 
 /** An account the test made for itself: it signs in with `email` and `password`. */
 export interface Customer {
@@ -25,4 +25,15 @@ export async function newCustomer(
   expect(answer.status(), await answer.text()).toBe(201);
   const { id, email } = (await answer.json()) as { id: number; email: string };
   return { id, email, password: like.password };
+}
+
+/** The ids of the account's saved cards, by their last four digits. */
+export async function savedCardIds(page: Page, token: string): Promise<Map<string, string>> {
+  const { getSources } = await graphql<{ getSources: { id: string; last4: string }[] }>(
+    page.request,
+    'query getSources { getSources { id last4 } }',
+    {},
+    token,
+  );
+  return new Map(getSources.map(({ id, last4 }) => [last4, id]));
 }

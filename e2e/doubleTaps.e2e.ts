@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { payableSalon, PERCENT_VOUCHER, reachPayment, removeSavedCards } from './checkoutRoad';
-import { newCustomer } from './customers';
+import { newCustomer, savedCardIds } from './customers';
 import { doubleTap, requestsNamed, settle, tapsReleased } from './doubleTap';
 import {
   graphql,
@@ -358,13 +358,7 @@ test('buy a gift card: a double tap goes on once, and a double tap on pay charge
   const problems = problemsOf(page);
   const customer = await newCustomer(page.request, SECOND_USER);
   const { token } = await signInBeforeStart(page, customer);
-  const { getSources } = await graphql<{ getSources: { id: string; last4: string }[] }>(
-    page.request,
-    'query getSources { getSources { id last4 } }',
-    {},
-    token,
-  );
-  const paying = getSources.find(({ last4 }) => last4 === '1881')!;
+  const paying = { id: (await savedCardIds(page, token)).get('1881')! };
   await page.addLocatorHandler(page.getByTestId('ratingPrompt'), async () => {
     await page.getByTestId('ratingPromptClose').click();
   });

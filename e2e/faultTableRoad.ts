@@ -6,21 +6,7 @@
  */
 import { type Page } from '@playwright/test';
 import { BACKEND, graphql, openHome, pickParis, SALON_CARD, expect } from './fixtures';
-
-interface SeedPrice {
-  duration: string;
-  variant?: { id: number } | null;
-}
-interface SeedPackage {
-  id: number;
-  category: number;
-  status: string;
-  prices: SeedPrice[];
-}
-interface SeedSalon {
-  id: number;
-  hairdressers: { id: number; status: string }[];
-}
+import { type SeedPackage, type SeedPrice, type SeedSalon } from './seedIndex';
 
 async function indexRead<T>(path: string, body?: object): Promise<T> {
   const response = await fetch(`${BACKEND}/${path}`, {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type Page } from '@playwright/test';
-import { newCustomer } from './customers';
+import { newCustomer, savedCardIds } from './customers';
 import {
   graphql,
   linkHandled,
@@ -16,17 +16,6 @@ import {
 /** The second seeded account holds a card that pays and a card whose charges are declined. */
 const PAYING_LAST4 = '1881';
 const DECLINED_LAST4 = '0002';
-
-/** The ids of the account's saved cards, by their last four digits. */
-async function savedCardIds(page: Page, token: string): Promise<Map<string, string>> {
-  const { getSources } = await graphql<{ getSources: { id: string; last4: string }[] }>(
-    page.request,
-    'query getSources { getSources { id last4 } }',
-    {},
-    token,
-  );
-  return new Map(getSources.map(({ id, last4 }) => [last4, id]));
-}
 
 /**
  * A paid gift card of `cents` that nobody has redeemed yet, bought at the backend by a copy of

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { payableSalon, reachPayment } from './checkoutRoad';
-import { newCustomer } from './customers';
+import { newCustomer, savedCardIds } from './customers';
 import {
   linkHandled,
   openHome,
@@ -270,13 +270,7 @@ test('a gift card for a name in markup is refused in French, then bought for a p
   const unbroken = watchForBreakage(page);
   const customer = await newCustomer(page.request, SECOND_USER);
   const { token } = await signInBeforeStart(page, customer);
-  const { getSources } = await graphql<{ getSources: { id: string; last4: string }[] }>(
-    page.request,
-    'query getSources { getSources { id last4 } }',
-    {},
-    token,
-  );
-  const paying = getSources.find(({ last4 }) => last4 === '1881')!;
+  const paying = { id: (await savedCardIds(page, token)).get('1881')! };
   await page.addLocatorHandler(page.getByTestId('ratingPrompt'), async () => {
     await page.getByTestId('ratingPromptClose').click();
   });

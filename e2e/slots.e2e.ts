@@ -1,36 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type Browser, type Page } from '@playwright/test';
-import { BACKEND, graphql, openHome, problemsOf, receiveLink, expect, test } from './fixtures';
-
-interface SeedPrice {
-  price: number;
-  duration: string;
-  variant?: { id: number } | null;
-}
-interface SeedPackage {
-  id: number;
-  category: number;
-  status: string;
-  allowPromo: boolean;
-  prices: SeedPrice[];
-}
-interface SeedSalon {
-  id: number;
-  slug: string;
-  status: string;
-  address: { city: string };
-  hairdressers: { id: number; status: string }[];
-}
-
-async function searchIndex<T>(index: string, body: object): Promise<T[]> {
-  const response = await fetch(`${BACKEND}/${index}/_search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as { hits: { hits: { _source: T }[] } };
-  return answer.hits.hits.map((hit) => hit._source);
-}
+import { graphql, openHome, problemsOf, receiveLink, expect, test } from './fixtures';
+import { type SeedPackage, type SeedPrice, type SeedSalon, searchIndex } from './seedIndex';
 
 const hasVariants = (pck: SeedPackage) =>
   pck.prices.some((price) => (price.variant?.id ?? 0) !== 0);
