@@ -244,6 +244,31 @@ describe('createChosenBooking', () => {
     ]);
   });
 
+  it('creates the slot again only once the booking given up there is released', async () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const api = fakeApi({
+      abandonBooking: async () => {
+        await released;
+        return { data: { abandonBooking: { id: 88 } } };
+      },
+      createBooking: () => created,
+    });
+    const choice = atHour(5);
+    const givingUp = giveUpChosenBooking(choice, 88);
+    const creating = createChosenBooking(choice, 12);
+    await vi.waitFor(() => expect(api.operations()).toEqual(['abandonBooking']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(api.operations()).toEqual(['abandonBooking']);
+
+    release();
+    await givingUp;
+    await expect(creating).resolves.toEqual(created);
+    expect(api.operations()).toEqual(['abandonBooking', 'createBooking']);
+  });
+
   it.each([
     ['no creation of the slot was lost', false, pendingThere],
     ['none of the customer’s bookings is pending there', true, () => ({ data: { bookings: [] } })],

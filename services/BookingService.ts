@@ -378,6 +378,9 @@ function outcomeUnknown(error: unknown): boolean {
  */
 const unsettledSlots = new Set<string>();
 
+/** The give-ups still running, by slot: a new creation of the slot waits for its give-up. */
+const runningGiveUps = new Map<string, Promise<void>>();
+
 function slotKey(funnel: BookingFunnel): string {
   return `${funnel.hairdresser.id}@${bookingVariables(funnel, 0).dateStart}`;
 }
@@ -407,6 +410,8 @@ async function releaseOwnPendingBookings(funnel: BookingFunnel, userId: number):
  */
 export async function createChosenBooking(funnel: BookingFunnel, userId: number) {
   const slot = slotKey(funnel);
+  // A booking of this slot being given up still holds it: the new one is created after.
+  await runningGiveUps.get(slot);
   try {
     const answer = await createBooking(funnel, userId);
     unsettledSlots.delete(slot);
@@ -423,15 +428,23 @@ export async function createChosenBooking(funnel: BookingFunnel, userId: number)
 }
 
 /**
- * Gives up a booking that was created for the choice but cannot be paid. When that fails too,
- * the slot is remembered, so that the next creation there can free it (see
- * `createChosenBooking`).
+ * Gives up a booking that was created for the choice but cannot be paid. A creation of the same
+ * slot meanwhile waits for it; when it fails, the slot is remembered, so that the next creation
+ * there can free it (see `createChosenBooking`).
  */
 export async function giveUpChosenBooking(funnel: BookingFunnel, bookingId: number) {
+  const slot = slotKey(funnel);
+  const giveUp = abandonBooking(bookingId).then(
+    () => undefined,
+    () => {
+      unsettledSlots.add(slot);
+    },
+  );
+  runningGiveUps.set(slot, giveUp);
   try {
-    await abandonBooking(bookingId);
-  } catch {
-    unsettledSlots.add(slotKey(funnel));
+    await giveUp;
+  } finally {
+    if (runningGiveUps.get(slot) === giveUp) runningGiveUps.delete(slot);
   }
 }
 

@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
 
 type Variables = Record<string, unknown>;
-/** The answer body to an operation, or a thrown error for a request that cannot be made. */
+/**
+ * The answer body to an operation (or a promise of it, for an answer that comes later), or a
+ * thrown error for a request that cannot be made.
+ */
 type Answer = (variables: Variables, call: number) => unknown;
 
 /** A GraphQL answer that refuses, as the API writes it. */
@@ -25,7 +28,7 @@ export function fakeApi(answers: Record<string, Answer>) {
     sent.push({ operation: operationName, variables });
     const answer = answers[operationName];
     if (!answer) throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(answer(variables, call)), { status: 200 });
+    return new Response(JSON.stringify(await answer(variables, call)), { status: 200 });
   });
   vi.stubGlobal('fetch', fetchMock);
   return {
