@@ -129,7 +129,12 @@ test('a refused booking creation shows the slot notice once and goes back to the
   await openSlots(page, checkout);
   await chooseDiscountedStart(page, checkout.day);
 
-  await injectFault(page.request, { route: 'graphql', count: 1, status: 500 });
+  await injectFault(page.request, {
+    route: 'graphql',
+    target: 'createBooking',
+    count: 1,
+    status: 500,
+  });
   await page.getByTestId('slotButton').click();
   const notice = page.getByText('Ce créneau n’est plus disponible. Choisissez-en un autre.');
   await expect(notice).toHaveCount(1, { timeout: 10_000 });
@@ -183,7 +188,12 @@ test('failed steps: a refused method change, a lost voucher request, and a creat
   await expect.poll(async () => (await pendingBookingIds(page, record)).length).toBe(0);
   // Coming back released the start: it is chosen again.
   await page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])').first().click();
-  await injectFault(page.request, { route: 'graphql', count: 1, delayMs: 2500 });
+  await injectFault(page.request, {
+    route: 'graphql',
+    target: 'createBooking',
+    count: 1,
+    delayMs: 2500,
+  });
   await page.getByTestId('slotButton').click();
   await expect(page.getByTestId('paymentScreen')).toBeVisible();
   await page.locator('[data-testid="backButton"]:visible').click();

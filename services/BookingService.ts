@@ -410,8 +410,10 @@ async function releaseOwnPendingBookings(funnel: BookingFunnel, userId: number):
  */
 export async function createChosenBooking(funnel: BookingFunnel, userId: number) {
   const slot = slotKey(funnel);
-  // A booking of this slot being given up still holds it: the new one is created after.
-  await runningGiveUps.get(slot);
+  // A booking of this slot being given up still holds it: the new one is created after. Without
+  // one, the creation is sent at once, before anything else the press starts.
+  const runningGiveUp = runningGiveUps.get(slot);
+  if (runningGiveUp) await runningGiveUp;
   try {
     const answer = await createBooking(funnel, userId);
     unsettledSlots.delete(slot);
