@@ -39,11 +39,11 @@ export interface HitWindow {
   source: SourceFilter;
   trackScores: boolean;
   /** The inner hits each hit carries. */
-  innerHits: readonly InnerHitsSpec[];
+  innerHits: readonly InnerHitsRequest[];
 }
 
 /** The `inner_hits` of one nested clause: which nested objects a hit lists, and how. */
-export interface InnerHitsSpec extends HitWindow {
+export interface InnerHitsRequest extends HitWindow {
   name: string;
   /** The nested clause's inner query, which the listed objects match. */
   query: Query;
@@ -63,10 +63,10 @@ export function compileInnerHits(
     mapping: Mapping;
     path: string;
     query: Query;
-    objects: InnerHitsSpec['objects'];
-    innerHits: readonly InnerHitsSpec[];
+    objects: InnerHitsRequest['objects'];
+    innerHits: readonly InnerHitsRequest[];
   },
-): InnerHitsSpec {
+): InnerHitsRequest {
   if (!isJsonObject(body)) throw parsingError('[inner_hits] must be an object');
   const unknown = Object.keys(body).find((key) => !INNER_HITS_KEYS.includes(key));
   if (unknown !== undefined) throw parsingError(`[inner_hits] unknown field [${unknown}]`);
@@ -148,17 +148,17 @@ export function windowHits(
 /** The inner hits of a hit (or of an inner hit), by their names. */
 function innerHitsOf(
   index: string,
-  specs: readonly InnerHitsSpec[],
+  requests: readonly InnerHitsRequest[],
   scope: Scope,
 ): Record<string, InnerHitsAnswer> {
   return Object.fromEntries(
-    specs.map((spec) => {
-      const matches = rankedMatches(spec.objects(scope), spec.query, spec.sort);
-      const { hits, maxScore } = windowHits(index, matches, spec);
+    requests.map((innerHit) => {
+      const matches = rankedMatches(innerHit.objects(scope), innerHit.query, innerHit.sort);
+      const { hits, maxScore } = windowHits(index, matches, innerHit);
       const answer: InnerHitsAnswer = {
         hits: { total: { value: matches.length, relation: 'eq' }, max_score: maxScore, hits },
       };
-      return [spec.name, answer];
+      return [innerHit.name, answer];
     }),
   );
 }

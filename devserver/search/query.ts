@@ -3,7 +3,7 @@ import { analyse } from './analysis';
 import { fieldKind, fieldWords, type Mapping, wordMatches } from './documents';
 import { parsingError, SearchError } from './errors';
 import { distanceKm, readDistanceKm, readPoint } from './geo';
-import { compileInnerHits, type InnerHitsSpec } from './hits';
+import { compileInnerHits, type InnerHitsRequest } from './hits';
 import { fieldReader, nestedObjects, type Query } from './scope';
 import { compareOrdered, keywordIn, orderValue, sameValue } from './values';
 
@@ -20,7 +20,7 @@ export interface QueryContext {
   mapping: Mapping;
   path: string;
   depth: number;
-  innerHits: InnerHitsSpec[];
+  innerHits: InnerHitsRequest[];
 }
 
 type Scalar = string | number | boolean;
@@ -380,7 +380,7 @@ function nestedClause(body: Json, context: QueryContext): Query {
   const combine = SCORE_MODES.get(scoreMode);
   if (!combine) throw parsingError(`[nested] unknown [score_mode] [${scoreMode}]`);
   const boost = readBoost(params.boost, 'nested');
-  const innerHits: InnerHitsSpec[] = [];
+  const innerHits: InnerHitsRequest[] = [];
   const query = compileQuery(params.query, enclosed(context, 'nested', { path, innerHits }));
   const objects = nestedObjects(context.mapping, path);
   const listed =
@@ -395,11 +395,11 @@ function nestedClause(body: Json, context: QueryContext): Query {
             innerHits,
           }),
         ];
-  for (const spec of listed) {
-    if (context.innerHits.some((known) => known.name === spec.name)) {
-      throw parsingError(`[inner_hits] already contains an entry for key [${spec.name}]`);
+  for (const innerHit of listed) {
+    if (context.innerHits.some((known) => known.name === innerHit.name)) {
+      throw parsingError(`[inner_hits] already contains an entry for key [${innerHit.name}]`);
     }
-    context.innerHits.push(spec);
+    context.innerHits.push(innerHit);
   }
   if (scoreMode === 'none') {
     return (scope) =>

@@ -2,7 +2,7 @@ import { isJsonObject, type Json, type JsonObject } from '../json';
 import { compileAggregations } from './aggregations';
 import type { Mapping, StoredDocument } from './documents';
 import { parsingError } from './errors';
-import { type InnerHitsSpec, rankedMatches, type SearchHit, windowHits } from './hits';
+import { type InnerHitsRequest, rankedMatches, type SearchHit, windowHits } from './hits';
 import { compileQuery, type Query } from './query';
 import { readCount } from './requestValues';
 import { documentScope, fieldReader } from './scope';
@@ -65,7 +65,7 @@ function readRequest(body: Json | undefined, mapping: Mapping) {
     throw parsingError('[track_scores] must be a flag');
   }
   const aggregations = request.aggs ?? request.aggregations;
-  const innerHits: InnerHitsSpec[] = [];
+  const innerHits: InnerHitsRequest[] = [];
   return {
     query:
       request.query === undefined
