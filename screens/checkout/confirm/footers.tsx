@@ -5,6 +5,7 @@ import type { BoundFunnelActions, BoundUserActions } from '../../../state/Action
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
+import { BookingsLinkButton } from './BookingsLinkButton';
 import { goToBookings } from './footerNavigation';
 
 export interface FooterProps {
@@ -32,15 +33,11 @@ export function GoToBookingsFooter(props: FooterProps) {
     goToBookings(props.componentId, props.translate);
   };
   return (
-    <DebouncedTouchable
+    <BookingsLinkButton
       testID="goToBookings"
-      style={styles.textButton}
+      label={props.translate.get['confirm.goMyBookings'] ?? ''}
       onPress={() => void onPress()}
-    >
-      <Text style={styles.underlined}>
-        {(props.translate.get['confirm.goMyBookings'] ?? '').toUpperCase()}
-      </Text>
-    </DebouncedTouchable>
+    />
   );
 }
 
@@ -84,18 +81,4 @@ const styles = StyleSheet.create({
   accept: { backgroundColor: COLORS.PRIMARY, borderRadius: 4, marginBottom: 15 },
   acceptText: { fontFamily: FONTS.BOLD, fontSize: 15, color: COLORS.WHITE },
   refuseText: { fontFamily: FONTS.BOLD, fontSize: 15, color: COLORS.EXTRA_LIGHT_BLACK },
-  textButton: {
-    width: BUTTON_WIDTH,
-    height: 50,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  underlined: {
-    fontFamily: FONTS.BOLD,
-    fontSize: 15,
-    color: COLORS.PRIMARY,
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-  },
 });

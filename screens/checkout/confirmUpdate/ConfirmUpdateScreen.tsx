@@ -1,4 +1,4 @@
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { popToRoot } from '../../../platform/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { Booking } from '../../../services/BookingTypes';
@@ -10,6 +10,7 @@ import { errorText } from '../../../ui/errorText';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
+import { BookingsLinkButton } from '../confirm/BookingsLinkButton';
 import { BookingSummaryCard } from '../confirm/BookingSummaryCard';
 import { ReferralBox } from '../confirm/ReferralBox';
 import { useBackPressBlock } from '../confirm/useBackPressBlock';
@@ -25,8 +26,6 @@ export interface ConfirmUpdateScreenProps {
   globalActions: BoundGlobalActions;
   bookingActions: BoundBookingActions;
 }
-
-const BUTTON_WIDTH = Dimensions.get('window').width - 50;
 
 /** The move of a booking to a new start, "view.confirmUpdate": no payment is involved. */
 export function ConfirmUpdateScreen(props: ConfirmUpdateScreenProps) {
@@ -70,17 +69,15 @@ export function ConfirmUpdateScreen(props: ConfirmUpdateScreenProps) {
           currentBooking={state.booking}
           title={text('confirm.confirmUpdateStart')}
         />
-        <DebouncedTouchable
+        <BookingsLinkButton
           testID="movedGoToBookings"
-          style={styles.textButton}
+          label={text('confirm.goMyBookings')}
           onPress={() => {
             globalActions.loading(true);
             props.bookingActions.updatedBooking(state.booking as unknown as Booking);
             startNavigation(popToRoot(componentId));
           }}
-        >
-          <Text style={styles.underlined}>{text('confirm.goMyBookings').toUpperCase()}</Text>
-        </DebouncedTouchable>
+        />
       </View>
       <ReferralBox translate={translate} globalActions={globalActions} user={props.user} />
     </ScrollView>
@@ -103,20 +100,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS.DARK_GREY,
     marginTop: 8,
-    textAlign: 'center',
-  },
-  textButton: {
-    width: BUTTON_WIDTH,
-    height: 50,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  underlined: {
-    fontFamily: FONTS.BOLD,
-    fontSize: 15,
-    color: COLORS.PRIMARY,
-    textDecorationLine: 'underline',
     textAlign: 'center',
   },
 });
