@@ -74,7 +74,8 @@ async function findPayableSalons(): Promise<Omit<Checkout, 'day'>[]> {
 let payableSalons: Promise<Omit<Checkout, 'day'>[]> | undefined;
 
 /** A number no other test of this run takes, from the backend all the workers share. */
-async function takeTurn(page: Page): Promise<number> {
+/** A number no other test of the run gets (0, 1, 2…), to spread tests over the seed's slots. */
+export async function takeTurn(page: Page): Promise<number> {
   const answer = await page.request.post(`${BACKEND}/__test/turns`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { turn: number }).turn;

@@ -6,6 +6,7 @@
  */
 import { type Page } from '@playwright/test';
 import { BACKEND, graphql, openHome, pickParis, SALON_CARD, expect } from './fixtures';
+import { takeTurn } from './checkoutRoad';
 import { type SeedPackage, type SeedPrice, type SeedSalon } from './seedIndex';
 
 async function indexRead<T>(path: string, body?: object): Promise<T> {
@@ -165,9 +166,15 @@ export interface ChosenStart {
   summary: string;
 }
 
-/** On the slot grid: chooses the last free start of the day shown. */
-export async function chooseStart(page: Page): Promise<ChosenStart> {
-  const cell = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])').last();
+/**
+ * On the slot grid: chooses a free start of the day shown, the last one, or the `fromLast`-th
+ * before it (counted round the day's free starts).
+ */
+export async function chooseStart(page: Page, fromLast = 0): Promise<ChosenStart> {
+  const free = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
+  await expect(free.first()).toBeVisible();
+  const count = await free.count();
+  const cell = free.nth(count - 1 - (fromLast % count));
   const id = (await cell.getAttribute('data-testid'))!;
   await cell.click();
   await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
@@ -202,7 +209,8 @@ export async function reachSignIn(page: Page) {
   const salon = await reachSalonPage(page);
   await pressPackage(page, salon);
   await expectSlotGrid(page);
-  const start = await chooseStart(page);
+  // A start of the test's own: a registration goes on to book it while other tests run.
+  const start = await chooseStart(page, await takeTurn(page));
   await page.getByTestId('slotButton').click();
   await expect(page.getByTestId('loginComponent')).toBeVisible();
   return { salon, start };
