@@ -1,7 +1,7 @@
 import { parse } from 'graphql';
 import { randomBytes } from '../platform/randomBytes';
 import { EUR } from './AppConstants';
-import { errorKind } from './AppError';
+import { outcomeUnknown } from './AppError';
 import { API_DATE_FORMAT } from './BookingList';
 import { graphqlClient } from './graphqlClient';
 import { priceDuration } from './PackageGrouping';
@@ -361,15 +361,6 @@ export function createBooking(funnel: BookingFunnel, userId: number) {
     mutation: CREATE_BOOKING_MUTATION,
     variables: bookingVariables(funnel, userId),
   });
-}
-
-/**
- * Whether a request ended without a known outcome: its answer was lost or unreadable, so the
- * server may have done what it asked.
- */
-function outcomeUnknown(error: unknown): boolean {
-  const kind = errorKind(error);
-  return kind === 'network' || kind === 'timeout' || kind === 'malformed';
 }
 
 /**

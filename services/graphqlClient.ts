@@ -68,6 +68,9 @@ async function send<Data>(document: DocumentNode, variables?: Variables) {
     const { kind, message } = failure as AppError;
     throw new AppError(kind, `Network error: ${message}`, { cause: failure });
   }
+  if (response.status >= 500) {
+    throw new AppError('server', `Network error: the API failed with ${response.status}`);
+  }
   let answer: QueryAnswer<Data>;
   try {
     answer = (await response.json()) as QueryAnswer<Data>;
@@ -81,12 +84,13 @@ async function send<Data>(document: DocumentNode, variables?: Variables) {
 /**
  * The app's one connection to the service's GraphQL API. Every request carries the signed-in
  * user's token in `authorization` (read as the request leaves) and asks the server; nothing is
- * retried. A request fails as a time-out when its answer has not come in full within 20 s.
+ * retried. An answer with a 5xx status is the server's own failure ("server" AppError), never a
+ * refusal, whatever errors its body lists. A request fails as a time-out when its answer has not come in full within 20 s.
  */
 export const graphqlClient = {
   /**
    * Resolves with whatever data came back together with the errors; rejects only on transport
-   * ("network", "timeout" or "malformed" AppError).
+   * or a failure of the server ("network", "timeout", "malformed" or "server" AppError).
    */
   async query<Data = Record<string, unknown>>(request: QueryRequest): Promise<QueryAnswer<Data>> {
     const answer = await send<Data>(request.query, request.variables);

@@ -178,11 +178,29 @@ describe('failure kinds', () => {
     [
       'an API answer that is not JSON',
       () => {
-        fakeFetch('<html>Bad gateway</html>', 502);
+        fakeFetch('<html>Maintenance</html>', 200);
         return graphqlClient.query({ query: QUERY });
       },
       'malformed',
-      'Network error: the API answered 502 without a GraphQL answer',
+      'Network error: the API answered 200 without a GraphQL answer',
+    ],
+    [
+      'an API failing on its side, whatever errors its body lists',
+      () => {
+        fakeFetch({ errors: [{ message: 'Internal server error' }] }, 500);
+        return graphqlClient.mutate({ mutation: QUERY });
+      },
+      'server',
+      'Network error: the API failed with 500',
+    ],
+    [
+      'a gateway failing before the API, with a page of its own',
+      () => {
+        fakeFetch('<html>Bad gateway</html>', 502);
+        return graphqlClient.query({ query: QUERY });
+      },
+      'server',
+      'Network error: the API failed with 502',
     ],
     [
       'an index answer that is not JSON',

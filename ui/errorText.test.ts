@@ -9,6 +9,7 @@ describe('errorText', () => {
     ['a lost network', new AppError('network', 'Failed to fetch'), ERROR_TEXTS.network],
     ['a time-out', new AppError('timeout', 'no answer in 10000 ms'), ERROR_TEXTS.timeout],
     ['an unreadable answer', new AppError('malformed', 'not JSON'), ERROR_TEXTS.malformed],
+    ['a failure of the server', new AppError('server', 'failed with 500'), ERROR_TEXTS.server],
     [
       'a refusal in English',
       new AppError('refused', 'GraphQL error: Resource not found', { serverMessage: 'x' }),

@@ -6,6 +6,7 @@ export const ERROR_TEXTS = {
   network: 'Connexion impossible. Vérifiez votre accès à Internet puis réessayez.',
   timeout: 'Le service met trop de temps à répondre. Réessayez dans un instant.',
   malformed: 'Le service a envoyé une réponse inattendue. Réessayez dans un instant.',
+  server: 'Le service rencontre un problème passager. Réessayez dans un instant.',
   other: 'Une erreur est survenue. Réessayez dans un instant.',
 } as const;
 
@@ -16,7 +17,7 @@ export const ERROR_TEXTS = {
  */
 export function errorText(error: unknown, translate?: Translations): string {
   const kind = errorKind(error);
-  if (kind === 'network' || kind === 'timeout' || kind === 'malformed') return ERROR_TEXTS[kind];
+  if (kind && kind !== 'refused') return ERROR_TEXTS[kind];
   const general = translate?.get['global.error.occurred'];
   return general && general !== 'global.error.occurred' ? general : ERROR_TEXTS.other;
 }

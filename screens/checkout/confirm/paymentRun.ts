@@ -1,4 +1,4 @@
-import { errorKind } from '../../../services/AppError';
+import { outcomeUnknown } from '../../../services/AppError';
 import { BOOKING_ABANDONED, getBooking } from '../../../services/BookingService';
 import type { Booking } from '../../../services/BookingTypes';
 
@@ -16,8 +16,7 @@ const SETTLED_STATUSES = ['PAID', 'CONFIRMED'];
  * the charge may still be landing on the server.
  */
 export function unpaidReadsToConclude(error: unknown): number {
-  const kind = errorKind(error);
-  return kind === 'network' || kind === 'timeout' || kind === 'malformed' ? 3 : 1;
+  return outcomeUnknown(error) ? 3 : 1;
 }
 
 /** Whether a failed payment run means the booking was no longer waiting for payment. */

@@ -12,7 +12,7 @@ import { init as initCardModule, type SavedCard } from '../../../services/CardSe
 import type { HeldBooking } from '../../../state/actions/FunnelActions';
 import type { Failure } from '../../../state/asyncCreators';
 import type { FunnelSlice } from '../../../state/slices/funnel';
-import { errorKind } from '../../../services/AppError';
+import { outcomeUnknown } from '../../../services/AppError';
 import { errorText } from '../../../ui/errorText';
 import { textOf } from '../../../ui/textOf';
 import type { Translations } from '../../../ui/Translations';
@@ -51,16 +51,13 @@ function bookingChoice(funnel: FunnelSlice): BookingFunnel {
 
 /**
  * The failure notice that the funnel's flags call for, if any. A creation refused by the server
- * means the slot is gone; one that could not reach the server, or whose answer was lost or
- * unreadable, says so, since the slot may well still be free.
+ * means the slot is gone; one that could not reach the server, whose answer was lost or
+ * unreadable, or that failed on the server's side says so, since the slot may well still be free.
  */
 function failureNotice(funnel: FunnelSlice, translate: Translations): string | undefined {
   const { bookingError } = funnel;
   if (bookingError) {
-    const kind = errorKind(bookingError);
-    if (kind === 'network' || kind === 'timeout' || kind === 'malformed') {
-      return errorText(bookingError, translate);
-    }
+    if (outcomeUnknown(bookingError)) return errorText(bookingError, translate);
     return textOf(translate, 'booking.slotUnavailable');
   }
   if (funnel.bookingAbandoned) return textOf(translate, 'booking.sessionExpired');
