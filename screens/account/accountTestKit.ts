@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { REQUEST_TIME_LIMITS_MS } from '../../services/timedRequest';
 import { storeWithTexts } from '../search/screenTestKit';
 
 /** The French texts of the sign-in screens, as the server gives them. */
@@ -72,4 +73,59 @@ export async function settleRequests(): Promise<void> {
     for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
     await vi.advanceTimersByTimeAsync(0);
   });
+}
+
+/** The failures whose outcome stays unknown to the app, each named for a test title. */
+export const UNKNOWN_OUTCOMES = [
+  ['a lost network', 'network'],
+  ['a time-out', 'timeout'],
+  ['a body that is not JSON', 'malformed'],
+  ['a fault of the server', 'server'],
+] as const;
+
+export type UnknownOutcome = (typeof UNKNOWN_OUTCOMES)[number][1];
+
+/** An answer body of the API, or a failure of the exchange itself. */
+type Reply = UnknownOutcome | object;
+
+function reply(answer: Reply): Promise<Response> {
+  if (answer === 'network') return Promise.reject(new TypeError('Failed to fetch'));
+  if (answer === 'timeout') return new Promise<Response>(() => undefined);
+  if (answer === 'malformed') return Promise.resolve(new Response('<html>', { status: 200 }));
+  if (answer === 'server') {
+    const body = JSON.stringify({ errors: [{ message: 'Internal server error' }] });
+    return Promise.resolve(new Response(body, { status: 500 }));
+  }
+  return Promise.resolve(new Response(JSON.stringify(answer), { status: 200 }));
+}
+
+/**
+ * Replaces `fetch` with a GraphQL API that answers each operation, by its name, with its replies
+ * in turn (the last one again once they run out): a body, or a failure of the exchange (lost
+ * network, no answer at all, a body that is not JSON, a 500). Records the operations sent.
+ */
+export function scriptedApi(replies: Record<string, Reply[]>) {
+  const sent: { operation: string; variables: Record<string, unknown> }[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((_url: string, init?: RequestInit) => {
+      const body = JSON.parse(String(init?.body)) as {
+        operationName: string;
+        variables: Record<string, unknown>;
+      };
+      const call = sent.filter(({ operation }) => operation === body.operationName).length;
+      sent.push({ operation: body.operationName, variables: body.variables });
+      const list = replies[body.operationName] ?? ['network'];
+      return reply(list[Math.min(call, list.length - 1)]!);
+    }),
+  );
+  return { sent, operations: () => sent.map(({ operation }) => operation) };
+}
+
+/** Lets the GraphQL time limit pass, so that a request without an answer fails as a time-out. */
+export async function outlastTimeLimit(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMITS_MS.graphql);
+  });
+  await settleRequests();
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SECOND_USER, TEST_USER } from '../../devserver/seed/users';
 import { measurementLog } from '../../platform/measurementLog';
 import { userInfos } from '../../services/DeviceStorage';
+import { AppError } from '../../services/AppError';
 import { attachProfileSync } from '../../services/ProfileSync';
 import { refused, serveGraphQL } from '../../test/graphqlAnswers';
 import { recordingStore } from '../../test/recordingStore';
@@ -44,6 +45,20 @@ describe('login', () => {
     expect(state().user.error).toBe('credentials.wrong');
     expect(state().user.infos).toEqual({ id: 3, token: 'old' });
   });
+
+  it.each(['network', 'timeout', 'malformed', 'server'] as const)(
+    'keeps a failure of kind %s as it is: nothing says the password was wrong',
+    async (kind) => {
+      const failure = new AppError(kind, `Network error: ${kind}`);
+      serveGraphQL({ login: failure });
+      const { sets, state, until } = recordingStore();
+
+      sets.userActions.login('lea@example.fr', 'x', sets.userActions);
+      await until('LOGIN_FAILURE');
+
+      expect(state().user.error).toBe(failure);
+    },
+  );
 });
 
 describe('register', () => {
@@ -77,6 +92,70 @@ describe('register', () => {
     expect((state().user.error as Error).message).toBe('GraphQL error: User already exists');
     expect(state().user.isDone).toBe(true);
     expect(userInfos.get()).toEqual({});
+  });
+});
+
+describe('a registration tried again after a try without a known outcome', () => {
+  const form = {
+    username: 'lea@example.fr',
+    password: 'secret',
+    firstName: 'Léa',
+    lastName: 'Durand',
+    mobile: '0611223344',
+    optin: true,
+  };
+
+  it('signs in to the account the earlier try opened and goes on as registered', async () => {
+    const api = serveGraphQL({
+      register: refused('User already exists'),
+      login: { data: { login: signIn } },
+    });
+    const { sets, state, actions, until } = recordingStore();
+
+    sets.userActions.register(form, sets.userActions, true);
+    await until('REGISTER_SUCCESS');
+
+    expect(api.sent[1]).toEqual({
+      field: 'login',
+      variables: { username: 'lea@example.fr', password: 'secret' },
+    });
+    expect(actions.at(-1)).toEqual({
+      type: 'REGISTER_SUCCESS',
+      data: { data: { register: signIn }, optin: true },
+    });
+    expect(state().user.infos).toEqual({ id: 7, mobile: '', token: 'token-7', authId: 70 });
+    expect(state().user.isDone).toBe(true);
+  });
+
+  it.each([
+    ['without an earlier unsettled try', false, refused('Wrong credentials'), 'already exists'],
+    ['when the account takes another password', true, refused('Wrong credentials'), 'exists'],
+    [
+      'when the sign-in is lost too, so that the next press tries again',
+      true,
+      new AppError('network', 'Network error: Failed to fetch'),
+      'Failed to fetch',
+    ],
+  ])('keeps a failure %s', async (_case, earlierTryUnsettled, loginAnswer, words) => {
+    const api = serveGraphQL({ register: refused('User already exists'), login: loginAnswer });
+    const { sets, state, until } = recordingStore();
+
+    sets.userActions.register(form, sets.userActions, earlierTryUnsettled);
+    await until('REGISTER_FAILURE');
+
+    expect(api.fields()).toEqual(earlierTryUnsettled ? ['register', 'login'] : ['register']);
+    expect((state().user.error as Error).message).toContain(words);
+    expect(state().user.infos).toEqual({});
+  });
+
+  it('never signs in after another refusal', async () => {
+    const api = serveGraphQL({ register: refused('Invalid e-mail address') });
+    const { sets, until } = recordingStore();
+
+    sets.userActions.register(form, sets.userActions, true);
+    await until('REGISTER_FAILURE');
+
+    expect(api.fields()).toEqual(['register']);
   });
 });
 

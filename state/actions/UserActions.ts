@@ -1,6 +1,7 @@
 import { type DocumentNode, parse } from 'graphql';
 import { OS } from '../../platform/deviceInfo';
 import type { UserInfos } from '../../services/DeviceStorage';
+import { outcomeUnknown } from '../../services/AppError';
 import { graphqlClient } from '../../services/graphqlClient';
 import {
   type AnswerWith,
@@ -304,8 +305,15 @@ export type UpdateUserAnswer = AnswerWith<'updateUser', ProfileFields>;
 
 const userResults = {
   loginSuccess: (answer: LoginAnswer) => ({ type: 'LOGIN_SUCCESS' as const, data: answer }),
-  /** Every failure of the e-mail sign-in reads the same; the server's words are dropped. */
-  loginFailure: () => ({ type: 'LOGIN_FAILURE' as const, data: 'credentials.wrong' as const }),
+  /**
+   * A refused e-mail sign-in is "credentials.wrong", whatever the server's words; a failure whose
+   * outcome is unknown (network, time-out, unreadable answer, server fault) is kept as it is, so
+   * that the customer reads its kind rather than a wrong password.
+   */
+  loginFailure: (error?: Failure) => ({
+    type: 'LOGIN_FAILURE' as const,
+    data: outcomeUnknown(error) ? error : ('credentials.wrong' as const),
+  }),
   registerSuccess: (answer: RegisterAnswer) => ({
     type: 'REGISTER_SUCCESS' as const,
     data: answer,
@@ -396,6 +404,35 @@ function query<Data>(
   return graphqlClient.query<Data>({ query: document, variables, fetchPolicy: 'no-cache' });
 }
 
+type RegisterData = { register?: AuthResult | null };
+
+/** The API's words for an address that already has an account. */
+export const USER_ALREADY_EXISTS = 'User already exists';
+
+/**
+ * The answer of a registration refused because its address is taken, when an earlier try of the
+ * same address and password may have opened that account: the same e-mail and password sign in,
+ * and their answer stands for the registration's. A refused sign-in (the account is not the
+ * customer's, or has another password) leaves the registration's refusal; a sign-in without a
+ * known outcome fails with its own error, so that the next press tries again.
+ */
+async function openedByEarlierTry(
+  form: RegistrationForm,
+  refusal: unknown,
+): Promise<GraphQLAnswer<RegisterData>> {
+  if (!(refusal instanceof Error) || !refusal.message.includes(USER_ALREADY_EXISTS)) throw refusal;
+  let answer: GraphQLAnswer<{ login?: AuthResult | null }>;
+  try {
+    answer = await mutate<{ login?: AuthResult | null }>(LOGIN_MUTATION, {
+      username: form.username.toLowerCase(),
+      password: form.password,
+    });
+  } catch (failure) {
+    throw outcomeUnknown(failure) ? failure : refusal;
+  }
+  return { data: { register: answer.data?.login } };
+}
+
 /**
  * The creators of the `user` slice: sign-in, registration, the account, votes and the credit
  * flags. The asynchronous ones take the bound user set last and report through it.
@@ -424,25 +461,34 @@ export const UserActions = {
         password,
       }),
       (answer) => userActions.loginSuccess(withField(answer, 'login')),
-      () => userActions.loginFailure(),
+      (error) => userActions.loginFailure(error),
     );
     return { type: 'LOGIN' as const };
   },
 
+  /**
+   * With `earlierTryUnsettled` (the same address and password went out before and that try ended
+   * without a known outcome), an address already taken is that try's own account, opened after
+   * its answer was lost: see `openedByEarlierTry`.
+   */
   register: (
     form: RegistrationForm,
     userActions: ResultsFor<'registerSuccess' | 'registerFailure'>,
+    earlierTryUnsettled = false,
   ) => {
+    const registration = mutate<RegisterData>(REGISTER_MUTATION, {
+      username: form.username,
+      password: form.password,
+      firstName: form.firstName,
+      lastName: form.lastName,
+      mobile: form.mobile,
+      optin: form.optin,
+      platform: PLATFORM,
+    });
     settle(
-      mutate<{ register?: AuthResult | null }>(REGISTER_MUTATION, {
-        username: form.username,
-        password: form.password,
-        firstName: form.firstName,
-        lastName: form.lastName,
-        mobile: form.mobile,
-        optin: form.optin,
-        platform: PLATFORM,
-      }),
+      earlierTryUnsettled
+        ? registration.catch((refusal: unknown) => openedByEarlierTry(form, refusal))
+        : registration,
       (answer) =>
         userActions.registerSuccess({ ...withField(answer, 'register'), optin: form.optin }),
       (error) => userActions.registerFailure(error),

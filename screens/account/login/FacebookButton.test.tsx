@@ -4,7 +4,15 @@ import { facebookLogin } from '../../../platform/facebookLogin';
 import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
 import { fakeApi, refusal } from '../../../test/fakeApi';
 import { renderWithStore, tap } from '../../search/screenTestKit';
-import { accountStore, authResult, settleRequests } from '../accountTestKit';
+import { ERROR_TEXTS } from '../../../ui/errorText';
+import {
+  accountStore,
+  authResult,
+  outlastTimeLimit,
+  scriptedApi,
+  settleRequests,
+  UNKNOWN_OUTCOMES,
+} from '../accountTestKit';
 import { FacebookButton } from './FacebookButton';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -120,6 +128,21 @@ describe('the error watcher', () => {
     expect(kit.state().user.error).toBeNull();
     expect(isLoading()).toBe(false);
   });
+
+  test.each(UNKNOWN_OUTCOMES)(
+    'reports a Facebook sign-in failing by %s as what failed, not as refused',
+    async (_case, kind) => {
+      facebookAnswers('lea@example.fr');
+      scriptedApi({ facebookToken: [kind] });
+      const kit = drawButton(true);
+      tap('facebookButton');
+      await settleRequests();
+      await outlastTimeLimit();
+      expect(kit.notices).toEqual([[ERROR_TEXTS[kind], 'ERROR']]);
+      expect(kit.state().user.error).toBeNull();
+      expect(isLoading()).toBe(false);
+    },
+  );
 
   test('reports a failed e-mail sign-in too, so that the next failure is seen again', () => {
     const kit = drawButton();

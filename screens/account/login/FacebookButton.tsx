@@ -12,6 +12,7 @@ import { textOf } from '../../../ui/textOf';
 import {
   hasUserError,
   NO_FACEBOOK_EMAIL,
+  signInFailureText,
   USER_ALREADY_EXISTS,
   userErrorMessage,
 } from './userError';
@@ -60,7 +61,7 @@ export function FacebookButton({
         userActions.cleanError();
       }
     } else {
-      globalActions.open(textOf(translate, 'login.error'), 'ERROR');
+      globalActions.open(signInFailureText(user.error, translate), 'ERROR');
       userActions.cleanError();
     }
   }, [user.error, translate, userActions, globalActions, reportsExistingAccount]);

@@ -6,7 +6,15 @@ import { dismissAllModals, dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
 import { fakeApi, refusal } from '../../../test/fakeApi';
 import { renderWithStore, tap } from '../../search/screenTestKit';
-import { accountStore, authResult, settleRequests } from '../accountTestKit';
+import { ERROR_TEXTS } from '../../../ui/errorText';
+import {
+  accountStore,
+  authResult,
+  outlastTimeLimit,
+  scriptedApi,
+  settleRequests,
+  UNKNOWN_OUTCOMES,
+} from '../accountTestKit';
 import { Login } from './Login';
 
 vi.mock('../../../app/navigation', () => ({
@@ -70,6 +78,23 @@ describe('the e-mail sign-in', () => {
     await settleRequests();
     expect(api.operations().filter((name) => name === 'login')).toHaveLength(2);
   });
+
+  test.each(UNKNOWN_OUTCOMES)(
+    'a sign-in failing by %s says what failed, not that the password is wrong',
+    async (_case, kind) => {
+      scriptedApi({ login: [kind] });
+      const kit = openLogin();
+      await signInWith('camille@example.fr', 'le bon');
+      await outlastTimeLimit();
+
+      expect(kit.notices.length).toBeGreaterThan(0);
+      expect(new Set(kit.notices.map(([text, type]) => `${type} ${text}`))).toEqual(
+        new Set([`ERROR ${ERROR_TEXTS[kind]}`]),
+      );
+      expect(loginButtonIsLoading()).toBe(false);
+      expect(screen.getByTestId('loginPassword')).toHaveValue('le bon');
+    },
+  );
 
   test('sends two empty texts when nothing was typed, and fails the same way', async () => {
     const api = fakeApi({ login: () => refusal('Wrong credentials') });

@@ -8,7 +8,7 @@ import type { UserSlice } from '../../../state/reducers/userReducer';
 import type { Translations } from '../../../ui/Translations';
 import { textOf } from '../../../ui/textOf';
 import { startNavigation } from '../../search/navigationRequests';
-import { hasUserError } from './userError';
+import { hasUserError, signInFailureText } from './userError';
 
 export interface SignInRoutingInputs {
   /** The sign-in modal's own screen id. */
@@ -33,7 +33,7 @@ function changedAccount(previous: UserInfos | undefined, next: UserInfos): boole
  * Apple, a registration above it, or the mobile number given afterwards): on with a mobile number
  * (back to the screen that opened the modal, or to the pending availability alert), to the
  * mobile-number popup without one. A failed e-mail sign-in stops the login button's loader with
- * the "login.error" notice. It acts on changes of the signed-in record only, once per change.
+ * a notice of what failed (see `signInFailureText`). It acts on changes of the signed-in record only, once per change.
  */
 export function useSignInRouting({
   componentId,
@@ -88,7 +88,7 @@ export function useSignInRouting({
         }),
       );
     } else if (hasUserError(user.error) && now.isLoading) {
-      now.globalActions.open(textOf(now.translate, 'login.error'), 'ERROR');
+      now.globalActions.open(signInFailureText(user.error, now.translate), 'ERROR');
       now.setLoading(false);
     }
   }, [user]);

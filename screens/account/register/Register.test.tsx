@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { linking } from '../../../platform/linking';
 import { fakeApi, refusal } from '../../../test/fakeApi';
 import { renderWithStore, tap } from '../../search/screenTestKit';
-import { accountStore, authResult, settleRequests } from '../accountTestKit';
+import { ERROR_TEXTS } from '../../../ui/errorText';
+import {
+  accountStore,
+  authResult,
+  outlastTimeLimit,
+  scriptedApi,
+  settleRequests,
+  UNKNOWN_OUTCOMES,
+} from '../accountTestKit';
 import { Register } from './Register';
 import { TERMS_LINKS } from './termsLinks';
 
@@ -201,6 +209,21 @@ describe('the submit', () => {
     expect(screen.getByText('CRÉER MON COMPTE')).toBeVisible();
   });
 
+  test.each(UNKNOWN_OUTCOMES)(
+    'reports a registration failing by %s as what failed',
+    async (_case, kind) => {
+      scriptedApi({ register: [kind] });
+      const kit = openRegister();
+      fill(COMPLETE);
+      await submit();
+      await outlastTimeLimit();
+      expect(kit.notices.at(-1)).toEqual([ERROR_TEXTS[kind], 'ERROR']);
+      expect(kit.state().user.error).toBeNull();
+      expect(field('password')).toHaveValue('mon secret');
+      expect(screen.getByText('CRÉER MON COMPTE')).toBeVisible();
+    },
+  );
+
   test('shows its label, not its loader, after another screen loaded the details', () => {
     const kit = accountStore();
     fakeApi({});
@@ -208,6 +231,64 @@ describe('the submit', () => {
     expect(kit.state().user.isDone).toBe(false);
     openRegister(kit);
     expect(screen.getByText('CRÉER MON COMPTE')).toBeVisible();
+  });
+});
+
+describe('a registration whose answer was lost', () => {
+  const EXISTS = refusal('User already exists');
+  const signedIn = { data: { login: authResult(31, '0611223344') } };
+
+  test.each(['timeout', 'network'] as const)(
+    'after a %s, the next press finds the account opened and signs in to it',
+    async (kind) => {
+      const api = scriptedApi({ register: [kind, EXISTS], login: [signedIn] });
+      const kit = openRegister();
+      fill(COMPLETE);
+      await submit();
+      await outlastTimeLimit();
+      act(() => vi.advanceTimersByTime(400));
+      await submit();
+
+      expect(api.operations().slice(0, 3)).toEqual(['register', 'register', 'login']);
+      expect(api.sent[2]?.variables).toEqual({
+        username: 'lea.roux@example.fr',
+        password: 'mon secret',
+      });
+      expect(kit.state().user.infos).toMatchObject({ id: 31, mobile: '0611223344' });
+      expect(kit.notices.map(([text]) => text)).not.toContain(
+        'Un compte existe déjà avec cette adresse e-mail.',
+      );
+    },
+  );
+
+  test.each<[string, Form]>([
+    ['another password', { password: 'un autre secret' }],
+    ['another address', { email: 'lea@example.fr' }],
+  ])('with %s typed since, the address taken is said so', async (_case, changed) => {
+    const api = scriptedApi({ register: ['timeout', EXISTS], login: [signedIn] });
+    const kit = openRegister();
+    fill(COMPLETE);
+    await submit();
+    await outlastTimeLimit();
+    fill(changed);
+    act(() => vi.advanceTimersByTime(400));
+    await submit();
+
+    expect(api.operations()).toEqual(['register', 'register']);
+    expect(kit.notices.at(-1)).toEqual([
+      'Un compte existe déjà avec cette adresse e-mail.',
+      'ERROR',
+    ]);
+  });
+
+  test('after a refusal, an address taken is never signed in to', async () => {
+    const api = scriptedApi({ register: [refusal('Missing password'), EXISTS] });
+    openRegister();
+    fill(COMPLETE);
+    await submit();
+    act(() => vi.advanceTimersByTime(400));
+    await submit();
+    expect(api.operations()).toEqual(['register', 'register']);
   });
 });
 

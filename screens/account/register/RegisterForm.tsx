@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { getNavigationHeights } from '../../../app/navigation';
 import { COLORS } from '../../../services/AppConstants';
+import { outcomeUnknown } from '../../../services/AppError';
 import { isEmailValid } from '../../../services/EmailCheck';
 import { checkRegisterFields } from '../../../services/FieldChecks';
 import type { BoundGlobalActions, BoundUserActions } from '../../../state/ActionSets';
@@ -49,6 +50,11 @@ export function RegisterForm({ user, translate, userActions, globalActions }: Re
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const mobileField = useRef<TextInput>(null);
+  /**
+   * The address and password of the last try that ended without a known outcome: the server may
+   * have opened that account after all, so a new try of the same finds it taken.
+   */
+  const unsettledTry = useRef<{ username: string; password: string } | undefined>(undefined);
   const { isSending, markSent } = useRegistrationReport({
     user,
     translate,
@@ -79,9 +85,18 @@ export function RegisterForm({ user, translate, userActions, globalActions }: Re
       globalActions.open(textOf(translate, `register.missing.${missing}`), 'ERROR');
       return;
     }
+    const sent = { username, password };
+    const earlier = unsettledTry.current;
     userActions.register(
       { username, password, firstName, lastName, mobile, optin: true },
-      userActions,
+      {
+        registerSuccess: userActions.registerSuccess,
+        registerFailure: (error) => {
+          if (outcomeUnknown(error)) unsettledTry.current = sent;
+          return userActions.registerFailure(error);
+        },
+      },
+      earlier?.username === username && earlier.password === password,
     );
     markSent();
   };

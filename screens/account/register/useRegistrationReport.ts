@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BoundGlobalActions, BoundUserActions } from '../../../state/ActionSets';
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import type { Translations } from '../../../ui/Translations';
-import { textOf } from '../../../ui/textOf';
-import { hasUserError, USER_ALREADY_EXISTS, userErrorMessage } from '../login/userError';
+import { hasUserError, registrationFailureText } from '../login/userError';
 
 interface ReportInputs {
   user: Pick<UserSlice, 'error' | 'isDone'>;
@@ -30,10 +29,7 @@ export function useRegistrationReport({
     const before = previousError.current;
     previousError.current = user.error;
     if (hasUserError(before) || !hasUserError(user.error)) return;
-    const key = userErrorMessage(user.error).includes(USER_ALREADY_EXISTS)
-      ? 'register.allreadyExistError'
-      : 'register.registerError';
-    globalActions.open(textOf(translate, key), 'ERROR');
+    globalActions.open(registrationFailureText(user.error, translate), 'ERROR');
     userActions.cleanError();
   }, [user.error, translate, userActions, globalActions]);
 
