@@ -221,6 +221,19 @@ export function newAddress(who: string): string {
   return `${who}.${crypto.randomUUID()}@example.fr`;
 }
 
+/** Waits until the backend holds an account of `email`. */
+export async function expectAccountOpened(page: Page, email: string) {
+  await expect
+    .poll(
+      async () =>
+        (
+          await page.request.get(`${BACKEND}/__test/ledger?email=${encodeURIComponent(email)}`)
+        ).status(),
+      { timeout: 15_000 },
+    )
+    .toBe(200);
+}
+
 /** A new account without a mobile number, opened at the backend. */
 export async function accountWithoutMobile(page: Page) {
   const account = { email: newAddress('sans.mobile'), password: 'e2e-password' };

@@ -11,6 +11,7 @@ import {
   chooseCriteria,
   chooseStart,
   criteriaShown,
+  expectAccountOpened,
   expectSalonCards,
   expectSalonPage,
   expectSlotGrid,
@@ -31,14 +32,16 @@ interface Aim {
   target: string;
   count: number;
   limitMs: number;
-  /** How late the slow answer comes; just over the limit unless the step needs it later. */
-  slowMs?: number;
 }
 
 interface Fault {
   name: string;
   /** What the customer reads of this kind of failure, where the screen tells kinds apart. */
   kindText: RegExp;
+  /** What the customer reads when the fault meets the GraphQL API, where that differs. */
+  apiKindText?: RegExp;
+  /** The server still runs the request after the app gave up waiting for its answer. */
+  runsAfterGivingUp?: true;
   arm(page: Page, request: APIRequestContext, aim: Aim): Promise<void>;
   disarm(page: Page, request: APIRequestContext): Promise<void>;
 }
@@ -56,14 +59,15 @@ const FAULTS: Fault[] = [
   {
     name: 'an error answer',
     kindText: /^Une erreur est survenue/,
+    apiKindText: /problème passager/,
     arm: ordered({ status: 500 }),
     disarm: cleared,
   },
   {
     name: 'an answer slower than its time limit',
     kindText: /trop de temps à répondre/,
-    arm: (page, request, aim) =>
-      ordered({ delayMs: aim.slowMs ?? aim.limitMs + 1_000 })(page, request, aim),
+    runsAfterGivingUp: true,
+    arm: (page, request, aim) => ordered({ delayMs: aim.limitMs + 1_000 })(page, request, aim),
     disarm: cleared,
   },
   {
@@ -84,7 +88,7 @@ const FAULTS: Fault[] = [
 interface Attempt {
   send(): Promise<void>;
   expectNotice(fault: Fault): Promise<void>;
-  sendAgainAndSucceed(): Promise<void>;
+  sendAgainAndSucceed(fault: Fault): Promise<void>;
 }
 
 interface Step {
@@ -96,8 +100,11 @@ interface Step {
 const SEARCH_INDEX_LIMIT_MS = 10_000;
 const GRAPHQL_LIMIT_MS = 20_000;
 
-const LOGIN_ERROR = 'E-mail ou mot de passe incorrect';
-const REGISTER_ERROR = 'L’inscription n’a pas abouti. Vérifiez vos informations.';
+/** The refusals of the e-mail and password, and of a registration, which no fault is. */
+const REFUSALS = /E-mail ou mot de passe incorrect|L’inscription n’a pas abouti|Un compte existe/;
+
+/** What the customer reads of a fault met by a GraphQL request. */
+const apiKindText = (fault: Fault) => fault.apiKindText ?? fault.kindText;
 
 const notice = (page: Page) => page.getByTestId('notifierComponent');
 
@@ -259,10 +266,11 @@ const STEPS: Step[] = [
       await page.getByTestId('loginPassword').fill(account.password);
       return {
         send: () => page.getByTestId('loginButton').click(),
-        async expectNotice() {
-          await expect(notice(page)).toContainText(LOGIN_ERROR, {
+        async expectNotice(fault) {
+          await expect(notice(page)).toContainText(apiKindText(fault), {
             timeout: GRAPHQL_LIMIT_MS + 5_000,
           });
+          await expect(notice(page)).not.toContainText(REFUSALS);
           await expect(page.getByTestId('loginUsername')).toHaveValue(account.email);
           await expect(page.getByTestId('loginPassword')).toHaveValue(account.password);
           await expectStartKept(page, start);
@@ -283,9 +291,6 @@ const STEPS: Step[] = [
       target: 'register',
       count: 1,
       limitMs: GRAPHQL_LIMIT_MS,
-      // The late registration still opens the account when it finally runs: it comes well after
-      // the new try, so the new try is the one that opens it.
-      slowMs: GRAPHQL_LIMIT_MS + 10_000,
     },
     async reach(page) {
       const { start } = await reachSignIn(page);
@@ -302,16 +307,20 @@ const STEPS: Step[] = [
       }
       return {
         send: () => page.getByTestId('registerButton').click(),
-        async expectNotice() {
-          await expect(notice(page)).toContainText(REGISTER_ERROR, {
+        async expectNotice(fault) {
+          await expect(notice(page)).toContainText(apiKindText(fault), {
             timeout: GRAPHQL_LIMIT_MS + 5_000,
           });
+          await expect(notice(page)).not.toContainText(REFUSALS);
           for (const [field, value] of Object.entries(form)) {
             await expect(page.getByTestId(field)).toHaveValue(value);
           }
           await expectStartKept(page, start);
         },
-        async sendAgainAndSucceed() {
+        async sendAgainAndSucceed(fault) {
+          // The late registration opens the account just after the app gave up on it: the new
+          // try, pressed only once the account is there, finds the address taken and signs in.
+          if (fault.runsAfterGivingUp) await expectAccountOpened(page, form.email);
           await page.getByTestId('registerButton').click();
           // Signed in with a mobile number, the road goes on to the payment of the chosen start.
           await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
@@ -352,7 +361,7 @@ for (const step of STEPS) {
         await page.screenshot({ path: test.info().outputPath('notice.png') });
 
         await fault.disarm(page, request);
-        await attempt.sendAgainAndSucceed();
+        await attempt.sendAgainAndSucceed(fault);
         expect(problems.filter((problem) => !FAULT_REPORTS.test(problem))).toEqual([]);
       });
     }

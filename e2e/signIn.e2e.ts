@@ -14,6 +14,7 @@ import { newCustomer } from './customers';
 
 const LOGIN_ERROR = 'E-mail ou mot de passe incorrect';
 const SUCCESS = 'Vous êtes connecté';
+const SERVER_FAULT = 'Le service rencontre un problème passager.';
 
 /** An address no account has yet. */
 const newAddress = (name: string) => `${name}.${randomUUID()}@example.fr`;
@@ -188,7 +189,7 @@ test('an account without a mobile number is asked for one before going on', asyn
   await expectSignedIn(page);
 });
 
-test('a registration or a sign-in the server cannot answer says which failed, and can be sent again', async ({
+test('a registration or a sign-in the server fails says the service failed, and can be sent again', async ({
   page,
 }) => {
   await openHome(page);
@@ -197,7 +198,8 @@ test('a registration or a sign-in the server cannot answer says which failed, an
   await page.getByTestId('loginPassword').fill(TEST_USER.password);
   await injectFault(page.request, { route: 'graphql', count: 1, status: 503 });
   await press(page, 'loginButton');
-  await expect(page.getByTestId('notifierComponent')).toContainText(LOGIN_ERROR);
+  await expect(page.getByTestId('notifierComponent')).toContainText(SERVER_FAULT);
+  await expect(page.getByTestId('notifierComponent')).not.toContainText(LOGIN_ERROR);
 
   await page.getByTestId('createAccount').click();
   await page.getByTestId('firstName').fill('Nina');
@@ -207,9 +209,7 @@ test('a registration or a sign-in the server cannot answer says which failed, an
   await page.getByTestId('telephoneNumber').fill('0644556677');
   await injectFault(page.request, { route: 'graphql', count: 1, status: 503 });
   await press(page, 'registerButton');
-  await expect(page.getByTestId('notifierComponent')).toContainText(
-    'L’inscription n’a pas abouti. Vérifiez vos informations.',
-  );
+  await expect(page.getByTestId('notifierComponent')).toContainText(SERVER_FAULT);
   await expect(page.getByTestId('registerButton')).toContainText('CRÉER MON COMPTE');
   await clearFaults(page.request);
 
