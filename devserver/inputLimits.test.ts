@@ -3,15 +3,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { developmentSettings } from '../developmentSettings';
 import { accountsFor } from './api/accounts';
 import { graphqlRoute } from './api/graphqlRoute';
+import { MAX_NAME_LENGTH } from './api/inputChecks';
 import { storeFor } from './api/store';
 import type { DevServer } from './server';
 import { freeChoice, TEST_USER } from './testApi';
 import { request, startTestServer, testSeed } from './testServer';
 
-const REGISTER = `mutation ($username: String, $password: String, $firstName: String, $lastName: String) {
-  register(username: $username, password: $password, firstName: $firstName, lastName: $lastName) {
-    userId
-  }
+const REGISTER = `mutation (
+  $username: String, $password: String, $firstName: String, $lastName: String, $mobile: String
+) {
+  register(
+    username: $username, password: $password, firstName: $firstName, lastName: $lastName,
+    mobile: $mobile
+  ) { userId }
 }`;
 const UPDATE_USER = `mutation (
   $id: Int, $firstName: String, $lastName: String, $birthDate: String, $gender: String,
@@ -114,6 +118,28 @@ describe('impossible values in the API', () => {
     ['a control character in a name', REGISTER, newcomer({ firstName: 'Léa\u0000' }), /firstName/],
     ['an address that is not one', REGISTER, newcomer({ username: 'lea@<script>.fr' }), /e-mail/],
     ['markup in a new first name', UPDATE_USER, { ...me, firstName: '<img src=x>' }, /firstName/],
+    [
+      'a first name of 10 000 characters',
+      REGISTER,
+      newcomer({ firstName: 'a'.repeat(10_000) }),
+      /firstName.*at most/,
+    ],
+    [
+      'a new last name of 10 000 characters',
+      UPDATE_USER,
+      { ...me, lastName: 'é'.repeat(10_000) },
+      /lastName.*at most/,
+    ],
+    ['a mobile of letters', UPDATE_USER, { ...me, mobile: '06abcdefgh' }, /mobile/],
+    ['markup as a mobile', UPDATE_USER, { ...me, mobile: '<img src=x' }, /mobile/],
+    ['a mobile with blanks', UPDATE_USER, { ...me, mobile: '06 11 22 33 44' }, /mobile/],
+    ['a plus inside a mobile', UPDATE_USER, { ...me, mobile: '06+1122334' }, /mobile/],
+    [
+      'a registration with a mobile of letters',
+      REGISTER,
+      newcomer({ mobile: 'zéro six' }),
+      /mobile/,
+    ],
     ['a birth date that is not a date', UPDATE_USER, { ...me, birthDate: 'hier' }, /birthDate/],
     ['the 30th of February', UPDATE_USER, { ...me, birthDate: '1990-02-30T00:00:00.000' }, /ISO/],
     ['a birth in the future', UPDATE_USER, { ...me, birthDate: '2999-01-01' }, /to today/],
@@ -228,6 +254,13 @@ describe('impossible values in the API', () => {
       { ...me, birthDate: '1990-05-12T00:00:00.000', gender: 'M', lastName: 'Le Gall' },
     ],
     ['a birth date with its zone', UPDATE_USER, { ...me, birthDate: '1991-04-19T00:00:00+02:00' }],
+    [
+      'names of the longest length kept',
+      REGISTER,
+      newcomer({ firstName: 'é'.repeat(MAX_NAME_LENGTH), lastName: 'b'.repeat(MAX_NAME_LENGTH) }),
+    ],
+    ['a French mobile number', UPDATE_USER, { ...me, mobile: '0611223344' }],
+    ['a mobile with its country code', REGISTER, newcomer({ mobile: '+33611223344' })],
     [
       'a city alert at a place',
       CREATE_ALERT,

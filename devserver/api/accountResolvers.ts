@@ -11,7 +11,7 @@ import {
 } from './accounts';
 import type { ApiContext } from './context';
 import { refuse, signedIn, signedInAs } from './guards';
-import { birthDate, gender, isEmail, optionalName } from './inputChecks';
+import { birthDate, gender, isEmail, optionalMobile, optionalPersonName } from './inputChecks';
 import { storeFor } from './store';
 
 /**
@@ -161,8 +161,9 @@ export function accountResolvers(seed: SeedData, userView: (user: SeedUser) => u
     async register({ username, password, firstName, lastName, mobile, optin }: RegisterArguments) {
       if (!username || !isEmail(username.trim())) refuse('Invalid e-mail address');
       if (!password) refuse('Missing password');
-      optionalName(firstName, 'firstName');
-      optionalName(lastName, 'lastName');
+      optionalPersonName(firstName, 'firstName');
+      optionalPersonName(lastName, 'lastName');
+      optionalMobile(mobile);
       if (accountByEmail(book, username)) refuse('User already exists');
       const user = openAccount(
         book,
@@ -202,8 +203,8 @@ export function accountResolvers(seed: SeedData, userView: (user: SeedUser) => u
       if (linked) return signInAnswer(linked.user, openSession(book, linked.user));
       if (!email) refuse('No email has been provided by apple');
       if (!isEmail(email)) refuse('Invalid e-mail address');
-      optionalName(fullName?.givenName, 'givenName');
-      optionalName(fullName?.familyName, 'familyName');
+      optionalPersonName(fullName?.givenName, 'givenName');
+      optionalPersonName(fullName?.familyName, 'familyName');
       if (accountByEmail(book, email)) refuse('User already exists');
       const user = openAccount(
         book,
@@ -225,8 +226,9 @@ export function accountResolvers(seed: SeedData, userView: (user: SeedUser) => u
      */
     updateUser({ id, ...fields }: ProfileArguments, context: ApiContext) {
       const user = signedInAs(context, id);
-      optionalName(fields.firstName, 'firstName');
-      optionalName(fields.lastName, 'lastName');
+      optionalPersonName(fields.firstName, 'firstName');
+      optionalPersonName(fields.lastName, 'lastName');
+      optionalMobile(fields.mobile);
       if (fields.birthDate != null) birthDate(fields.birthDate, storeFor(seed).now());
       if (fields.gender != null) gender(fields.gender);
       if (fields.mobile != null) user.mobile = fields.mobile;

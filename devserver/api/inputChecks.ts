@@ -16,7 +16,11 @@ const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@.<>()[\]\\,;:"]+(\.[^\s@.<>()[\]\\,;:"
 /** An ISO-8601 date, with a time of day and a zone or not. */
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+/** A mobile number: digits only, after a "+" when it starts with its country code. */
+const MOBILE = /^\+?[0-9]{1,15}$/;
 const GENDERS = ['F', 'M'];
+/** The longest first or last name an account keeps, in characters. */
+export const MAX_NAME_LENGTH = 100;
 const EARLIEST_BIRTH_YEAR = 1900;
 /** The most any one amount of money may be, in euros. */
 export const MAX_EUROS = 10_000;
@@ -30,6 +34,25 @@ export function plainText(value: string, field: string): string {
 /** A name that may be absent; given, it must be plain text. */
 export function optionalName<T extends string | null | undefined>(value: T, field: string): T {
   if (typeof value === 'string') plainText(value, field);
+  return value;
+}
+
+/** A person's first or last name that may be absent; given, short plain text. */
+export function optionalPersonName<T extends string | null | undefined>(
+  value: T,
+  field: string,
+): T {
+  if (typeof value !== 'string') return value;
+  plainText(value, field);
+  if ([...value].length > MAX_NAME_LENGTH) {
+    refuse(`${field} must be at most ${MAX_NAME_LENGTH} characters`);
+  }
+  return value;
+}
+
+/** A mobile number that may be absent, or empty for none; given, digits after an optional "+". */
+export function optionalMobile<T extends string | null | undefined>(value: T): T {
+  if (value && !MOBILE.test(value)) refuse('mobile must be digits, after a "+" at most');
   return value;
 }
 
