@@ -31,6 +31,7 @@ const TEXTS = {
   'register.optin': 'Je souhaite recevoir les bons plans Brivonel',
   'error.isMissing': 'Champ obligatoire',
   'error.isTooShort': 'Le numéro doit comporter 10 chiffres',
+  'error.mobileValidation': 'Numéro de mobile invalide',
   'global.confirm': 'Valider',
   'global.cancel': 'Annuler',
   'global.error.occurred': 'Une erreur est survenue',
@@ -209,6 +210,33 @@ describe('saving the account', () => {
     await save();
     await waitFor(() => expect(updatesSent(api)).toHaveLength(2));
     expect(updatesSent(api)[1]!.variables).toMatchObject({ gender: 'M' });
+  });
+
+  it.each([
+    ['letters', '06abcdefgh'],
+    ['markup', '<img src=x'],
+    ['blanks', '06 1234567'],
+    ['no leading 0', '6123456789'],
+  ])('refuses a mobile of %s as registration does, and sends nothing', async (_case, number) => {
+    const { api, kit } = openAccount();
+    await filled();
+    type('accountMobile', number);
+    leave('accountMobile');
+    expect(screen.getByText('Numéro de mobile invalide')).toBeVisible();
+    await save();
+    // The press is handled on the next animation frame.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(updatesSent(api)).toEqual([]);
+    expect(kit.notices).toEqual([]);
+  });
+
+  it('checks a mobile typed without leaving its field before sending', async () => {
+    const { api } = openAccount();
+    await filled();
+    type('accountMobile', '06abcdefgh');
+    await save();
+    expect(await screen.findByText('Numéro de mobile invalide')).toBeVisible();
+    expect(updatesSent(api)).toEqual([]);
   });
 
   it('holds the save until the mobile number has 10 characters and the field was left', async () => {

@@ -8,6 +8,7 @@ import type { UserSlice } from '../../../state/reducers/userReducer';
 import { errorText } from '../../../ui/errorText';
 import type { Translations } from '../../../ui/Translations';
 import { closeModal } from '../../search/navigationRequests';
+import { isMobileValid } from '../register/registerChecks';
 import {
   type AccountFormState,
   type ActiveField,
@@ -110,12 +111,15 @@ export function useAccountForm({
   const changeMobile = (value: string) =>
     setForm((current) => ({ ...current, mobile: value.slice(0, MOBILE_LENGTH) }));
 
+  /** What is wrong with a mobile number: its length, or characters registration would refuse. */
+  const mobileErrorOf = (value: string | undefined) => {
+    const number = value ?? '';
+    if (number.length !== MOBILE_LENGTH) return text('error.isTooShort');
+    return isMobileValid(number) ? undefined : text('error.mobileValidation');
+  };
+
   const validateMobile = (value: string | undefined) =>
-    setForm((current) => ({
-      ...current,
-      active: undefined,
-      mobileError: (value ?? '').length === MOBILE_LENGTH ? undefined : text('error.isTooShort'),
-    }));
+    setForm((current) => ({ ...current, active: undefined, mobileError: mobileErrorOf(value) }));
 
   const changePassword = (password: string) => setForm((current) => ({ ...current, password }));
   const chooseGender = (index: number, gender: string) =>
@@ -137,6 +141,12 @@ export function useAccountForm({
       return;
     }
     if (form.mobileError) return;
+    // A number typed without leaving its field has not been checked yet.
+    const mobileError = mobile === undefined ? undefined : mobileErrorOf(mobile);
+    if (mobileError) {
+      setForm((current) => ({ ...current, mobileError }));
+      return;
+    }
     const { id, authId } = user.infos;
     if (id === undefined) return;
     setSaving(true);

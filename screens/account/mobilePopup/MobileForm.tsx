@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { BoundUserActions } from '../../../state/ActionSets';
 import type { UserSlice } from '../../../state/reducers/userReducer';
+import { FieldError } from '../../../ui/FieldError';
 import { IconInput } from '../../../ui/IconInput';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
+import { textOf } from '../../../ui/textOf';
 import { closeModal } from '../../search/navigationRequests';
+import { isMobileValid } from '../register/registerChecks';
 
 export interface MobileFormProps {
   componentId: string;
@@ -16,12 +19,14 @@ export interface MobileFormProps {
 }
 
 /**
- * Asks a signed-in customer for a mobile number. The server judges the number; the popup closes
- * itself once the signed-in record carries one, at the first change after it opened.
+ * Asks a signed-in customer for a mobile number, checked as registration checks it before it is
+ * sent; the popup closes itself once the signed-in record carries one, at the first change after
+ * it opened.
  */
 export function MobileForm({ componentId, user, translate, userActions }: MobileFormProps) {
   const [mobile, setMobile] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
+  const [mobileError, setMobileError] = useState('');
   const firstDrawing = useRef(true);
 
   useEffect(() => {
@@ -34,7 +39,16 @@ export function MobileForm({ componentId, user, translate, userActions }: Mobile
 
   const send = () => {
     if (user.infos.id === undefined) return;
-    userActions.updateMobile(user.infos.id, mobile ?? null, userActions);
+    if (mobile === undefined || !isMobileValid(mobile)) {
+      setMobileError(textOf(translate, 'error.mobileValidation'));
+      return;
+    }
+    userActions.updateMobile(user.infos.id, mobile, userActions);
+  };
+
+  const changeMobile = (text: string) => {
+    setMobile(text);
+    if (isMobileValid(text)) setMobileError('');
   };
 
   return (
@@ -48,7 +62,7 @@ export function MobileForm({ componentId, user, translate, userActions }: Mobile
           underlineColor={focused ? COLORS.PRIMARY : COLORS.BORDER_BOTTOM}
           placeholder={translate.get['register.mobile']}
           value={mobile ?? ''}
-          onChangeText={setMobile}
+          onChangeText={changeMobile}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType="numeric"
@@ -57,6 +71,7 @@ export function MobileForm({ componentId, user, translate, userActions }: Mobile
           autoComplete="tel"
           onSubmitEditing={send}
         />
+        <FieldError err={mobileError} style={styles.error} />
         <Text style={styles.infos}>{translate.get['register.mobile.infos']}</Text>
         <PrimaryButton
           testID="mobileButton"
@@ -79,6 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
     alignItems: 'stretch',
   },
+  error: { marginHorizontal: 0, marginTop: 6 },
   infos: {
     marginTop: 16,
     fontFamily: FONTS.REGULAR,

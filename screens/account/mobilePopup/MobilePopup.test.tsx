@@ -35,47 +35,63 @@ const typeNumber = (text: string) =>
   fireEvent.change(screen.getByTestId('mobileInput'), { target: { value: text } });
 
 describe('the mobile-number popup', () => {
-  test('sends the number as typed and closes once the record carries it', async () => {
+  test('sends the number and closes once the record carries it', async () => {
     const api = fakeApi({
       updateUser: ({ mobile }) => ({ data: { updateUser: { id: 7, mobile } } }),
     });
     const kit = openPopup();
-    typeNumber(' 06 99 99 99 99');
+    typeNumber('0699999999');
     tap('mobileButton');
     await settleRequests();
-    expect(api.variablesOf('updateUser')).toEqual({ id: 7, mobile: ' 06 99 99 99 99' });
+    expect(api.variablesOf('updateUser')).toEqual({ id: 7, mobile: '0699999999' });
     expect(kit.state().user.infos).toMatchObject({
       id: 7,
-      mobile: ' 06 99 99 99 99',
+      mobile: '0699999999',
       token: 'token-7',
     });
     expect(dismissModal).toHaveBeenCalledWith('mobile1');
   });
 
-  test('sends null before anything was typed and the empty text once erased', async () => {
-    const api = fakeApi({ updateUser: () => ({ data: { updateUser: { id: 7, mobile: null } } }) });
+  test.each([
+    ['nothing typed', undefined],
+    ['a number erased', ''],
+    ['blanks between the digits', ' 06 99 99 99 99'],
+    ['nine digits', '069999999'],
+    ['letters', '06abcdefgh'],
+    ['markup', '<img src=x'],
+  ])('with %s, says the number is invalid and sends nothing', async (_case, number) => {
+    const api = fakeApi({});
     openPopup();
+    if (number !== undefined) {
+      typeNumber('06');
+      typeNumber(number);
+    }
     tap('mobileButton');
     await settleRequests();
-    typeNumber('06');
-    typeNumber('');
-    act(() => vi.advanceTimersByTime(400));
-    tap('mobileButton');
-    await settleRequests();
-    expect(api.variablesOf('updateUser', 0)).toEqual({ id: 7, mobile: null });
-    expect(api.variablesOf('updateUser', 1)).toEqual({ id: 7, mobile: '' });
+    expect(screen.getByText('Numéro de mobile invalide')).toBeVisible();
+    expect(api.operations()).toEqual([]);
     expect(dismissModal).not.toHaveBeenCalled();
+  });
+
+  test('the invalid number notice goes once the number is right', async () => {
+    fakeApi({});
+    openPopup();
+    typeNumber('06');
+    tap('mobileButton');
+    await settleRequests();
+    typeNumber('0611223344');
+    expect(screen.queryByText('Numéro de mobile invalide')).toBeNull();
   });
 
   test('a refusal shows nothing, stops the loader and keeps the number', async () => {
     fakeApi({ updateUser: () => refusal('Invalid mobile') });
     const kit = openPopup();
-    typeNumber('12');
+    typeNumber('0612121212');
     tap('mobileButton');
     await settleRequests();
     expect(kit.notices).toEqual([]);
     expect(kit.state().user.loading).toBe(false);
-    expect(screen.getByTestId('mobileInput')).toHaveValue('12');
+    expect(screen.getByTestId('mobileInput')).toHaveValue('0612121212');
     expect(screen.getByText('ENREGISTRER MON NUMÉRO')).toBeVisible();
     expect(dismissModal).not.toHaveBeenCalled();
   });
@@ -83,10 +99,10 @@ describe('the mobile-number popup', () => {
   test('the keyboard key sends too', async () => {
     const api = fakeApi({ updateUser: () => refusal('Invalid mobile') });
     openPopup();
-    typeNumber('0611');
+    typeNumber('0611223344');
     fireEvent.keyDown(screen.getByTestId('mobileInput'), { key: 'Enter' });
     await settleRequests();
-    expect(api.variablesOf('updateUser')).toEqual({ id: 7, mobile: '0611' });
+    expect(api.variablesOf('updateUser')).toEqual({ id: 7, mobile: '0611223344' });
   });
 
   test('opened for a record that has a number, closes at the first change, not at once', () => {
