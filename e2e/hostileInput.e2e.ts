@@ -140,7 +140,9 @@ test('sign-in, password reset and registration send typed texts as values and an
   await unbroken();
 });
 
-test('the mobile number prompt sends any text as the number, unchanged', async ({ page }) => {
+test('the mobile number prompt takes any text, sends none that is not a number, then a number', async ({
+  page,
+}) => {
   const unbroken = watchForBreakage(page);
   const updates = variablesSent(page, 'updateUser');
   await openHome(page);
@@ -152,11 +154,15 @@ test('the mobile number prompt sends any text as the number, unchanged', async (
   await typeEachHostileText(mobile);
   await mobile.fill(MARKUP);
   await press(page, 'mobileButton');
-  // The server judges the number: the popup closes on a number it takes, and stays open,
-  // the number kept, on one it refuses.
-  await expect(page.getByTestId('mobileButton').getByTestId('loader')).toHaveCount(0);
-  expect(updates).toEqual([expect.objectContaining({ mobile: MARKUP })]);
-  if ((await mobile.count()) > 0) await expect(mobile).toHaveValue(MARKUP);
+  await expect(page.getByText('Numéro de mobile invalide')).toBeVisible();
+  await expect(mobile).toHaveValue(MARKUP);
+  await page.screenshot({ path: '/tmp/e2e-hostile-mobile.png' });
+  expect(updates).toEqual([]);
+
+  await mobile.fill('0644556677');
+  await press(page, 'mobileButton');
+  await expect(mobile).toHaveCount(0);
+  expect(updates).toEqual([expect.objectContaining({ mobile: '0644556677' })]);
   await unbroken();
 });
 
