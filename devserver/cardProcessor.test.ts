@@ -96,22 +96,28 @@ describe('POST /v1/tokens', () => {
   });
 
   it.each([
-    ['a number failing the Luhn rule', { 'card[number]': '4242424242424241' }, 'incorrect_number'],
-    ['a number too short', { 'card[number]': '42424242' }, 'incorrect_number'],
-    ['a month out of range', { 'card[exp_month]': '13' }, 'invalid_expiry_month'],
-    ['a year of three digits', { 'card[exp_year]': '203' }, 'invalid_expiry_year'],
-    ['an expiry in the past', { 'card[exp_year]': '2024' }, 'invalid_expiry_year'],
-    ['an expiry centuries ahead', { 'card[exp_year]': '9999' }, 'invalid_expiry_year'],
-    ['a short security code', { 'card[cvc]': '12' }, 'invalid_cvc'],
+    [
+      'a number failing the Luhn rule',
+      { 'card[number]': '4242424242424241' },
+      'incorrect_number',
+      'number',
+    ],
+    ['a number too short', { 'card[number]': '42424242' }, 'invalid_number', 'number'],
+    ['a month out of range', { 'card[exp_month]': '13' }, 'invalid_expiry_month', 'exp_month'],
+    ['a year of three digits', { 'card[exp_year]': '203' }, 'invalid_expiry_year', 'exp_year'],
+    ['an expiry in the past', { 'card[exp_year]': '2024' }, 'invalid_expiry_year', 'exp_year'],
+    ['an expiry centuries ahead', { 'card[exp_year]': '9999' }, 'invalid_expiry_year', 'exp_year'],
+    ['a short security code', { 'card[cvc]': '12' }, 'invalid_cvc', 'cvc'],
     [
       'a three-digit code for American Express',
       { 'card[number]': '378282246310005', 'card[cvc]': '123' },
       'invalid_cvc',
+      'cvc',
     ],
-  ])('refuses %s as a card error', async (_case, change, code) => {
+  ])('refuses %s as a card error naming the field', async (_case, change, code, param) => {
     const answer = await tokens({ ...VALID_CARD, ...change });
     expect(answer.status).toBe(402);
-    expect(answer.body.error).toMatchObject({ type: 'card_error', code });
+    expect(answer.body.error).toMatchObject({ type: 'card_error', code, param });
   });
 
   it.each([

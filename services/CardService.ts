@@ -21,7 +21,8 @@ export interface TypedCard {
 export interface CardTokenResponse {
   id?: string;
   card?: { brand?: string };
-  error?: { message?: string };
+  /** A refusal: the processor's error `code` and the card field it names (`param`). */
+  error?: { message?: string; code?: string; param?: string };
 }
 
 /** A card saved for the user. */
