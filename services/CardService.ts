@@ -167,3 +167,16 @@ export function payWithSavedCard(clientSecret: string, cardId: string): Promise<
     });
   });
 }
+
+/**
+ * The status of the payment intent of `clientSecret` as the card processor reads it now
+ * ("succeeded" once paid); rejects like `payWithSavedCard` when it cannot be read.
+ */
+export function paymentIntentStatus(clientSecret: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    paymentModule.retrieve(clientSecret, (error, status) => {
+      if (status) resolve(status);
+      else reject(asAppError(error ?? new Error('The payment intent could not be read')));
+    });
+  });
+}
