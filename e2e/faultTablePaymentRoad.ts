@@ -101,7 +101,9 @@ export async function creditAtBackend(page: Page, customer: Customer, cents: num
 export async function shownTotalCents(page: Page): Promise<number> {
   const total = page.getByTestId('total');
   await expect(total).toHaveText(/\d/);
-  const [, euros, cents] = /(\d+)(?:[.,](\d\d))?/.exec(await total.innerText())!;
+  // The bar writes the cents apart from the euros: "14 .20€".
+  const shown = (await total.innerText()).replace(/\s/g, '');
+  const [, euros, cents] = /(\d+)(?:[.,](\d\d))?/.exec(shown)!;
   return Number(euros) * 100 + Number(cents ?? 0);
 }
 
