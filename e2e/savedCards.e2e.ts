@@ -51,8 +51,14 @@ test('the saved cards screen adds a card through the card entry, lists it and re
   ).toBeVisible();
 
   await page.getByTestId('cardName').fill('Camille Martin');
-  await page.screenshot({ path: '/tmp/cardEntry.png' });
+  // Every field filled, a month the processor refuses: the notice names the month.
+  await page.getByTestId('cardMonth').fill('13');
   // Taps closer than 300 ms to the previous one are taken as the same tap.
+  await page.waitForTimeout(400);
+  await page.getByTestId('saveCard').click();
+  await expect(page.getByText('Le mois d’expiration de la carte est incorrect.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/cardEntry.png' });
+  await page.getByTestId('cardMonth').fill('12');
   await page.waitForTimeout(400);
   await page.getByTestId('saveCard').click();
 
