@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DECLINED_CARD_NUMBER, passesLuhn } from './cardProcessor/cards';
 import { TRANSACTION_NOTICE_MS } from './api/payments';
 import type { DevServer } from './server';
+import { developmentSettings } from '../developmentSettings';
 import { freeChoice, graphqlAs, processor, SECOND_USER, TEST_USER, VALID_CARD } from './testApi';
 import { request, startTestServer, testSeed } from './testServer';
 
@@ -27,6 +28,7 @@ const BOOKING = `query ($id: Int) {
 const BALANCE = `query ($id: Int) { user(id: $id) { balance { amount } } }`;
 const SAVE = `mutation ($token: String) { saveTokenToUser(token: $token) { id last4 brand } }`;
 
+const AUTHORIZATION = `Basic ${Buffer.from(`${developmentSettings('').STRIPE_PUBLISHABLE_KEY}:`).toString('base64')}`;
 const seed = testSeed();
 let server: DevServer;
 let nextChoice = 0;
@@ -96,22 +98,28 @@ describe('POST /v1/tokens', () => {
   });
 
   it.each([
-    ['a number failing the Luhn rule', { 'card[number]': '4242424242424241' }, 'incorrect_number'],
-    ['a number too short', { 'card[number]': '42424242' }, 'incorrect_number'],
-    ['a month out of range', { 'card[exp_month]': '13' }, 'invalid_expiry_month'],
-    ['a year of three digits', { 'card[exp_year]': '203' }, 'invalid_expiry_year'],
-    ['an expiry in the past', { 'card[exp_year]': '2024' }, 'invalid_expiry_year'],
-    ['an expiry centuries ahead', { 'card[exp_year]': '9999' }, 'invalid_expiry_year'],
-    ['a short security code', { 'card[cvc]': '12' }, 'invalid_cvc'],
+    [
+      'a number failing the Luhn rule',
+      { 'card[number]': '4242424242424241' },
+      'incorrect_number',
+      'number',
+    ],
+    ['a number too short', { 'card[number]': '42424242' }, 'invalid_number', 'number'],
+    ['a month out of range', { 'card[exp_month]': '13' }, 'invalid_expiry_month', 'exp_month'],
+    ['a year of three digits', { 'card[exp_year]': '203' }, 'invalid_expiry_year', 'exp_year'],
+    ['an expiry in the past', { 'card[exp_year]': '2024' }, 'invalid_expiry_year', 'exp_year'],
+    ['an expiry centuries ahead', { 'card[exp_year]': '9999' }, 'invalid_expiry_year', 'exp_year'],
+    ['a short security code', { 'card[cvc]': '12' }, 'invalid_cvc', 'cvc'],
     [
       'a three-digit code for American Express',
       { 'card[number]': '378282246310005', 'card[cvc]': '123' },
       'invalid_cvc',
+      'cvc',
     ],
-  ])('refuses %s as a card error', async (_case, change, code) => {
+  ])('refuses %s as a card error naming the field', async (_case, change, code, param) => {
     const answer = await tokens({ ...VALID_CARD, ...change });
     expect(answer.status).toBe(402);
-    expect(answer.body.error).toMatchObject({ type: 'card_error', code });
+    expect(answer.body.error).toMatchObject({ type: 'card_error', code, param });
   });
 
   it.each([
@@ -151,6 +159,36 @@ describe('passesLuhn', () => {
     ['79927398710', false],
   ])('checks %s', (digits, expected) => {
     expect(passesLuhn(digits)).toBe(expected);
+  });
+});
+
+describe('GET /v1/payment_intents/{id}', () => {
+  const read = (id: string, query: string, authorization = AUTHORIZATION) =>
+    fetch(`${server.url}/v1/payment_intents/${id}${query}`, { headers: { authorization } });
+
+  it('reads an intent with its client secret: unpaid, then paid once confirmed', async () => {
+    const { intent, cents } = await bookingWithIntent();
+    const query = `?client_secret=${intent.client_secret}`;
+    const before = await read(intent.id, query);
+    expect(before.status).toBe(200);
+    expect(await before.json()).toMatchObject({
+      id: intent.id,
+      amount: cents,
+      status: 'requires_payment_method',
+    });
+    await confirm(intent, { payment_method: 'pm_seedvisa4242' });
+    expect(await (await read(intent.id, query)).json()).toMatchObject({ status: 'succeeded' });
+  });
+
+  it.each([
+    ['another secret', (secret: string) => `?client_secret=${secret}x`, AUTHORIZATION, 404],
+    ['no secret', () => '', AUTHORIZATION, 404],
+    ['no key', (secret: string) => `?client_secret=${secret}`, '', 401],
+  ])('refuses a read with %s', async (_case, query, authorization, status) => {
+    const { intent } = await bookingWithIntent();
+    const answer = await read(intent.id, query(intent.client_secret), authorization);
+    expect(answer.status).toBe(status);
+    expect((await answer.json()).error).toBeDefined();
   });
 });
 

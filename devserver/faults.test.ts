@@ -81,6 +81,7 @@ describe('the test fault route', () => {
     ['a count of 0', { route: 'graphql', count: 0, status: 500 }],
     ['a status that is not an error', { route: 'graphql', count: 1, status: 200 }],
     ['a negative delay', { route: 'graphql', count: 1, delayMs: -1 }],
+    ['a delay over two minutes', { route: 'graphql', count: 1, delayMs: 120_001 }],
     ['an unknown body kind', { route: 'graphql', count: 1, body: 'empty' }],
     ['both a status and a body', { route: 'graphql', count: 1, status: 500, body: 'not-json' }],
     ['no way to fail', { route: 'graphql', count: 1 }],

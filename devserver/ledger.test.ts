@@ -17,6 +17,13 @@ const INTENT = `mutation ($bookingId: Int) {
   createPaymentIntent(bookingId: $bookingId) { id client_secret }
 }`;
 
+const GIFT_CARD = `mutation ($amount: Int) {
+  createGiftVoucher(amount: $amount, buyerEmail: "julien.petit@example.fr") { id code }
+}`;
+const GIFT_INTENT = `mutation ($code: String) {
+  createGiftCardPaymentIntent(voucherCode: $code, currency: "eur") { id client_secret }
+}`;
+
 const seed = testSeed();
 let server: DevServer | undefined;
 afterEach(() => server?.close());
@@ -63,6 +70,37 @@ describe('the test ledger', () => {
     expect(body.charges.filter(ofBooking).map(({ id }: { id: string }) => id)).toEqual([second.id]);
     const other = await ledger(SECOND_USER.email);
     expect(other.body.bookings.map(({ id }: { id: number }) => id)).not.toContain(bookingId);
+  });
+
+  it('lists the gift cards the account bought, each with its intents', async () => {
+    server = await startTestServer(true);
+    const bought = await graphqlAs(server.url, SECOND_USER, GIFT_CARD, { amount: 4500 });
+    const { code } = bought.body.data.createGiftVoucher;
+    const intentOf = async () =>
+      (await graphqlAs(server!.url, SECOND_USER, GIFT_INTENT, { code })).body.data
+        .createGiftCardPaymentIntent;
+    const first = await intentOf();
+    const second = await intentOf();
+    await processor(server.url, `/v1/payment_intents/${second.id}/confirm`, {
+      client_secret: second.client_secret,
+      return_url: 'brivonel://main',
+      payment_method: 'pm_seedvisa1881',
+    });
+
+    const { body } = await ledger(SECOND_USER.email);
+    expect(body.giftCards).toEqual([
+      {
+        code,
+        amount: 4500,
+        paid: true,
+        intents: [
+          { id: first.id, amount: 4500, status: 'canceled' },
+          { id: second.id, amount: 4500, status: 'succeeded' },
+        ],
+      },
+    ]);
+    expect(body.charges).toEqual([]);
+    expect((await ledger(TEST_USER.email)).body.giftCards).toEqual([]);
   });
 
   it('answers 404 for an address without an account', async () => {

@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { chooseDiscountedStart, openSlots, payableSalon } from './checkoutRoad';
+import { boughtGiftCard } from './giftCardRoad';
 import {
   BACKEND,
   expect,
@@ -26,6 +27,7 @@ export const TEXTS = {
   timeout: 'Le service met trop de temps à répondre. Réessayez dans un instant.',
   malformed: 'Le service a envoyé une réponse inattendue. Réessayez dans un instant.',
   general: 'Une erreur est survenue',
+  server: 'Le service rencontre un problème passager. Réessayez dans un instant.',
   paymentError: 'Le paiement a échoué. Aucun montant n’a été débité.',
   cardError: 'Cette carte n’a pas pu être enregistrée. Vérifiez ses informations.',
   cancelError: 'L’annulation n’a pas abouti. Réessayez plus tard.',
@@ -33,11 +35,16 @@ export const TEXTS = {
   paying: 'Paiement en cours',
 } as const;
 
-/** A little over each time limit of the app, so that the app gives up before the server answers. */
-export const SLOW_MS = { graphql: 21_000, cardToken: 31_000, confirmation: 60_000 } as const;
+/**
+ * Over each time limit of the app (20 s for the API, 30 s for a card token, 60 s for a card
+ * confirmation), so that the app gives up before the server answers; a confirmation's answer
+ * comes ten seconds after the app stopped waiting, while it still looks for the charge.
+ */
+export const SLOW_MS = { graphql: 21_000, cardToken: 31_000, confirmation: 70_000 } as const;
 
 /** The customer's account, signed in before the app starts. */
 export interface Customer {
+  id: number;
   email: string;
   password: string;
   token: string;
@@ -51,8 +58,53 @@ export async function freshCustomer(page: Page): Promise<Customer> {
     'mutation ($username: String, $password: String) { register(username: $username, password: $password, firstName: "Inès", lastName: "Roux", mobile: "0611223344") { userId } }',
     { username: account.email, password: account.password },
   );
-  const { token } = await signInBeforeStart(page, account);
-  return { ...account, token };
+  const { token, id } = await signInBeforeStart(page, account);
+  return { ...account, id, token };
+}
+
+/** Saves a card that pays (Visa 4242) to the customer's account at the backend; answers its id. */
+export async function savedCardAtBackend(page: Page, customer: Customer): Promise<string> {
+  const key = Buffer.from(`${process.env.STRIPE_PUBLISHABLE_KEY}:`).toString('base64');
+  const answer = await page.request.post(`${process.env.STRIPE_API_URL}/v1/tokens`, {
+    headers: { authorization: `Basic ${key}` },
+    form: {
+      'card[number]': '4242424242424242',
+      'card[exp_month]': '12',
+      'card[exp_year]': '34',
+      'card[cvc]': '123',
+      'card[name]': 'Inès Roux',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  const { id: token } = (await answer.json()) as { id: string };
+  const { saveTokenToUser } = await graphql<{ saveTokenToUser: { id: string } }>(
+    page.request,
+    'mutation ($token: String) { saveTokenToUser(token: $token) { id } }',
+    { token },
+    customer.token,
+  );
+  return saveTokenToUser.id;
+}
+
+/** Credits the customer's balance with a gift card of `cents` bought at the backend. */
+export async function creditAtBackend(page: Page, customer: Customer, cents: number) {
+  const code = await boughtGiftCard(page, cents);
+  await graphql(
+    page.request,
+    'mutation ($voucher: String, $userId: Int) { redeemVoucher(voucher: $voucher, userId: $userId) { result } }',
+    { voucher: code, userId: customer.id },
+    customer.token,
+  );
+}
+
+/** The amount the payment screen's bottom bar shows, in cents. */
+export async function shownTotalCents(page: Page): Promise<number> {
+  const total = page.getByTestId('total');
+  await expect(total).toHaveText(/\d/);
+  // The bar writes the cents apart from the euros: "14 .20€".
+  const shown = (await total.innerText()).replace(/\s/g, '');
+  const [, euros, cents] = /(\d+)(?:[.,](\d\d))?/.exec(shown)!;
+  return Number(euros) * 100 + Number(cents ?? 0);
 }
 
 interface LedgerBooking {
@@ -66,6 +118,12 @@ export interface Ledger {
   bookings: LedgerBooking[];
   intents: { id: string; bookingId: number; amount: number; status: string }[];
   charges: { id: string; bookingId: number; amount: number }[];
+  giftCards: {
+    code: string;
+    amount: number;
+    paid: boolean;
+    intents: { id: string; amount: number; status: string }[];
+  }[];
 }
 
 export async function ledgerOf(request: APIRequestContext, customer: Customer): Promise<Ledger> {
@@ -97,6 +155,29 @@ export async function expectOneBooking(
       };
     })
     .toEqual({ live: [status], charges, chargedBookings: charges });
+}
+
+/**
+ * The customer bought exactly one gift card, of `cents`, paid by exactly one charge; `intents`
+ * intents were asked for it (one more for each new try).
+ */
+export async function expectOneGiftCard(
+  request: APIRequestContext,
+  customer: Customer,
+  cents: number,
+  intents: number,
+) {
+  await expect
+    .poll(async () => {
+      const { giftCards } = await ledgerOf(request, customer);
+      return giftCards.map((card) => ({
+        amount: card.amount,
+        paid: card.paid,
+        intents: card.intents.length,
+        charges: card.intents.filter(({ status }) => status === 'succeeded').length,
+      }));
+    })
+    .toEqual([{ amount: cents, paid: true, intents, charges: 1 }]);
 }
 
 /** Whether a request is the GraphQL operation `name` (by operation name or root field). */

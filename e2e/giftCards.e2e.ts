@@ -12,52 +12,7 @@ import {
   expect,
   test,
 } from './fixtures';
-
-/** The second seeded account holds a card that pays and a card whose charges are declined. */
-const PAYING_LAST4 = '1881';
-const DECLINED_LAST4 = '0002';
-
-/**
- * A paid gift card of `cents` that nobody has redeemed yet, bought at the backend by a copy of
- * the second account with its paying card.
- */
-async function boughtGiftCard(page: Page, cents: number): Promise<string> {
-  const buyer = await newCustomer(page.request, SECOND_USER);
-  const { login } = await graphql<{ login: { token: string } }>(
-    page.request,
-    'mutation login($username: String, $password: String) { login(username: $username, password: $password) { token } }',
-    { username: buyer.email, password: buyer.password },
-  );
-  const paying = (await savedCardIds(page, login.token)).get(PAYING_LAST4)!;
-  const { createGiftVoucher } = await graphql<{ createGiftVoucher: { code: string } }>(
-    page.request,
-    'mutation createGiftVoucher($amount: Int) { createGiftVoucher(amount: $amount) { code } }',
-    { amount: cents },
-    login.token,
-  );
-  const { createGiftCardPaymentIntent: intent } = await graphql<{
-    createGiftCardPaymentIntent: { id: string; client_secret: string };
-  }>(
-    page.request,
-    'mutation createGiftCardPaymentIntent($voucherCode: String) { createGiftCardPaymentIntent(voucherCode: $voucherCode, currency: "eur") { id client_secret } }',
-    { voucherCode: createGiftVoucher.code },
-    login.token,
-  );
-  const key = Buffer.from(`${process.env.STRIPE_PUBLISHABLE_KEY}:`).toString('base64');
-  const confirmed = await page.request.post(
-    `${process.env.STRIPE_API_URL}/v1/payment_intents/${intent.id}/confirm`,
-    {
-      headers: { authorization: `Basic ${key}` },
-      form: {
-        client_secret: intent.client_secret,
-        payment_method: paying,
-        return_url: 'https://brivonel.test/',
-      },
-    },
-  );
-  expect(confirmed.status(), await confirmed.text()).toBe(200);
-  return createGiftVoucher.code;
-}
+import { boughtGiftCard, DECLINED_LAST4, PAYING_LAST4 } from './giftCardRoad';
 
 /** The total of the credits screen, in cents. */
 async function shownCredit(page: Page): Promise<number> {

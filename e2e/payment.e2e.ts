@@ -129,11 +129,12 @@ test('a refused booking creation shows the slot notice once and goes back to the
   await openSlots(page, checkout);
   await chooseDiscountedStart(page, checkout.day);
 
+  // The service refuses the creation (a 4xx answer, never its own failure, a 5xx).
   await injectFault(page.request, {
     route: 'graphql',
     target: 'createBooking',
     count: 1,
-    status: 500,
+    status: 409,
   });
   await page.getByTestId('slotButton').click();
   const notice = page.getByText('Ce créneau n’est plus disponible. Choisissez-en un autre.');

@@ -46,11 +46,19 @@ test('the saved cards screen adds a card through the card entry, lists it and re
   await page.getByTestId('cardYear').fill('34');
   await page.getByTestId('cardCVC').fill('123');
   await page.getByTestId('saveCard').click();
-  await expect(page.getByText('Veuillez remplir tous les champs de la carte.')).toBeVisible();
+  await expect(
+    page.getByText('Un champ de la carte est resté vide : remplissez-les tous.'),
+  ).toBeVisible();
 
   await page.getByTestId('cardName').fill('Camille Martin');
-  await page.screenshot({ path: '/tmp/cardEntry.png' });
+  // Every field filled, a month the processor refuses: the notice names the month.
+  await page.getByTestId('cardMonth').fill('13');
   // Taps closer than 300 ms to the previous one are taken as the same tap.
+  await page.waitForTimeout(400);
+  await page.getByTestId('saveCard').click();
+  await expect(page.getByText('Le mois d’expiration de la carte est incorrect.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/cardEntry.png' });
+  await page.getByTestId('cardMonth').fill('12');
   await page.waitForTimeout(400);
   await page.getByTestId('saveCard').click();
 
@@ -58,7 +66,9 @@ test('the saved cards screen adds a card through the card entry, lists it and re
   await expect(page.getByText('···· ···· ···· 4242')).toBeVisible();
   await expect(page.getByText('12/34')).toBeVisible();
   await page.getByText('···· ···· ···· 4242').click();
-  await expect(page.getByText('Veuillez remplir tous les champs de la carte.')).toHaveCount(0, {
+  await expect(
+    page.getByText('Un champ de la carte est resté vide : remplissez-les tous.'),
+  ).toHaveCount(0, {
     timeout: 6000,
   });
   await page.screenshot({ path: '/tmp/savedCards.png' });

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STRIPE_API_URL } from '../services/BuildSettings';
 import { fakeFetch } from '../test/fakeFetch';
-import type { PaymentModule } from './paymentModule';
+import { type PaymentFailure, type PaymentModule, READ_TIME_LIMIT_MS } from './paymentModule';
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -122,5 +123,45 @@ describe('pay', () => {
     expect(outcome).toMatchObject({ result: false, sameTurn: false });
     expect(outcome.error?.message).toBe(message);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('retrieve', () => {
+  const retrieve = (module: PaymentModule, secret: string) =>
+    new Promise<{ error: Error | null; status: string | null }>((resolve) =>
+      module.retrieve(secret, (error, status) => resolve({ error, status })),
+    );
+
+  it('reads the intent back with its client secret and answers its status', async () => {
+    const { fetchMock } = fakeFetch({ id: 'pi_abc', status: 'succeeded' });
+    const outcome = await retrieve(await readyModule(), 'pi_abc_secret_xyz');
+    expect(outcome).toEqual({ error: null, status: 'succeeded' });
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe(`${STRIPE_API_URL}/v1/payment_intents/pi_abc?client_secret=pi_abc_secret_xyz`);
+    expect(init?.method ?? 'GET').toBe('GET');
+    expect(init?.headers).toMatchObject({ Authorization: `Basic ${btoa('pk_test_abc:')}` });
+  });
+
+  it.each([
+    ['a refusal', { error: { message: 'No such payment_intent' } }, 404, 'refused'],
+    ['an answer that is no JSON', '<html>502</html>', 502, 'malformed'],
+    ['an intent without status', { id: 'pi_abc' }, 200, 'malformed'],
+  ])('reports %s as a failure of its kind', async (_case, body, status, kind) => {
+    fakeFetch(body, status);
+    const outcome = await retrieve(await readyModule(), 'pi_abc_secret_xyz');
+    expect(outcome.status).toBeNull();
+    expect((outcome.error as PaymentFailure | null)?.kind).toBe(kind);
+  });
+
+  it('fails as a time-out when the processor does not answer in time', async () => {
+    const module = await readyModule();
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
+    const outcome = retrieve(module, 'pi_abc_secret_xyz');
+    await vi.advanceTimersByTimeAsync(READ_TIME_LIMIT_MS);
+    expect(((await outcome).error as PaymentFailure | null)?.kind).toBe('timeout');
   });
 });

@@ -33,6 +33,12 @@ export class PaymentFailure extends Error {
  */
 export const CONFIRMATION_TIME_LIMIT_MS = 60_000;
 
+/** How long reading a payment intent back may take. */
+export const READ_TIME_LIMIT_MS = 20_000;
+
+/** The answer of a read of a payment intent: an error, or the intent's status ("succeeded"...). */
+export type IntentStatusCallback = (error: Error | null, status: string | null) => void;
+
 /** The native card-payment module: it confirms payment intents with a saved card. */
 export interface PaymentModule {
   /** Sets the module up with the card processor's publishable key. */
@@ -49,6 +55,11 @@ export interface PaymentModule {
     returnUrl: string,
     callback: PaymentCallback,
   ): void;
+  /**
+   * Reads the payment intent of `clientSecret` back from the card processor and answers its
+   * status: "succeeded" once it is paid, whatever became of the answer to its confirmation.
+   */
+  retrieve(clientSecret: string, callback: IntentStatusCallback): void;
 }
 
 /** A client secret is the intent's id, "_secret_" and the secret proper. */
@@ -82,34 +93,57 @@ async function requestConfirmation(key: string, intentId: string, form: URLSearc
   return { response, body: await response.text() };
 }
 
-/** Settles like the confirmation, or fails as a time-out after `CONFIRMATION_TIME_LIMIT_MS`. */
-function withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+/** Settles like the request, or fails as a time-out after `limitMs`. */
+function withinTimeLimit<T>(work: Promise<T>, limitMs = CONFIRMATION_TIME_LIMIT_MS): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
-      const seconds = CONFIRMATION_TIME_LIMIT_MS / 1000;
+      const seconds = limitMs / 1000;
       reject(
         new PaymentFailure('timeout', `The card processor did not answer within ${seconds} s`),
       );
-    }, CONFIRMATION_TIME_LIMIT_MS);
+    }, limitMs);
     work.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
 
-async function confirmIntent(key: string, intentId: string, form: URLSearchParams): Promise<void> {
-  const { response, body } = await withinTimeLimit(requestConfirmation(key, intentId, form));
-  let answer: unknown;
+/** The JSON of a processor's answer; a body that is not JSON fails as malformed. */
+function answerOf(response: Response, body: string): unknown {
   try {
-    answer = JSON.parse(body);
+    return JSON.parse(body);
   } catch {
     throw new PaymentFailure(
       'malformed',
       `The card processor answered ${response.status} without JSON`,
     );
   }
+}
+
+async function confirmIntent(key: string, intentId: string, form: URLSearchParams): Promise<void> {
+  const { response, body } = await withinTimeLimit(requestConfirmation(key, intentId, form));
+  const answer = answerOf(response, body);
   const status = (answer as { status?: unknown } | null)?.status;
   if (!response.ok || status !== 'succeeded') {
     throw new PaymentFailure('refused', processorMessage(answer, response.status));
   }
+}
+
+/** Reads the intent back with its client secret; resolves with its status. */
+async function readIntent(key: string, intentId: string, clientSecret: string): Promise<string> {
+  const read = async () => {
+    const response = await fetch(
+      `${STRIPE_API_URL}/v1/payment_intents/${encodeURIComponent(intentId)}?client_secret=${encodeURIComponent(clientSecret)}`,
+      { headers: { Authorization: `Basic ${btoa(`${key}:`)}`, Accept: 'application/json' } },
+    );
+    return { response, body: await response.text() };
+  };
+  const { response, body } = await withinTimeLimit(read(), READ_TIME_LIMIT_MS);
+  const answer = answerOf(response, body);
+  const status = (answer as { status?: unknown } | null)?.status;
+  if (!response.ok) throw new PaymentFailure('refused', processorMessage(answer, response.status));
+  if (typeof status !== 'string') {
+    throw new PaymentFailure('malformed', 'The card processor answered an intent without status');
+  }
+  return status;
 }
 
 /**
@@ -146,6 +180,23 @@ export const paymentModule: PaymentModule = {
       () => callback(null, true),
       (error: unknown) =>
         callback(error instanceof Error ? error : new Error('The payment failed'), false),
+    );
+  },
+
+  retrieve(clientSecret, callback) {
+    const key = publishableKey;
+    const intentId = CLIENT_SECRET.exec(clientSecret)?.[1];
+    if (!key || !intentId) {
+      const error = key
+        ? new PaymentFailure('malformed', 'The client secret of the payment intent is malformed')
+        : new Error('The payment module is not set up');
+      setTimeout(() => callback(error, null), 0);
+      return;
+    }
+    readIntent(key, intentId, clientSecret).then(
+      (status) => callback(null, status),
+      (error: unknown) =>
+        callback(error instanceof Error ? error : new Error('The intent could not be read'), null),
     );
   },
 };

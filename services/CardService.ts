@@ -21,7 +21,8 @@ export interface TypedCard {
 export interface CardTokenResponse {
   id?: string;
   card?: { brand?: string };
-  error?: { message?: string };
+  /** A refusal: the processor's error `code` and the card field it names (`param`). */
+  error?: { message?: string; code?: string; param?: string };
 }
 
 /** A card saved for the user. */
@@ -163,6 +164,19 @@ export function payWithSavedCard(clientSecret: string, cardId: string): Promise<
     pay(clientSecret, cardId, (error, result) => {
       if (result) resolve();
       else reject(error ? asAppError(error) : new Error('The card payment was not confirmed'));
+    });
+  });
+}
+
+/**
+ * The status of the payment intent of `clientSecret` as the card processor reads it now
+ * ("succeeded" once paid); rejects like `payWithSavedCard` when it cannot be read.
+ */
+export function paymentIntentStatus(clientSecret: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    paymentModule.retrieve(clientSecret, (error, status) => {
+      if (status) resolve(status);
+      else reject(asAppError(error ?? new Error('The payment intent could not be read')));
     });
   });
 }

@@ -173,38 +173,63 @@ describe('an amount due', () => {
     );
   });
 
+  /** The API answers the intent update with `response`; every other operation as `answers`. */
+  function updateAnswering(response: () => Response, answers: Parameters<typeof fakeApi>[0]) {
+    const api = fakeApi({ updatePaymentIntent: () => ({}), ...answers });
+    const recorded = globalThis.fetch;
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      const answer = await recorded(url, init);
+      const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+      return operationName === 'updatePaymentIntent' ? response() : answer;
+    });
+    return api;
+  }
+
   it.each([
-    ['"No update needed"', () => refusal('No update needed')],
-    ['any refusal', () => refusal('Payment intent cannot be updated')],
-    ['an answer without an intent', () => ({ data: { updatePaymentIntent: null } })],
-  ])('answers %s to the update with a new intent, which is charged', async (_case, answer) => {
-    const api = fakeApi({
-      updatePaymentIntent: answer,
-      createPaymentIntent: () => ({ data: { createPaymentIntent: CREATED } }),
-      booking: pendingBooking,
-    });
-    const pay = moduleAnswering(null, true);
-    const { request: sent, dispatched } = request({ selectedCard: 'card_1A2b' });
+    ['a server failure', () => new Response('{"errors":[]}', { status: 500 })],
+    ['an answer that is not JSON', () => new Response('<html>', { status: 200 })],
+    ['"No update needed"', () => new Response(JSON.stringify(refusal('No update needed')))],
+    ['a refusal', () => new Response(JSON.stringify(refusal('Payment intent cannot be updated')))],
+    [
+      'an answer without an intent',
+      () => new Response(JSON.stringify({ data: { updatePaymentIntent: null } })),
+    ],
+  ])(
+    'charges nothing and asks no new intent when the update of the credit ends in %s',
+    async (_case, response) => {
+      const api = updateAnswering(response, {
+        createPaymentIntent: () => ({ data: { createPaymentIntent: CREATED } }),
+        booking: pendingBooking,
+      });
+      const pay = moduleAnswering(null, true);
+      const onChargeSent = vi.fn();
+      const { request: sent, dispatched } = request({ balanceAmount: 15, onChargeSent });
 
+      await expect(payment(sent)).rejects.toThrow();
+      expect(api.operations()).toEqual(['updatePaymentIntent']);
+      expect(api.variablesOf('updatePaymentIntent')).toMatchObject({ balanceAmount: 1500 });
+      expect(dispatched).toEqual([]);
+      expect(pay).not.toHaveBeenCalled();
+      expect(onChargeSent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('tells when the charge leaves, after the booking was found waiting', async () => {
+    const order: string[] = [];
+    fakeApi({
+      updatePaymentIntent: () => ({ data: { updatePaymentIntent: UPDATED } }),
+      booking: () => {
+        order.push('booking');
+        return pendingBooking();
+      },
+    });
+    moduleAnswering(null, true).mockImplementation((_s, _c, _m, _u, callback) => {
+      order.push('charge');
+      setTimeout(() => callback(null, true), 0);
+    });
+    const { request: sent } = request({ onChargeSent: () => order.push('sent') });
     await payment(sent);
-    expect(api.operations()).toEqual(['updatePaymentIntent', 'createPaymentIntent', 'booking']);
-    expect(api.variablesOf('createPaymentIntent')).toEqual({ bookingId: 42 });
-    expect(dispatched).toEqual([CREATED]);
-    expect(pay.mock.calls[0]?.slice(0, 3)).toEqual([CREATED.client_secret, 'card_1A2b', null]);
-  });
-
-  it('rejects with the creation failure when both intent requests fail', async () => {
-    const api = fakeApi({
-      updatePaymentIntent: () => refusal('No update needed'),
-      createPaymentIntent: () => refusal('Booking is not pending'),
-    });
-    const pay = moduleAnswering(null, true);
-    const { request: sent, dispatched } = request();
-
-    await expect(payment(sent)).rejects.toThrow(new Error('GraphQL error: Booking is not pending'));
-    expect(api.operations()).toEqual(['updatePaymentIntent', 'createPaymentIntent']);
-    expect(dispatched).toEqual([]);
-    expect(pay).not.toHaveBeenCalled();
+    expect(order).toEqual(['booking', 'sent', 'charge']);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { NO_NEED_UPDATE_ERROR } from './AppConstants';
 import {
-  createPaymentIntent,
   isBookingReadyForPayment,
   updatePaymentIntent,
   validateFreeBooking,
@@ -35,6 +34,11 @@ export interface PaymentRequest {
   balanceAmount: number;
   /** The payment module answered its `init` with success. */
   isStripeSdkReady: boolean;
+  /**
+   * Runs as the request that may take the money leaves (the card charge, or on the free road the
+   * intent update): a failure before it took nothing, a failure after it may hide a payment.
+   */
+  onChargeSent?(): void;
 }
 
 export interface CardPayment {
@@ -44,6 +48,7 @@ export interface CardPayment {
   finalBalanceAmount: number;
   selectedCard: string;
   funnelActions: PaymentIntentActions;
+  onChargeSent?(): void;
 }
 
 function hasClientSecret(
@@ -53,30 +58,12 @@ function hasClientSecret(
 }
 
 /**
- * The intent to charge: the funnel's intent updated with the credit or, when that update is
- * refused or answers without an intent, a new intent of the booking.
- */
-async function intentToCharge(
-  intentId: string,
-  bookingId: number,
-  credit: number,
-): Promise<PaymentIntent> {
-  let updated: PaymentIntent | null | undefined;
-  try {
-    updated = (await updatePaymentIntent(intentId, bookingId, credit)).data?.updatePaymentIntent;
-  } catch {
-    updated = undefined;
-  }
-  if (hasClientSecret(updated)) return updated;
-  const created = (await createPaymentIntent(bookingId)).data?.createPaymentIntent;
-  if (!hasClientSecret(created)) throw new Error('The API answered without a payment intent');
-  return created;
-}
-
-/**
- * The card road: the intent is brought up to date and stored in the funnel, the booking is read
- * again to check it still waits for payment (else the rejection is "ABANDON"), then the saved
- * card is charged. Resolves once the payment module reports success.
+ * The card road: the intent is brought up to date with the credit and stored in the funnel, the
+ * booking is read again to check it still waits for payment (else the rejection is "ABANDON"),
+ * then the saved card is charged with that intent, so the amount charged is the one the customer
+ * saw. An update that fails or answers without an intent charges nothing and rejects: a new
+ * intent would not carry the credit or the voucher. Resolves once the payment module reports
+ * success.
  */
 export async function payBooking({
   currentBooking,
@@ -84,10 +71,14 @@ export async function payBooking({
   finalBalanceAmount,
   selectedCard,
   funnelActions,
+  onChargeSent,
 }: CardPayment): Promise<void> {
-  const intent = await intentToCharge(paymentIntent.id, currentBooking.id, finalBalanceAmount);
+  const answer = await updatePaymentIntent(paymentIntent.id, currentBooking.id, finalBalanceAmount);
+  const intent = answer.data?.updatePaymentIntent;
+  if (!hasClientSecret(intent)) throw new Error('The API answered without the updated intent');
   funnelActions.createPaymentIntentSuccess(intent);
   await isBookingReadyForPayment(currentBooking.id);
+  onChargeSent?.();
   await payWithSavedCard(intent.client_secret, selectedCard);
 }
 
@@ -103,6 +94,7 @@ export async function payment({
   selectedCard,
   balanceAmount,
   isStripeSdkReady,
+  onChargeSent,
 }: PaymentRequest): Promise<unknown> {
   const booking = funnel.currentBooking;
   const credit = toCents(balanceAmount);
@@ -122,6 +114,7 @@ export async function payment({
 
   if (due <= 0) {
     if (!booking || !intent?.id) return Promise.reject();
+    onChargeSent?.();
     try {
       await updatePaymentIntent(intent.id, booking.id, credit);
       return undefined;
@@ -140,5 +133,6 @@ export async function payment({
     finalBalanceAmount: credit,
     selectedCard,
     funnelActions,
+    onChargeSent,
   });
 }

@@ -9,10 +9,11 @@ import { cardError, checkCard, expiryEnd, type ProcessorError } from './cards';
 
 /**
  * The card processor's REST interface as the app uses it, answered like the processor answers:
- * `POST /v1/tokens` turns typed card fields into a card token, and
- * `POST /v1/payment_intents/{id}/confirm` charges a saved card for a payment intent of the API.
- * Both take form bodies and the publishable key as Basic authorisation (the key as user name, an
- * empty password); refusals are `{error: {type, code, message, ...}}`.
+ * `POST /v1/tokens` turns typed card fields into a card token,
+ * `POST /v1/payment_intents/{id}/confirm` charges a saved card for a payment intent of the API, and
+ * `GET /v1/payment_intents/{id}?client_secret=` reads an intent back (its status tells whether it
+ * was paid). They take the publishable key as Basic authorisation (the key as user name, an empty
+ * password), the two POST routes form bodies; refusals are `{error: {type, code, message, ...}}`.
  */
 
 const PUBLISHABLE_KEY = developmentSettings('').STRIPE_PUBLISHABLE_KEY;
@@ -167,6 +168,19 @@ function confirmIntent(store: ApiStore, request: DevRequest): DevResponse {
   return jsonResponse(200, intentAnswer(intent));
 }
 
+function readIntent(store: ApiStore, request: DevRequest): DevResponse {
+  if (!authorised(request)) {
+    return invalidRequest(401, 'Invalid API Key provided: give the publishable key as Basic user');
+  }
+  const id = request.segments[2] ?? '';
+  const intent = store.intents.get(id);
+  // With the publishable key an intent is read only with its client secret.
+  if (!intent || request.query.get('client_secret') !== intent.clientSecret) {
+    return invalidRequest(404, `No such payment_intent: '${id}'`, 'resource_missing');
+  }
+  return jsonResponse(200, intentAnswer(intent));
+}
+
 /** The card-processor routes of a server, over the same store as its GraphQL API. */
 export function cardProcessorRoutes(seed: SeedData): Route[] {
   const store = storeFor(seed);
@@ -195,6 +209,18 @@ export function cardProcessorRoutes(seed: SeedData): Route[] {
         rest.length === 0,
       errorBody,
       handle: (request) => confirmIntent(store, request),
+    },
+    {
+      fault: 'cardProcessor',
+      faultTargets: () => ['intent'],
+      methods: ['GET'],
+      matches: ([root, kind, id, ...rest]) =>
+        root === 'v1' &&
+        kind === 'payment_intents' &&
+        /^pi_\w+$/.test(id ?? '') &&
+        rest.length === 0,
+      errorBody,
+      handle: (request) => readIntent(store, request),
     },
   ];
 }

@@ -1,6 +1,6 @@
 /**
- * What the card-processor stand-in checks of a typed card, with the processor's own error codes
- * and messages. Card numbers are only read here; nothing keeps them.
+ * What the card-processor stand-in checks of a typed card, with the processor's own error codes,
+ * the field each refusal names (`param`) and messages. Card numbers are only read here; nothing keeps them.
  */
 
 /** A number that tokenises like any valid card but whose every charge is declined. */
@@ -70,7 +70,10 @@ export function checkCard(
   now: Date,
 ): CheckedCard | ProcessorError {
   const digits = fields.number.replace(/ /g, '');
-  if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) {
+  if (!/^\d{12,19}$/.test(digits)) {
+    return cardError('invalid_number', 'number', 'Your card number is not a valid card number.');
+  }
+  if (!passesLuhn(digits)) {
     return cardError('incorrect_number', 'number', 'Your card number is incorrect.');
   }
   const expMonth = /^\d{1,2}$/.test(fields.expMonth) ? Number(fields.expMonth) : 0;

@@ -34,7 +34,8 @@ export interface FaultOrder {
 }
 
 const ORDER_KEYS = ['route', 'target', 'count', 'status', 'delayMs', 'body'];
-const MAX_DELAY_MS = 60_000;
+/** Long enough to answer clearly after the app's longest time limit, a card confirmation's minute. */
+const MAX_DELAY_MS = 120_000;
 const TARGET = /^[\w/-]{1,100}$/;
 
 function isWhole(value: Json | undefined, min: number, max: number): value is number {

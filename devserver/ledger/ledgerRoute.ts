@@ -25,12 +25,23 @@ export interface LedgerIntent {
   status: string;
 }
 
+/** A gift card the account bought, with the card-payment intents asked for it. */
+export interface LedgerGiftCard {
+  code: string;
+  /** Cents. */
+  amount: number;
+  paid: boolean;
+  intents: { id: string; amount: number; status: string }[];
+}
+
 /** What the backend holds of an account's money: its bookings, their intents and the charges. */
 export interface Ledger {
   bookings: LedgerBooking[];
   intents: LedgerIntent[];
-  /** The intents that charged a card: each one is money taken from the customer. */
+  /** The intents that charged a card for a booking: each one is money taken from the customer. */
   charges: LedgerIntent[];
+  /** The gift cards bought; an intent of theirs that succeeded charged a card. */
+  giftCards: LedgerGiftCard[];
 }
 
 /** The ledger of the account of `email`, or undefined when there is none. */
@@ -63,12 +74,30 @@ export function ledgerOf(seed: SeedData, email: string): Ledger | undefined {
         ]
       : [],
   );
-  return { bookings, intents, charges: intents.filter(({ status }) => status === 'succeeded') };
+  const giftCards = [...store.vouchers.values()]
+    .filter((voucher) => voucher.kind === 'GIFT' && voucher.buyerUserId === userId)
+    .sort((a, b) => a.id - b.id)
+    .map((voucher) => ({
+      code: voucher.code,
+      amount: voucher.discount.amount_off ?? 0,
+      paid: voucher.paid,
+      intents: [...store.intents.values()].flatMap((intent) =>
+        'giftVoucherId' in intent.purpose && intent.purpose.giftVoucherId === voucher.id
+          ? [{ id: intent.id, amount: intent.amount, status: intent.status }]
+          : [],
+      ),
+    }));
+  return {
+    bookings,
+    intents,
+    charges: intents.filter(({ status }) => status === 'succeeded'),
+    giftCards,
+  };
 }
 
 /**
  * `GET /__test/ledger?email=`, present only for tests: the account's bookings, their payment
- * intents and the charges made, so that a test can check that faults left exactly what the
+ * intents and the charges made, and the gift cards bought with their intents, so that a test can check that faults left exactly what the
  * customer meant. An unknown address answers 404.
  */
 export function ledgerRoute(seed: SeedData): Route {

@@ -22,7 +22,7 @@ export const CHECKOUT_TEXTS: Readonly<Record<string, string>> = {
   'payment.with': 'avec',
   'payment.at': 'à',
   'payment.cardError': 'Cette carte n’a pas pu être enregistrée. Vérifiez ses informations.',
-  'payment.errorInput': 'Veuillez remplir tous les champs de la carte.',
+  'payment.errorInput': 'Un champ de la carte est resté vide : remplissez-les tous.',
   'payment.noCardAvail': 'Aucune carte enregistrée',
   'payment.noCardValid': 'Aucune carte valide',
   'payment.noCardValidInfo': 'Vos cartes ont expiré. Ajoutez une nouvelle carte pour payer.',

@@ -86,6 +86,14 @@ function startScreen({
   return { api, kit, view, reads: () => api.operations().filter((name) => name === 'booking') };
 }
 
+/** The payment run sends the charge, then fails with `error`. */
+function failAfterCharge(error: Error) {
+  vi.mocked(payment).mockImplementation(async ({ onChargeSent }) => {
+    onChargeSent?.();
+    throw error;
+  });
+}
+
 const settle = () => act(async () => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
@@ -169,7 +177,7 @@ describe('a payment run that fails', () => {
   });
 
   it('shows the thanks, not the failure, when the lost answer hid a payment that went through', async () => {
-    vi.mocked(payment).mockRejectedValue(new Error('Network error: Failed to fetch'));
+    failAfterCharge(new AppError('network', 'Network error: Failed to fetch'));
     const answers = [refusal('Service unavailable'), answerBooking(PAID), answerBooking(PAID)];
     const { kit } = startScreen({ booking: (call) => answers[call] });
     await settle();
@@ -182,9 +190,7 @@ describe('a payment run that fails', () => {
   });
 
   it('keeps reading after a time-out until the charge that was still landing shows', async () => {
-    vi.mocked(payment).mockRejectedValue(
-      new AppError('timeout', 'The card processor did not answer within 60 s'),
-    );
+    failAfterCharge(new AppError('timeout', 'The card processor did not answer within 60 s'));
     const charged = { ...PENDING, status: 'PAID', transactionId: null };
     const answers = [answerBooking(PENDING), answerBooking(charged), answerBooking(PAID)];
     const { kit, reads } = startScreen({ booking: (call) => answers[call] });
@@ -197,19 +203,41 @@ describe('a payment run that fails', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('reports a timed-out payment as failed once the booking reads unpaid three times', async () => {
-    vi.mocked(payment).mockRejectedValue(
-      new AppError('timeout', 'The card processor did not answer within 60 s'),
-    );
+  it('reports a timed-out charge as failed once the booking has read unpaid for half a minute', async () => {
+    failAfterCharge(new AppError('timeout', 'The card processor did not answer within 60 s'));
     const { kit, reads } = startScreen({ booking: () => answerBooking(PENDING) });
     await settle();
-    await wait(1000);
+    await wait(28_000);
+    expect(reads()).toHaveLength(29);
     expect(pop).not.toHaveBeenCalled();
+    expect(kit.state().global.notifier.open).toBeFalsy();
     await wait(1000);
-    expect(reads()).toHaveLength(3);
+    expect(reads()).toHaveLength(30);
     expect(kit.state().global.notifier).toMatchObject({ text: 'Le paiement a échoué.' });
     expect(pop).toHaveBeenCalledWith('confirm');
   });
+
+  it.each([
+    ['a declined card', () => failAfterCharge(new AppError('refused', 'Your card was declined.'))],
+    [
+      'an intent update that failed before any charge',
+      () => vi.mocked(payment).mockRejectedValue(new AppError('server', 'API failed with 500')),
+    ],
+  ])(
+    'reports %s as failed after one read, even when the booking cannot be read',
+    async (_case, run) => {
+      run();
+      const { kit, reads } = startScreen({ booking: () => refusal('Service unavailable') });
+      await settle();
+      expect(reads()).toHaveLength(1);
+      expect(kit.state().global.notifier).toMatchObject({ text: 'Le paiement a échoué.' });
+      expect(kit.state().funnel.currentBooking?.id).toBe(PENDING.id);
+      expect(pop).toHaveBeenCalledWith('confirm');
+      await wait(60_000);
+      expect(reads()).toHaveLength(1);
+      expect(screen.queryByTestId('paymentRecording')).toBeNull();
+    },
+  );
 
   it('goes back without a notice when the booking was no longer waiting for payment', async () => {
     vi.mocked(payment).mockRejectedValue(new Error('ABANDON'));

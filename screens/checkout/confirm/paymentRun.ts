@@ -11,12 +11,20 @@ export const MAX_BOOKING_READS = 60;
 const SETTLED_STATUSES = ['PAID', 'CONFIRMED'];
 
 /**
- * How many reads must find the booking unpaid before a payment run that failed is reported as
- * failed: one when the failure was an answer, a few when the answer was lost or unreadable, since
- * the charge may still be landing on the server.
+ * After a charge whose answer was lost, late or unreadable, how many reads must find the booking
+ * unpaid before the run is reported as failed: the charge may still land on the server well after
+ * the app stopped waiting for its answer (a confirmation may take up to a minute), so the app
+ * looks for half a minute more before it tells the customer that nothing was taken.
  */
-export function unpaidReadsToConclude(error: unknown): number {
-  return outcomeUnknown(error) ? 3 : 1;
+export const UNPAID_READS_AFTER_UNCLEAR_CHARGE = 30;
+
+/**
+ * Whether a failed payment run left its outcome unclear: only when the charge had been sent and
+ * its answer was lost, late, unreadable or a failure of the server itself. A failure before the
+ * charge took nothing, and a refusal (a declined card) is a known failure.
+ */
+export function chargeOutcomeUnclear(error: unknown, chargeSent: boolean): boolean {
+  return chargeSent && outcomeUnknown(error);
 }
 
 /** Whether a failed payment run means the booking was no longer waiting for payment. */

@@ -10,11 +10,12 @@ import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
 import {
   bookingAfterFailure,
+  chargeOutcomeUnclear,
   isAbandon,
   MAX_BOOKING_READS,
   paidBooking,
   POLL_INTERVAL_MS,
-  unpaidReadsToConclude,
+  UNPAID_READS_AFTER_UNCLEAR_CHARGE,
 } from './paymentRun';
 
 /** The parameters the pay button pushes the screen with. */
@@ -46,9 +47,9 @@ type PurchaseEvent = Parameters<typeof sendPurchasedEvent>[0];
 /**
  * Runs the payment of the funnel's booking once per screen, then reads the booking every second
  * until it carries its transaction id (at most 60 reads). A run that fails is checked against
- * the booking itself before the customer is told anything (a few times when the failure left
- * the outcome unknown), so a payment whose answer was lost is not reported as failed, and no
- * second payment is ever started from here.
+ * the booking itself before the customer is told anything (for half a minute when the charge's
+ * answer was lost), so a payment whose answer was lost is not reported as failed, a declined card
+ * stays a failure, and no second payment is ever started from here.
  */
 export function useConfirmation(inputs: ConfirmationInputs): ConfirmPhase {
   const [phase, setPhase] = useState<ConfirmPhase>({ kind: 'paying' });
@@ -114,10 +115,14 @@ export function useConfirmation(inputs: ConfirmationInputs): ConfirmPhase {
       startNavigation(pop(componentId));
     };
 
-    const checkAfterFailure = (bookingId: number, reads: number, unpaidLeft: number) => {
+    // A known failure is read once, in case an earlier run paid the booking after all; a read
+    // that fails then changes nothing. An unclear charge is read until it shows, or until the
+    // booking has read unpaid long enough, or the reads give up with the booking being recorded.
+    const checkAfterFailure = (bookingId: number, reads: number, unpaidLeft: number | null) => {
       void bookingAfterFailure(bookingId).then((state) => {
         if (!isShown()) return;
-        const unpaidStill = state === 'unpaid' ? unpaidLeft - 1 : unpaidLeft;
+        const unpaidStill =
+          unpaidLeft === null ? 0 : state === 'unpaid' ? unpaidLeft - 1 : unpaidLeft;
         if (state === 'paid') succeeded(bookingId);
         else if (unpaidStill === 0) failed();
         else if (reads + 1 >= MAX_BOOKING_READS) setPhase({ kind: 'recording' });
@@ -127,12 +132,16 @@ export function useConfirmation(inputs: ConfirmationInputs): ConfirmPhase {
 
     const params = latest.current;
     if (booking) setOldClient(booking.id, Boolean(params.oldClientActive)).catch(() => undefined);
+    let chargeSent = false;
     payment({
       funnel,
       funnelActions,
       selectedCard: params.selectedCard || null,
       balanceAmount: params.balanceAmount ?? 0,
       isStripeSdkReady: Boolean(params.isStripeSdkReady),
+      onChargeSent: () => {
+        chargeSent = true;
+      },
     }).then(
       () => {
         if (booking) succeeded(booking.id);
@@ -143,7 +152,8 @@ export function useConfirmation(inputs: ConfirmationInputs): ConfirmPhase {
           funnelActions.bookingAbandoned();
           startNavigation(pop(componentId));
         } else if (booking) {
-          checkAfterFailure(booking.id, 0, unpaidReadsToConclude(error));
+          const unclear = chargeOutcomeUnclear(error, chargeSent);
+          checkAfterFailure(booking.id, 0, unclear ? UNPAID_READS_AFTER_UNCLEAR_CHARGE : null);
         } else {
           failed();
         }

@@ -78,22 +78,42 @@ describe('the booking creation', () => {
   });
 
   test.each([
-    ['the booking', 'createBooking'],
-    ['its payment intent', 'createPaymentIntent'],
+    ['a booking lost on the network', 'createBooking', 'network', ERROR_TEXTS.network],
+    ['an intent lost on the network', 'createPaymentIntent', 'network', ERROR_TEXTS.network],
+    ['a booking failing on the server', 'createBooking', 'server', ERROR_TEXTS.server],
+    ['an intent failing on the server', 'createPaymentIntent', 'server', ERROR_TEXTS.server],
   ])(
-    'a creation that cannot reach the server says so, not that the slot is gone (%s)',
-    async (_case, lost) => {
-      fakeApi({
+    '%s: its notice, not the slot gone, and a new try in place',
+    async (_case, failing, kind, text) => {
+      const api = fakeApi({
         ...creationAnswers(),
-        [lost]: () => {
-          throw new TypeError('Failed to fetch');
-        },
+        abandonBooking: ({ id }) => ({ data: { abandonBooking: { id } } }),
+      });
+      const answerNow = globalThis.fetch;
+      let failures = 1;
+      vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+        const answer = await answerNow(url, init);
+        if (!String(init?.body).includes(`"${failing}"`) || failures === 0) return answer;
+        failures -= 1;
+        if (kind === 'network') throw new TypeError('Failed to fetch');
+        return new Response('{"errors":[{"message":"Internal"}]}', { status: 500 });
       });
       const { kit } = openPayment();
       await settleRequests();
-      expect(kit.notices).toEqual([[ERROR_TEXTS.network, 'ERROR']]);
-      expect(pop).toHaveBeenCalledWith('payment1');
+      expect(kit.notices).toEqual([[text, 'ERROR']]);
+      expect(screen.getByTestId('creationFailure')).toHaveTextContent(text);
+      expect(screen.queryByTestId('payButton')).toBeNull();
+      expect(pop).not.toHaveBeenCalled();
+      expect(kit.state().global.isLoading).toBe(false);
       expect(kit.state().funnel.slot.start).toBe('2027-03-05T14:30:00+01:00');
+
+      tap('retryBooking');
+      await settleRequests();
+      expect(screen.queryByTestId('creationFailure')).toBeNull();
+      expect(kit.state().funnel.currentBooking?.id).toBe(501);
+      expect(screen.getByTestId('payButton')).toBeVisible();
+      expect(kit.notices).toHaveLength(1);
+      expect(api.operations().filter((name) => name === 'createBooking')).toHaveLength(2);
     },
   );
 

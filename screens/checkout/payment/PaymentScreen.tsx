@@ -4,6 +4,7 @@ import { COLORS, FONTS } from '../../../services/AppConstants';
 import { Loader } from '../../../ui/Loader';
 import { textOf } from '../../../ui/textOf';
 import { BalanceSwitch } from './BalanceSwitch';
+import { CreationFailure } from './CreationFailure';
 import { HairdresserInfo } from './HairdresserInfo';
 import { Header } from './Header';
 import { Icon } from './Icon';
@@ -49,6 +50,17 @@ export function PaymentScreen(props: PaymentProps) {
   const [large, small] = totalTexts(amounts);
   const address = booking?.salon?.address?.address.split(',')[0] ?? '';
 
+  if (screen.creationFailure !== undefined && !loading) {
+    return (
+      <View style={styles.screen} testID="paymentScreen">
+        <CreationFailure
+          text={screen.creationFailure}
+          translate={translate}
+          onRetry={screen.retryCreation}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="paymentScreen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

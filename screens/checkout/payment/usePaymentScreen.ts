@@ -50,15 +50,16 @@ function bookingChoice(funnel: FunnelSlice): BookingFunnel {
 }
 
 /**
- * The failure notice that the funnel's flags call for, if any. A creation refused by the server
- * means the slot is gone; one that could not reach the server, whose answer was lost or
- * unreadable, or that failed on the server's side says so, since the slot may well still be free.
+ * The notice of a failure that sends the customer back to the slots, if the funnel's flags call
+ * for one: a creation refused by the server means the slot is gone, a booking found no longer
+ * pending has expired. A creation that could not reach the server, whose answer was lost or
+ * unreadable, or that failed on the server's side is no such failure: the slot may well still be
+ * free, and the screen stays for a new try.
  */
 function failureNotice(funnel: FunnelSlice, translate: Translations): string | undefined {
   const { bookingError } = funnel;
   if (bookingError) {
-    if (outcomeUnknown(bookingError)) return errorText(bookingError, translate);
-    return textOf(translate, 'booking.slotUnavailable');
+    return outcomeUnknown(bookingError) ? undefined : textOf(translate, 'booking.slotUnavailable');
   }
   if (funnel.bookingAbandoned) return textOf(translate, 'booking.sessionExpired');
   return undefined;
@@ -68,7 +69,8 @@ function failureNotice(funnel: FunnelSlice, translate: Translations): string | u
  * The payment screen's life: on first showing it creates the pending booking (once), loads the
  * saved cards, sets the card module up and reads the user record again; it chooses a card as the
  * list changes, answers a refused or expired booking with its notice and a return to the slots,
- * and on closing gives a pending booking up. A creation that answers after the screen closed is
+ * a creation that failed without a refusal with its notice and a new try in place, and on
+ * closing gives a pending booking up. A creation that answers after the screen closed is
  * given up at once and never reaches the funnel.
  */
 export function usePaymentScreen(props: PaymentProps) {
@@ -78,6 +80,8 @@ export function usePaymentScreen(props: PaymentProps) {
   const [balanceUsage, setBalanceUsage] = useState(0);
   const [oldClientActive, setOldClientActive] = useState(false);
   const [refusedChanges, setRefusedChanges] = useState(0);
+  const [creationFailure, setCreationFailure] = useState<string | undefined>(undefined);
+  const createAgain = useRef<() => void>(() => undefined);
 
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -90,11 +94,8 @@ export function usePaymentScreen(props: PaymentProps) {
     const start = latest.current;
     const { id, mobile } = start.user.infos;
     const held = start.funnel.currentBooking;
-    if (id && mobile && held?.status !== 'CONFIRMED') {
-      // A booking left pending by an earlier showing is not this screen's own.
-      if (held?.status === PENDING) {
-        start.funnelActions.abandonBookingAction(held, start.funnelActions);
-      }
+    const create = (userId: number) => {
+      const current = latest.current;
       const results = {
         initBookingSuccess: (answer: HeldBooking) => {
           creating = false;
@@ -108,18 +109,28 @@ export function usePaymentScreen(props: PaymentProps) {
         },
       };
       creating = true;
-      start.globalActions.loading(true);
+      current.globalActions.loading(true);
       try {
         // The creator only calls its result functions; what they return is not read.
-        start.funnelActions.initBooking(
-          bookingChoice(start.funnel),
+        current.funnelActions.initBooking(
+          bookingChoice(current.funnel),
           results as unknown as CreationResults,
-          id,
+          userId,
         );
       } catch (error) {
         // A choice missing a part cannot be sent: it is refused like a taken slot.
         results.initBookingFailure(error);
       }
+    };
+    if (id && mobile && held?.status !== 'CONFIRMED') {
+      // A booking left pending by an earlier showing is not this screen's own.
+      if (held?.status === PENDING) {
+        start.funnelActions.abandonBookingAction(held, start.funnelActions);
+      }
+      createAgain.current = () => {
+        if (!creating && !closed) create(id);
+      };
+      create(id);
       start.funnelActions.loadUserCards(start.funnelActions);
     }
     initCardModule((error, ready) => {
@@ -158,6 +169,22 @@ export function usePaymentScreen(props: PaymentProps) {
     previousCards.current = cards;
     setSelectedCard((selected) => chosenCard(previous, cards, selected));
   }, [cards]);
+
+  // A creation whose outcome is unknown: its kind's notice, and the screen waits for a new try.
+  const unclearCreation = funnel.bookingError && outcomeUnknown(funnel.bookingError);
+  useEffect(() => {
+    if (!unclearCreation) return;
+    const text = errorText(funnel.bookingError, translate);
+    globalActions.open(text, 'ERROR');
+    setCreationFailure(text);
+    funnelActions.clearBookingError();
+    globalActions.loading(false);
+  }, [unclearCreation, funnel.bookingError, translate, funnelActions, globalActions]);
+
+  const retryCreation = useCallback(() => {
+    setCreationFailure(undefined);
+    createAgain.current();
+  }, []);
 
   // A refused creation or a booking found no longer pending: the notice, then back to the slots.
   const failure = failureNotice(funnel, translate);
@@ -199,5 +226,7 @@ export function usePaymentScreen(props: PaymentProps) {
     setOldClientActive,
     selectMethod,
     refusedChanges,
+    creationFailure,
+    retryCreation,
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
 import { CardEntryForm } from './CardEntryForm';
+import { REFUSED_FIELD_TEXTS } from './cardSubmission';
 
 vi.mock('../../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../../platform/navigation')>()),
@@ -17,7 +18,7 @@ const TEXTS = {
   'payment.cardNumber': 'Numéro de carte',
   'payment.add': 'Ajouter',
   'error.isMissing': 'Champ obligatoire',
-  'payment.errorInput': 'Veuillez remplir tous les champs de la carte.',
+  'payment.errorInput': 'Un champ de la carte est resté vide : remplissez-les tous.',
   'payment.amexError': 'Les cartes American Express ne sont pas acceptées.',
   'payment.cardError': 'Cette carte n’a pas pu être enregistrée.',
 };
@@ -182,10 +183,10 @@ describe('adding the card', () => {
       1,
     ],
     [
-      'a card the processor refuses',
+      'a card the processor refuses without naming a field',
       {},
-      () => json({ error: { message: 'declined' } }),
-      TEXTS['payment.errorInput'],
+      () => json({ error: { type: 'card_error', message: 'declined' } }, 402),
+      TEXTS['payment.cardError'],
       1,
     ],
     ['an answer that is not JSON', {}, () => new Response('<html>'), TEXTS['payment.cardError'], 1],
@@ -216,6 +217,34 @@ describe('adding the card', () => {
     expect(dismissModal).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a wrong number', { code: 'incorrect_number', param: 'number' }, REFUSED_FIELD_TEXTS.number],
+    ['a number of the wrong form', { code: 'invalid_number' }, REFUSED_FIELD_TEXTS.number],
+    [
+      'a month 13',
+      { code: 'invalid_expiry_month', param: 'exp_month' },
+      REFUSED_FIELD_TEXTS.expiryMonth,
+    ],
+    [
+      'a year gone by',
+      { code: 'invalid_expiry_year', param: 'exp_year' },
+      REFUSED_FIELD_TEXTS.expiryYear,
+    ],
+    ['a short code', { code: 'invalid_cvc', param: 'cvc' }, REFUSED_FIELD_TEXTS.cvc],
+  ])('names the field for %s, with every field filled', async (_case, error, notice) => {
+    const network = stubNetwork({
+      token: () => json({ error: { type: 'card_error', message: 'Refused', ...error } }, 402),
+      save: saved,
+    });
+    const { globalActions } = renderForm();
+    fillCard();
+    pressAdd();
+    await waitFor(() => expect(globalActions.open).toHaveBeenCalledWith(notice, 'ERROR'));
+    expect(globalActions.open).toHaveBeenCalledTimes(1);
+    expect(network.saves()).toHaveLength(0);
+    expect(field('cardMonth').value).toBe('12');
+  });
+
   it('keeps the form open with its fields when the API refuses the save', async () => {
     stubNetwork({
       token: () => json({ id: 'tok_3' }),
@@ -225,7 +254,7 @@ describe('adding the card', () => {
     fillCard();
     pressAdd();
     await waitFor(() =>
-      expect(globalActions.open).toHaveBeenCalledWith(TEXTS['payment.errorInput'], 'ERROR'),
+      expect(globalActions.open).toHaveBeenCalledWith(TEXTS['payment.cardError'], 'ERROR'),
     );
     expect(funnelActions.loadUserCards).not.toHaveBeenCalled();
     expect(field('cardNumber').value).toBe('4242 4242 4242 4242');

@@ -9,6 +9,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
 import { closeModal } from '../../search/navigationRequests';
 import { CardInput } from './CardInput';
+import { refusalText, type SubmissionOutcome } from './cardSubmission';
 import { type CardField, NEXT_FIELD, useCardEntry } from './useCardEntry';
 import { useCardScan } from './useCardScan';
 
@@ -37,7 +38,8 @@ export function CardEntryForm({
     closeModal(componentId);
   }, [componentId, funnelActions]);
   const onRefused = useCallback(
-    (notice: string) => globalActions.open(translate.get[notice] ?? notice, 'ERROR'),
+    (outcome: Exclude<SubmissionOutcome, 'saved'>) =>
+      globalActions.open(refusalText(outcome, translate), 'ERROR'),
     [globalActions, translate],
   );
   const form = useCardEntry({

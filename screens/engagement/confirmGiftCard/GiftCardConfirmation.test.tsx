@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAllModals, pop } from '../../../platform/navigation';
 import { userInfos } from '../../../services/DeviceStorage';
 import { tap } from '../../search/screenTestKit';
-import type { GiftCardPurchase } from '../payGiftCard/giftCardPurchase';
+import { type GiftCardPurchase, GiftCardPaymentUnclear } from '../payGiftCard/giftCardPurchase';
 import { GiftCardConfirmation } from './GiftCardConfirmation';
+import { UNCLEAR_PAYMENT_TEXT } from './useGiftCardPayment';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
@@ -83,13 +84,13 @@ describe('the gift-card confirmation', () => {
     expect(pay.mock.calls[0]?.[0].buyerEmail).toBe('memoire@example.fr');
   });
 
-  it('shows the payment error and goes back to the card choice when the payment fails', async () => {
-    const { open } = draw(() => Promise.reject(new Error('card_declined')));
+  it.each([
+    ['fails', new Error('card_declined'), 'Le paiement a échoué. Aucun montant n’a été débité.'],
+    ['could not be checked', new GiftCardPaymentUnclear(), UNCLEAR_PAYMENT_TEXT],
+  ])('says so and goes back to the card choice when the payment %s', async (_case, error, text) => {
+    const { open } = draw(() => Promise.reject(error));
     await act(async () => undefined);
-    expect(open).toHaveBeenCalledWith(
-      'Le paiement a échoué. Aucun montant n’a été débité.',
-      'ERROR',
-    );
+    expect(open).toHaveBeenCalledWith(text, 'ERROR');
     expect(pop).toHaveBeenCalledWith('confirm-1');
     expect(screen.queryByTestId('giftCardCode')).toBeNull();
   });

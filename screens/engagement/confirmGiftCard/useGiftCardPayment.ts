@@ -6,7 +6,15 @@ import type { Translations } from '../../../ui/Translations';
 import { textOf } from '../../../ui/textOf';
 import { useLatestRequest } from '../../../ui/useRemoteData';
 import { startNavigation } from '../../search/navigationRequests';
-import type { GiftCardPayment, GiftCardPurchase } from '../payGiftCard/giftCardPurchase';
+import {
+  type GiftCardPayment,
+  type GiftCardPurchase,
+  GiftCardPaymentUnclear,
+} from '../payGiftCard/giftCardPurchase';
+
+/** What the customer reads when the card processor could not tell whether the card was charged. */
+export const UNCLEAR_PAYMENT_TEXT =
+  'Nous n’avons pas pu vérifier votre paiement. Réessayez dans un instant : une carte cadeau déjà payée ne vous sera pas débitée une seconde fois.';
 
 export interface GiftCardPaymentInput extends Omit<GiftCardPayment, 'buyerEmail'> {
   componentId: string;
@@ -22,9 +30,10 @@ function buyerEmailOf(user: Pick<UserSlice, 'infos'>): string | null | undefined
 }
 
 /**
- * Pays the gift card once, when the screen first shows; answers its code once paid. Any failure
- * shows "payment.error" and goes back to the card choice, which keeps the unpaid gift card for a
- * new press.
+ * Pays the gift card once, when the screen first shows; answers its code once paid (also when
+ * the charge's answer was lost and the payment was found afterwards). A failure shows
+ * "payment.error", a payment that could not be checked says so, and both go back to the card
+ * choice, which keeps the gift card for a new press.
  */
 export function useGiftCardPayment(input: GiftCardPaymentInput): string | undefined {
   const [code, setCode] = useState<string | undefined>(undefined);
@@ -37,8 +46,12 @@ export function useGiftCardPayment(input: GiftCardPaymentInput): string | undefi
     const payment = { amount, name, email, text, selectedCard, buyerEmail: buyerEmailOf(user) };
     track(purchase.pay(payment)).then(
       (giftCard) => setCode(giftCard.code),
-      () => {
-        globalActions.open(textOf(translate, 'payment.error'), 'ERROR');
+      (error: unknown) => {
+        const notice =
+          error instanceof GiftCardPaymentUnclear
+            ? UNCLEAR_PAYMENT_TEXT
+            : textOf(translate, 'payment.error');
+        globalActions.open(notice, 'ERROR');
         startNavigation(pop(componentId));
       },
     );
