@@ -1,4 +1,5 @@
 import { memo, useRef, useState } from 'react';
+import { useFrameSize } from '../../../platform/frameSize';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -6,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -42,7 +42,7 @@ const TABS: readonly Tab[] = [
  * name second; a tab is chosen by a tap on the bar or a swipe of the pages.
  */
 function SearchTabsControl({ translate, search, componentId, globalActions }: SearchTabsProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useFrameSize();
   const width = windowWidth - 20;
   const [index, setIndex] = useState(0);
   const pages = useRef<ScrollView>(null);
