@@ -1,5 +1,5 @@
-import { useFrameSize } from '../platform/frameSize';
 import { StyleSheet, Text } from 'react-native';
+import { useFrameSize } from '../platform/frameSize';
 import Svg, { Path } from 'react-native-svg';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';

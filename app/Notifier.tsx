@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useFrameSize } from '../platform/frameSize';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../platform/frameSize';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { getNavigationHeights } from './navigation';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useFrameSize } from '../platform/frameSize';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../platform/frameSize';
 import { imgs } from '../assets';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { stopAskingUpdate } from '../services/DeviceStorage';

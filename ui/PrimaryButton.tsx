@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { getFrameSize } from '../platform/frameSize';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getFrameSize } from '../platform/frameSize';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { DebouncedTouchable, type DebouncedTouchableProps } from './DebouncedTouchable';
 import { Loader } from './Loader';

@@ -1,5 +1,5 @@
-import { useFrameSize } from '../../platform/frameSize';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../platform/frameSize';
 import { imgs } from '../../assets';
 import { COLORS, FONTS } from '../../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../../state/connectScreen';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { getFrameSize } from '../../platform/frameSize';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getFrameSize } from '../../platform/frameSize';
 import { overTheAirUpdates } from '../../platform/overTheAirUpdates';
 import { storeVersion } from '../../platform/storeVersion';
 import type { UserInfos } from '../../services/DeviceStorage';

@@ -1,5 +1,5 @@
-import { useFrameSize } from '../frameSize';
 import { Animated, StyleSheet } from 'react-native';
+import { useFrameSize } from '../frameSize';
 import { screenOptions, type LayoutState, type Stack } from './layoutState';
 import { StackView } from './StackView';
 import { useSlideIn } from './useSlideIn';

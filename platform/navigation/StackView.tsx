@@ -1,5 +1,5 @@
-import { useFrameSize } from '../frameSize';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../frameSize';
 import { screenOptions, type LayoutState, type Screen, type Stack } from './layoutState';
 import { DEFAULT_BACKGROUND, topBarShown } from './options';
 import { RegisteredComponent } from './RegisteredComponent';

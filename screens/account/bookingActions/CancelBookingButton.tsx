@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
-import { getFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { pop } from '../../../platform/navigation';
 import { systemAlert } from '../../../platform/systemAlert';
 import { COLORS, FONTS } from '../../../services/AppConstants';

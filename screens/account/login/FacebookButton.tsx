@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { getFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { BoundGlobalActions, BoundUserActions } from '../../../state/ActionSets';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { getFrameSize } from '../../../platform/frameSize';
 import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { showModal } from '../../../app/navigation';
 import { imgs, svgs } from '../../../assets';

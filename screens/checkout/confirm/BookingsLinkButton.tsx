@@ -1,5 +1,5 @@
-import { getFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 

@@ -1,5 +1,5 @@
-import { getFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { getToken, registerForPushNotificationsAsync } from '../../../services/PushPermission';
 import type { BoundFunnelActions, BoundUserActions } from '../../../state/ActionSets';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { getFrameSize } from '../../../platform/frameSize';
 import { StyleSheet } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { getNavigationHeights, pushScreen } from '../../../app/navigation';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { textOf } from '../../../ui/textOf';

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../../platform/vectorIcons';
 import { useCallback, useRef } from 'react';
-import { getFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { getFrameSize } from '../../../platform/frameSize';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { getNavigationHeights } from '../../../app/navigation';
 import { svgs } from '../../../assets';

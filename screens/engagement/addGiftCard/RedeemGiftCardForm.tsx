@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { getFrameSize } from '../../../platform/frameSize';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { userInfos } from '../../../services/DeviceStorage';
 import { giftCardMessageFromError, redeemGiftCard } from '../../../services/VoucherService';

@@ -1,5 +1,5 @@
-import { getFrameSize } from '../../../platform/frameSize';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { imgs } from '../../../assets';
 import { dismissAllModals } from '../../../platform/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';

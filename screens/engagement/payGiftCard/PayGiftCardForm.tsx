@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { getFrameSize } from '../../../platform/frameSize';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { getNavigationHeights, pushScreen } from '../../../app/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { init } from '../../../services/CardService';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { linking } from '../../../platform/linking';

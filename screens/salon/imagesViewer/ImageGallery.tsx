@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { ZoomableImage } from './ZoomableImage';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import {
   COLORS,
   FONTS,

@@ -1,7 +1,7 @@
 import type { Booking } from '../../../services/BookingTypes';
 import { useCallback, useState } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, DEFAULT_PROMOS, FONTS } from '../../../services/AppConstants';
 import type { HairdresserId } from '../../../services/SlotRules';
 import type { BoundFunnelActions } from '../../../state/ActionSets';

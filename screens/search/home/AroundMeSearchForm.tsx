@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { pushScreen, showModal } from '../../../app/navigation';
 import type { ModalName } from '../../../app/screenNames';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 

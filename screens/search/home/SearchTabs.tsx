@@ -1,5 +1,4 @@
 import { memo, useRef, useState } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';

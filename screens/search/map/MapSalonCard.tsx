@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { pushScreen } from '../../../app/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { salonBackgroundUrl } from '../../../services/ImageUrls';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { getNavigationHeights } from '../../../app/navigation';
 import { imgs } from '../../../assets/imgs';
 import { MapView, type MapViewHandle, Marker, type Region } from '../../../platform/maps';

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS, PROMOS } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { GradientView } from '../../../ui/GradientView';

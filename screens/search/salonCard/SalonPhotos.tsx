@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useFrameSize } from '../../../platform/frameSize';
 import { Image, StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS } from '../../../services/AppConstants';
 import { salonBackgroundUrl } from '../../../services/ImageUrls';
 import { Carousel } from './Carousel';
