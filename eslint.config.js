@@ -18,6 +18,18 @@ function above(layer, folders) {
   };
 }
 
+/**
+ * The window's size is not the app's: a desktop browser draws the app in a phone-wide column, so
+ * layouts read the frame's size from platform/frameSize.
+ */
+const FRAME_SIZE = [
+  {
+    name: 'react-native',
+    importNames: ['Dimensions', 'useWindowDimensions'],
+    message: 'Read the size the app is drawn in from platform/frameSize.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -62,24 +74,37 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [above('services/', ['state', 'app', 'screens'])] },
+        { paths: FRAME_SIZE, patterns: [above('services/', ['state', 'app', 'screens'])] },
       ],
     },
   },
   {
     files: ['ui/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [above('ui/', ['app', 'screens'])] }] },
-  },
-  {
-    files: ['platform/**/*.{ts,tsx}'],
-    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [above('platform/', ['services', 'state', 'app', 'ui', 'screens', 'assets'])] },
+        { paths: FRAME_SIZE, patterns: [above('ui/', ['app', 'screens'])] },
       ],
     },
+  },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'platform/frameSize.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: FRAME_SIZE,
+          patterns: [above('platform/', ['services', 'state', 'app', 'ui', 'screens', 'assets'])],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'state/**/*.{ts,tsx}', 'index.web.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: FRAME_SIZE }] },
   },
   {
     files: ['assets/**/*.{ts,tsx}'],

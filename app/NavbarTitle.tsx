@@ -1,4 +1,5 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { useFrameSize } from '../platform/frameSize';
 import Svg, { Path } from 'react-native-svg';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
@@ -19,7 +20,7 @@ function TriangleDown() {
  * opens the place search, whose choice changes the searched place and so this title.
  */
 export function SearchTitle({ search, translate }: ScreenProps<'search' | 'translate', never>) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const openPlaceSearch = () => {
     showModal({
       component: 'modal.googlePlace',

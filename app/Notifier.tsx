@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../platform/frameSize';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { getNavigationHeights } from './navigation';
@@ -26,7 +27,7 @@ type NotifierBannerProps = ScreenProps<'global', 'globalActions'>;
  */
 export function NotifierBanner({ global, globalActions }: NotifierBannerProps) {
   const notice = global.notifier;
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [drawn, setDrawn] = useState(false);
   const [height, setHeight] = useState(0);
   const [shown] = useState(() => new Animated.Value(0));
@@ -94,7 +95,16 @@ export function NotifierBanner({ global, globalActions }: NotifierBannerProps) {
 export const Notifier = connectScreen(['global'], ['globalActions'])(NotifierBanner);
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', left: SIDE_MARGIN, borderRadius: 8 },
+  // A white edge and a dark shadow keep the banner apart from any background, the brand colour's
+  // own included (the main screen's hero).
+  banner: {
+    position: 'absolute',
+    left: SIDE_MARGIN,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: COLORS.WHITE,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.35)',
+  },
   touch: { paddingVertical: 14, paddingHorizontal: 16 },
   text: { color: COLORS.WHITE, fontFamily: FONTS.BOLD, fontSize: 18 },
   body: { marginTop: 4, color: COLORS.WHITE, fontFamily: FONTS.MEDIUM, fontSize: 16 },

@@ -1,13 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../platform/frameSize';
 import { imgs } from '../assets';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { stopAskingUpdate } from '../services/DeviceStorage';
@@ -38,7 +31,7 @@ const ignoreHandle = () => undefined;
  * closes it too.
  */
 export function UpdatePopup({ translate, getRef = ignoreHandle }: UpdatePopupProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [shown, setShown] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
   const handle = useMemo<UpdatePopupHandle>(

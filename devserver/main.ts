@@ -58,6 +58,13 @@ try {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 } catch (error) {
-  console.error('The development backend could not start:', error);
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(
+      `The development backend could not start: port ${port()} is taken (is it already running?). ` +
+        'Stop the other one, or name another port with DEVSERVER_PORT.',
+    );
+  } else {
+    console.error('The development backend could not start:', error);
+  }
   process.exit(1);
 }

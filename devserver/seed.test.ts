@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildSeed, DEFAULT_SEED } from './seed';
 import { categoryWithAncestors } from './seed/categories';
+import { SHORT_VISITS_SALON_ID } from './seed/hairdressers';
 import { TEST_TODAY, testSeed } from './testServer';
 
 const seed = testSeed();
@@ -134,6 +135,25 @@ describe('salons and their teams', () => {
       true,
     );
     expect(packages.some((offered) => offered.status !== 'ENABLED')).toBe(true);
+  });
+
+  it('caps one public salon’s packages with hair lengths below their longest length, and no other', () => {
+    const minutes = (duration: string) =>
+      duration.split('/').reduce((sum, part) => sum + Number(part), 0);
+    const capped = seed.hairdressers.flatMap((hairdresser) =>
+      hairdresser.packages
+        .filter((offered) => offered.maxDuration !== undefined)
+        .map((offered) => ({ salonId: hairdresser.salon.id, offered })),
+    );
+    expect(new Set(capped.map(({ salonId }) => salonId))).toEqual(new Set([SHORT_VISITS_SALON_ID]));
+    expect(seed.salons.find(({ id }) => id === SHORT_VISITS_SALON_ID)?.status).toBe('PUBLIC');
+    for (const { offered } of capped) {
+      const lengths = offered.prices.map(({ duration }) => minutes(duration));
+      expect(lengths.filter((length) => length > offered.maxDuration!)).toEqual([
+        Math.max(...lengths),
+      ]);
+    }
+    expect(capped.some(({ offered }) => offered.status === 'ENABLED')).toBe(true);
   });
 
   it('computes the salon and hairdresser figures from the voted, rated visits', () => {

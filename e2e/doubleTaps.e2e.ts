@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { alertRoad, reachAlertEditor } from './alertRoad';
 import { payableSalon, PERCENT_VOUCHER, reachPayment, removeSavedCards } from './checkoutRoad';
 import { newCustomer, savedCardIds } from './customers';
 import { doubleTap, requestsNamed, settle, tapsReleased } from './doubleTap';
@@ -146,6 +147,19 @@ const FORM_CASES: FormCase[] = [
     async done(page) {
       await expect(page.getByText('Merci pour votre avis !')).toHaveCount(1, { timeout: 10_000 });
       await expect(page.getByTestId('sendRating')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'save an availability alert',
+    async reach(page) {
+      await signInBeforeStart(page, await newCustomer(page.request));
+      await reachAlertEditor(page, await alertRoad());
+    },
+    button: 'saveAlert',
+    request: 'createAlert',
+    async done(page) {
+      await expect(page.getByText('Votre alerte a été créée')).toHaveCount(1, { timeout: 10_000 });
+      await expect(page.getByTestId('saveAlert')).toHaveCount(0);
     },
   },
 ];

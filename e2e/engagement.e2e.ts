@@ -156,6 +156,10 @@ test('the referral page shows the link, and a contact found by name gets the inv
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts))
     .toEqual([expect.stringMatching(/ http:\/\/127\.0\.0\.1:\d+\/referral\/CAMILLE-M24$/)]);
+  // Without a share sheet, the customer is told where the invitation went.
+  await expect(page.getByTestId('notifierComponent')).toHaveText(
+    'Votre invitation a été copiée : collez-la dans un message pour l’envoyer à vos amis.',
+  );
 
   await page.getByTestId('inviteFriends').click();
   await expect(page.getByTestId('contact.dev-1')).toBeVisible();

@@ -5,7 +5,17 @@
  * keeps what the customer chose, tries again once the fault has passed, and succeeds.
  */
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { clearFaults, type FaultOrder, injectFault, problemsOf, expect, test } from './fixtures';
+import { alertRoad, expectEditorFilled, reachAlertEditor } from './alertRoad';
+import { newCustomer } from './customers';
+import {
+  clearFaults,
+  type FaultOrder,
+  injectFault,
+  problemsOf,
+  signInBeforeStart,
+  expect,
+  test,
+} from './fixtures';
 import {
   accountWithoutMobile,
   chooseCriteria,
@@ -118,6 +128,10 @@ async function dragMap(page: Page) {
   await page.mouse.move(map!.x + map!.width / 2 + 120, map!.y + 400, { steps: 8 });
   await page.mouse.up();
 }
+
+/** An error status on the API is the service's own failure, and reads as such. */
+const apiKindText = (fault: Fault) =>
+  fault.name === 'an error answer' ? /problème passager/ : fault.kindText;
 
 const STEPS: Step[] = [
   {
@@ -327,6 +341,30 @@ const STEPS: Step[] = [
           // Leaving the payment releases the booking it started.
           await goBack(page);
           await expectSlotGrid(page);
+        },
+      };
+    },
+  },
+  {
+    name: 'the alert save',
+    aim: { route: 'graphql', target: 'createAlert', count: 1, limitMs: GRAPHQL_LIMIT_MS },
+    async reach(page) {
+      const road = await alertRoad();
+      await signInBeforeStart(page, await newCustomer(page.request));
+      await reachAlertEditor(page, road);
+      return {
+        send: () => page.getByTestId('saveAlert').click(),
+        async expectNotice(fault) {
+          await expect(notice(page)).toContainText(apiKindText(fault), {
+            timeout: GRAPHQL_LIMIT_MS + 5_000,
+          });
+          await expectEditorFilled(page, road);
+        },
+        async sendAgainAndSucceed() {
+          await page.getByTestId('saveAlert').click();
+          await expect(notice(page)).toHaveText('Votre alerte a été créée', { timeout: 10_000 });
+          await expect(page.getByTestId('alertHeader')).toHaveCount(0);
+          await expect(page.getByTestId('variantScreen')).toBeVisible();
         },
       };
     },

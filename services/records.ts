@@ -96,6 +96,8 @@ export interface PackageDocument {
   allowPromo: boolean;
   performanceIds?: number[];
   prices: PackagePrice[];
+  /** When the index gives it: the longest (minutes) the package is taken for at its salon. */
+  maxDuration?: number;
 }
 
 /** A free time range of one hairdresser, with its discount level. */

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getFrameSize } from '../platform/frameSize';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { DebouncedTouchable, type DebouncedTouchableProps } from './DebouncedTouchable';
 import { Loader } from './Loader';
@@ -16,7 +17,7 @@ export interface PrimaryButtonProps extends Omit<DebouncedTouchableProps, 'child
 }
 
 /** Measured once, when the app starts. */
-const BUTTON_WIDTH = Dimensions.get('window').width - 75;
+const BUTTON_WIDTH = getFrameSize().width - 75;
 
 /** The wide call-to-action button, pressed through a debounced touchable. */
 function PrimaryButtonControl({

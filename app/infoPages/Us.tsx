@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../platform/frameSize';
 import { imgs } from '../../assets';
 import { COLORS, FONTS } from '../../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../../state/connectScreen';
@@ -28,7 +29,7 @@ const PARTS = [
 
 /** The about page, drawn from translation keys and the staff picture; it has no controls. */
 export function AboutUsPage({ translate }: TranslateProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const text = (key: string) => translate.get[key] ?? key;
   const picture = imgs.ourTeam;
   const scale = Math.min((width * 0.8) / picture.width, PICTURE_MAX_HEIGHT / picture.height);

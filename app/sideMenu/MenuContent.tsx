@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getFrameSize } from '../../platform/frameSize';
 import { overTheAirUpdates } from '../../platform/overTheAirUpdates';
 import { storeVersion } from '../../platform/storeVersion';
 import type { UserInfos } from '../../services/DeviceStorage';
@@ -99,6 +100,6 @@ export function MenuContent({
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: 'white' },
   signOut: { alignItems: 'center', marginBottom: 40 },
-  signOutButton: { width: Math.min(Dimensions.get('window').width * 0.7, 250) },
+  signOutButton: { width: Math.min(getFrameSize().width * 0.7, 250) },
   version: { textAlign: 'center' },
 });

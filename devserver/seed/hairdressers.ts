@@ -24,24 +24,48 @@ const WOMEN_SHARE: Readonly<Record<SalonProfile, number>> = {
   beauty: 0.85,
 };
 
+/**
+ * The salon whose hairdressers take its packages with hair lengths for no longer than their
+ * second-longest length: the longest one cannot be booked there, and asks for an availability
+ * alert instead. Atelier Safran (Lyon), whose only blow-dry lasts at most 45 minutes, so its very
+ * long hair (50 minutes) cannot be booked.
+ */
+export const SHORT_VISITS_SALON_ID = 133;
+
+/** The second-longest duration of a package with several hair lengths. */
+function shortVisitLimit(prices: readonly PackagePrice[]): number | undefined {
+  const lengths = [...new Set(prices.map(({ duration }) => minutesOf(duration)))].sort(
+    (a, b) => b - a,
+  );
+  return lengths[1];
+}
+
+function minutesOf(duration: string): number {
+  return duration.split('/').reduce((sum, part) => sum + Number(part), 0);
+}
+
 function salonPackages(random: Random, salon: SalonPlan): Package[] {
   const templates = profileTemplates(salon.profile);
   const offered = random.sample(
     templates,
     random.int(Math.min(5, templates.length), templates.length),
   );
-  return offered.map((template, index) => ({
-    id: salon.id * 100 + index + 1,
-    name: template.name,
-    description: template.description,
-    status: random.chance(0.9) ? 'ENABLED' : 'DISABLED',
-    category: template.category,
-    categories: categoryWithAncestors(template.category),
-    categoryName: categoryName(template.category),
-    allowPromo: random.chance(0.8),
-    performanceIds: template.performanceIds,
-    prices: random.shuffle(packagePrices(template, salon.priceLevel)),
-  }));
+  return offered.map((template, index) => {
+    const pck: Package = {
+      id: salon.id * 100 + index + 1,
+      name: template.name,
+      description: template.description,
+      status: random.chance(0.9) ? 'ENABLED' : 'DISABLED',
+      category: template.category,
+      categories: categoryWithAncestors(template.category),
+      categoryName: categoryName(template.category),
+      allowPromo: random.chance(0.8),
+      performanceIds: template.performanceIds,
+      prices: random.shuffle(packagePrices(template, salon.priceLevel)),
+    };
+    const limit = salon.id === SHORT_VISITS_SALON_ID ? shortVisitLimit(pck.prices) : undefined;
+    return limit === undefined ? pck : { ...pck, maxDuration: limit };
+  });
 }
 
 function packagePrices(template: PackageTemplate, priceLevel: number): PackagePrice[] {

@@ -6,7 +6,10 @@
  * - "salons": one per salon (Paris, a few in Lyon and Marseille); two Paris salons are not
  *   "PUBLIC". Each lists its hairdressers in short form and carries `createdAt`.
  * - "hairdressers": one per hairdresser, with `salon` {id, name} and the packages it offers.
- *   Package ids belong to the salon, so hairdressers of one salon share them.
+ *   Package ids belong to the salon, so hairdressers of one salon share them. In one salon
+ *   (Atelier Safran, Lyon: `SHORT_VISITS_SALON_ID`) each package with hair lengths carries a
+ *   `maxDuration`, its second-longest length: its longest length cannot be booked and asks for an
+ *   availability alert instead.
  * - "slots": free slots are their own index, one document per free range of a working hairdresser
  *   {id, hairdresserId, salonId, range {start, end}, discount}, from today to the same day two
  *   months later; clients filter them by `hairdresserId` or `salonId` and `range.start`.

@@ -79,6 +79,8 @@ export interface Package {
   allowPromo: boolean;
   performanceIds: number[];
   prices: PackagePrice[];
+  /** The longest (minutes) its hairdressers take it for; a longer hair length cannot be booked. */
+  maxDuration?: number;
 }
 
 /** A document of the index "hairdressers". */

@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { useFrameSize } from '../frameSize';
 import { screenOptions, type LayoutState, type Stack } from './layoutState';
 import { StackView } from './StackView';
 import { useSlideIn } from './useSlideIn';
@@ -10,7 +11,7 @@ interface ModalViewProps {
 
 /** A modal: a stack of its own over everything shown before it, sliding up when it opens. */
 export function ModalView({ layout, modal }: ModalViewProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const options = screenOptions(layout, modal.screens[0]!, modal);
   const slide = useSlideIn(options.animations?.showModal?.enabled !== false, height);
   return (

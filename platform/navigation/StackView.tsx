@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../frameSize';
 import { screenOptions, type LayoutState, type Screen, type Stack } from './layoutState';
 import { DEFAULT_BACKGROUND, topBarShown } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
@@ -41,7 +42,7 @@ interface ScreenViewProps {
 }
 
 function ScreenView({ screen, options, pushed, hidden }: ScreenViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const slide = useSlideIn(pushed && options.animations?.push?.enabled !== false, width);
   return (
     <Animated.View

@@ -58,7 +58,7 @@ describe('loading the translations', () => {
     expect(get()['outside.list']).toBe('Hors liste');
     expect(get()['search.seeSalons']).toBe('search.seeSalons');
     expect(get()).not.toHaveProperty('cached.only');
-    expect(Object.keys(get())).toHaveLength(752);
+    expect(Object.keys(get())).toHaveLength(753);
   });
 
   it('writes only the answered texts to the cache', async () => {

@@ -16,12 +16,12 @@ beforeEach(() => {
 });
 
 describe('translationsToLoad', () => {
-  it('holds 762 entries: 751 keys, eleven of them twice', () => {
+  it('holds 763 entries: 752 keys, eleven of them twice', () => {
     const counts = new Map<string, number>();
     for (const key of translationsToLoad) counts.set(key, (counts.get(key) ?? 0) + 1);
 
-    expect(translationsToLoad).toHaveLength(762);
-    expect(counts.size).toBe(751);
+    expect(translationsToLoad).toHaveLength(763);
+    expect(counts.size).toBe(752);
     expect(
       [...counts]
         .filter(([, count]) => count > 1)

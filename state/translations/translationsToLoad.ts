@@ -623,6 +623,7 @@ const DISTINCT_KEYS: readonly string[] = [
     'authorization.title',
     'authorization.body',
     'share.url',
+    'share.copied',
   ]),
   ...within('contactForm', [
     'clientSelectLabel',

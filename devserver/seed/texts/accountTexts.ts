@@ -98,7 +98,7 @@ export const ACCOUNT_TEXTS: Readonly<Record<string, string>> = {
   'menu.presse': 'Presse',
   'menu.contactList': 'Inviter mes contacts',
   'menu.credits': 'Mon crédit',
-  'menu.addGiftCard': 'Utiliser une carte cadeau',
+  'menu.addGiftCard': 'Offrir une carte cadeau',
   'menu.myAccount': 'Mon compte',
   'menu.referral': 'Parrainage',
   'referral.title': 'Parrainez vos amis',
@@ -118,6 +118,8 @@ export const ACCOUNT_TEXTS: Readonly<Record<string, string>> = {
   'referral.authorization.body':
     'Brivonel a besoin de vos contacts pour vous proposer de les inviter.',
   'referral.share.url': 'Votre lien de parrainage',
+  'referral.share.copied':
+    'Votre invitation a été copiée : collez-la dans un message pour l’envoyer à vos amis.',
   'contactList.no.contacts': 'Aucun contact',
   'contactList.input.placeholder': 'Rechercher un contact',
   'multiple.phone.numbers.modal.title': 'Choisissez un numéro',

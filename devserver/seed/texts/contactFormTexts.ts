@@ -69,7 +69,7 @@ export const CONTACT_FORM_TEXTS: Readonly<Record<string, string>> = {
   'contactForm.question8Reponse':
     'Un code promo s’applique à une seule réservation, avant sa date d’expiration. Vérifiez qu’il est bien saisi, sans espace.',
   'contactForm.question9ReponsePart1':
-    'Ajoutez votre carte cadeau depuis le menu, rubrique « Utiliser une carte cadeau ».',
+    'Ajoutez votre carte cadeau depuis le menu, rubrique « Mon crédit », bouton « Ajouter une carte cadeau ».',
   'contactForm.question9ReponsePart2': 'Son montant rejoint alors votre crédit.',
   'contactForm.question9ReponsePart3': 'Une carte cadeau ne peut être utilisée qu’une seule fois.',
   'contactForm.question10ReponsePart1':

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { pop } from '../../../platform/navigation';
 import { systemAlert } from '../../../platform/systemAlert';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -36,7 +37,7 @@ async function cancelOrFindCancelled(id: number): Promise<void> {
 }
 
 /** Measured once, when the app starts. */
-const BUTTON_WIDTH = Dimensions.get('window').width - 75;
+const BUTTON_WIDTH = getFrameSize().width - 75;
 
 /**
  * Before its deadline, the button that cancels the booking once the customer confirms; after

@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { BoundUserActions } from '../../../state/ActionSets';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     alignSelf: 'center',
     height: 50,
-    width: Dimensions.get('window').width - 75,
+    width: getFrameSize().width - 75,
     borderRadius: 25,
     backgroundColor: COLORS.BLACK,
     alignItems: 'center',

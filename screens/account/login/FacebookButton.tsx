@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { BoundGlobalActions, BoundUserActions } from '../../../state/ActionSets';
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   touchable: { marginTop: 14, alignSelf: 'center' },
   gradient: {
     height: 50,
-    width: Dimensions.get('window').width - 75,
+    width: getFrameSize().width - 75,
     borderRadius: 40,
     overflow: 'hidden',
     alignItems: 'center',

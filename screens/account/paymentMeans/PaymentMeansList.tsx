@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { showModal } from '../../../app/navigation';
 import { imgs, svgs } from '../../../assets';
@@ -115,7 +108,7 @@ export function PaymentMeansList({ funnel, translate, funnelActions }: PaymentMe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND },
-  loader: { marginTop: Dimensions.get('window').height / 8, alignItems: 'center' },
+  loader: { marginTop: getFrameSize().height / 8, alignItems: 'center' },
   empty: { alignItems: 'center', paddingHorizontal: 25 },
   picture: { marginTop: 40, width: imgs.paymentType.width, height: imgs.paymentType.height },
   title: { fontFamily: FONTS.BOLD, fontSize: 28, color: COLORS.BLACK, marginTop: 20 },

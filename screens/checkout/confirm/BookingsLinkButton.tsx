@@ -1,8 +1,9 @@
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 
-const BUTTON_WIDTH = Dimensions.get('window').width - 50;
+const BUTTON_WIDTH = getFrameSize().width - 50;
 
 interface BookingsLinkButtonProps {
   testID: string;

@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { getToken, registerForPushNotificationsAsync } from '../../../services/PushPermission';
 import type { BoundFunnelActions, BoundUserActions } from '../../../state/ActionSets';
@@ -22,7 +23,7 @@ function sendToken(token: string | undefined, { user, userActions }: FooterProps
   if (token && Number.isFinite(authId)) userActions.setPhoneToken(authId, token, userActions);
 }
 
-const BUTTON_WIDTH = Dimensions.get('window').width - 50;
+const BUTTON_WIDTH = getFrameSize().width - 50;
 
 /** The one button shown when notifications are already allowed: the push token, then the bookings. */
 export function GoToBookingsFooter(props: FooterProps) {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { getNavigationHeights, pushScreen } from '../../../app/navigation';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { textOf } from '../../../ui/textOf';
@@ -86,7 +87,7 @@ export function PayButton(props: PayButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    width: Dimensions.get('window').width - 30,
+    width: getFrameSize().width - 30,
     alignSelf: 'center',
     marginTop: 11,
     marginBottom: 15,

@@ -75,8 +75,15 @@ const styles = StyleSheet.create({
   strong: { fontFamily: FONTS.BOLD, color: COLORS.PRIMARY },
   edit: { fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.PRIMARY },
   separator: { height: 1, backgroundColor: COLORS.BORDER_BOTTOM, marginLeft: 40 },
-  packageName: { flex: 1, marginLeft: 10, fontFamily: FONTS.REGULAR, fontSize: 17 },
-  price: { fontFamily: FONTS.BOLD, fontSize: 17, color: COLORS.SECONDARY },
+  // A long name wraps beside its price, which keeps its own width and a gap before it.
+  packageName: { flex: 1, minWidth: 0, marginLeft: 10, fontFamily: FONTS.REGULAR, fontSize: 17 },
+  price: {
+    flexShrink: 0,
+    marginLeft: 12,
+    fontFamily: FONTS.BOLD,
+    fontSize: 17,
+    color: COLORS.SECONDARY,
+  },
   detail: { marginLeft: 42, fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.BLACK },
   editLink: { marginLeft: 42, marginTop: 6, marginBottom: 10 },
 });

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '../../../platform/vectorIcons';
 import { useCallback, useRef } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -21,7 +22,7 @@ export interface CardEntryFormProps {
   globalActions: Pick<BoundGlobalActions, 'open'>;
 }
 
-const BUTTON_WIDTH = Dimensions.get('window').width - 30;
+const BUTTON_WIDTH = getFrameSize().width - 30;
 
 /** The card form of "modal.paymentPopup": name, number, expiry and code, then "add". */
 export function CardEntryForm({

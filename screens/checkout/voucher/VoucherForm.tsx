@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { getNavigationHeights } from '../../../app/navigation';
 import { svgs } from '../../../assets';
@@ -154,7 +147,7 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   spacer: { flex: 1 },
   button: {
-    width: Dimensions.get('window').width - 30,
+    width: getFrameSize().width - 30,
     height: 50,
     alignSelf: 'center',
     marginBottom: 20,

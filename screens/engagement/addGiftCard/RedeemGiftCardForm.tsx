@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { userInfos } from '../../../services/DeviceStorage';
 import { giftCardMessageFromError, redeemGiftCard } from '../../../services/VoucherService';
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
   line: { height: 1 },
   error: { marginTop: 6, fontFamily: FONTS.REGULAR, fontSize: 13, color: COLORS.SECONDARY },
   bottom: { alignItems: 'center', paddingBottom: 20 },
-  button: { width: Dimensions.get('window').width - 30, height: 50 },
+  button: { width: getFrameSize().width - 30, height: 50 },
 });

@@ -5,6 +5,7 @@ import { measurementLog } from '../../../platform/measurementLog';
 import { dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
 import type { AlertSalon } from '../../../services/AlertService';
+import { ERROR_TEXTS } from '../../../ui/errorText';
 import { refused, serveGraphQL, type ServedAnswer } from '../../../test/graphqlAnswers';
 import { measuredEvents, renderWithStore, storeWithTexts, tap } from '../../search/screenTestKit';
 import type { AlertStart } from './alertForm';
@@ -177,14 +178,14 @@ describe('an alert asked from a variant too long for the free slots', () => {
     });
   });
 
-  it('stays open with its choices and no notice when the save is refused, and saves on a new press', async () => {
+  it('stays open with its choices and a French notice when the save is refused, and saves on a new press', async () => {
     const { kit, api } = drawEditor(FROM_VARIANT, {
       createAlert: [refused('Salon not found'), { data: { createAlert: { id: 6 } } }],
     });
     await settle();
     await save();
     expect(dismissModal).not.toHaveBeenCalled();
-    expect(notice(kit).open).toBe(false);
+    expect(notice(kit)).toMatchObject({ open: true, type: 'ERROR', text: ERROR_TEXTS.other });
     expect(screen.getByTestId('saveAlert')).toBeVisible();
 
     act(() => vi.advanceTimersByTime(300));

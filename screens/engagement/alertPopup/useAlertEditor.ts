@@ -5,6 +5,7 @@ import type { BoundAlertActions, BoundGlobalActions } from '../../../state/Actio
 import type { AlertSlice } from '../../../state/reducers/alertReducer';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import type { UserSlice } from '../../../state/reducers/userReducer';
+import { errorText } from '../../../ui/errorText';
 import type { Translations } from '../../../ui/Translations';
 import { useLatestRequest } from '../../../ui/useRemoteData';
 import {
@@ -54,6 +55,8 @@ export function useAlertEditor({
   const [form, setForm] = useState<EditorForm>(() => initialForm(alertData, user.infos.id));
   const [input, setInput] = useState('');
   const [isSaving, setIsSaving] = useState(false);
+  // Set at the press itself, so a second press before the next drawing sends nothing.
+  const savingNow = useRef(false);
   const salonLoad = useLatestRequest();
   const saving = useLatestRequest();
 
@@ -97,17 +100,27 @@ export function useAlertEditor({
     alertActions.emptySalonList();
   };
 
+  /** One save at a time. A failure keeps the editor and its choices, and says why in French. */
   const save = () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
     setIsSaving(true);
+    const settled = () => {
+      savingNow.current = false;
+      setIsSaving(false);
+    };
     saving.track(saveAlert(alertId, type, form)).then(
       () => {
-        setIsSaving(false);
+        settled();
         firebaseAnalytics.logEvent('createAlert', { type }).catch(() => undefined);
         globalActions.open(translate.get['alert.created'] ?? 'alert.created', 'INFO');
         if (user.infos.id) alertActions.getAlertsAction(user.infos.id, alertActions);
         close();
       },
-      () => setIsSaving(false),
+      (error: unknown) => {
+        settled();
+        globalActions.open(errorText(error, translate), 'ERROR');
+      },
     );
   };
 

@@ -1,4 +1,5 @@
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { imgs } from '../../../assets';
 import { dismissAllModals } from '../../../platform/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   for: { fontFamily: FONTS.BOLD, fontSize: 15, color: COLORS.BLACK },
   text: { marginTop: 8, fontFamily: FONTS.REGULAR, fontSize: 15, color: COLORS.BLACK },
   bottom: { alignItems: 'center', padding: 20 },
-  button: { width: Dimensions.get('window').width - 60 },
+  button: { width: getFrameSize().width - 60 },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getFrameSize } from '../../../platform/frameSize';
 import { getNavigationHeights, pushScreen } from '../../../app/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { init } from '../../../services/CardService';
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontFamily: FONTS.BOLD, fontSize: 18, color: COLORS.BLACK },
   total: { fontFamily: FONTS.BOLD, fontSize: 18, color: COLORS.PRIMARY },
-  button: { width: Dimensions.get('window').width - 60 },
+  button: { width: getFrameSize().width - 60 },
 });

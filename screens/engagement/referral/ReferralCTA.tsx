@@ -35,7 +35,7 @@ export function ReferralCTA({ translate, globalActions, user }: ReferralCTAProps
         style={styles.box}
         onPress={() => {
           const current = referralCodeOf(user);
-          if (current) shareReferralCode(current, translate);
+          if (current) shareReferralCode(current, translate, globalActions.open);
         }}
       >
         <View style={styles.link}>

@@ -37,10 +37,23 @@ describe('referral links', () => {
 describe('sharing the code', () => {
   it('hands the invitation to the share sheet under the title "ReferrerCode"', () => {
     const share = vi.spyOn(shareSheet, 'share').mockRejectedValue(new Error('dismissed'));
-    shareReferralCode('CAMILLE-M24', translate);
+    shareReferralCode('CAMILLE-M24', translate, vi.fn());
     expect(share).toHaveBeenCalledWith({
       title: 'ReferrerCode',
       message: constructPromoShare('CAMILLE-M24', translate),
     });
+  });
+
+  it.each([
+    ['copied for pasting', () => Promise.resolve('copied' as const), [['Lien copié', 'INFO']]],
+    ['handed to the share sheet', () => Promise.resolve('shared' as const), []],
+    ['neither shared nor copied', () => Promise.reject(new Error('dismissed')), []],
+  ])('tells the customer only when the invitation was %s', async (_case, outcome, notices) => {
+    vi.spyOn(shareSheet, 'share').mockImplementation(outcome);
+    const open = vi.fn();
+    shareReferralCode('CAMILLE-M24', { get: { 'referral.share.copied': 'Lien copié' } }, open);
+    // The sheet's answer and what follows it all settle before the next task runs.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(open.mock.calls).toEqual(notices);
   });
 });

@@ -28,9 +28,21 @@ export function constructPromoShare(code: string, translate: Translations): stri
   return `${translate.get['referral.share.message'] ?? ''} ${getUrl(code)}`;
 }
 
-/** Offers the invitation to the share sheet; how the sheet ends is not awaited or read. */
-export function shareReferralCode(code: string, translate: Translations): void {
+/** The notifier's `open`, as sharing tells that the invitation was copied. */
+export type OpenInfo = (text: string, type: 'INFO') => unknown;
+
+/**
+ * Offers the invitation to the share sheet. Whether it was shared, dismissed or failed is not
+ * read: a share sheet shows its own outcome. Where there is no sheet (a desktop browser) and the
+ * invitation was copied for the customer to paste, an INFO notice says so.
+ */
+export function shareReferralCode(code: string, translate: Translations, open: OpenInfo): void {
   shareSheet
     .share({ title: SHARE_TITLE, message: constructPromoShare(code, translate) })
+    .then((outcome) => {
+      if (outcome === 'copied') {
+        open(translate.get['referral.share.copied'] ?? 'referral.share.copied', 'INFO');
+      }
+    })
     .catch(() => undefined);
 }

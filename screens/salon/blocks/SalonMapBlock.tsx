@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { linking } from '../../../platform/linking';
@@ -26,7 +27,7 @@ interface SalonMapBlockProps {
  * press opens the phone's maps app at the salon; then its transport accesses.
  */
 export function SalonMapBlock({ salon, translate }: SalonMapBlockProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const coordinate = salonCoordinate(salon.pin);
   const mapSize = { width: width - 20, height: MAP_HEIGHT };
   const openMaps = () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -13,7 +14,7 @@ interface ImageGalleryProps {
  * reads where they are ("2 / 5").
  */
 export function ImageGallery({ imagesUrl, index }: ImageGalleryProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const start = Math.min(Math.max(0, index), Math.max(0, imagesUrl.length - 1));
   const [shown, setShown] = useState(start);
   const [zoomed, setZoomed] = useState(false);

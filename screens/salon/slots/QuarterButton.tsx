@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import {
   COLORS,
   FONTS,
@@ -40,7 +41,7 @@ function QuarterButtonControl({
   setQuarterSelected,
   section,
 }: QuarterButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const margin = (width / 4 - QUARTER_WIDTH) / 2;
   const { slot, time } = quarter;
   const discount = slot?.discount ?? 0;

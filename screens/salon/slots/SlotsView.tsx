@@ -1,6 +1,7 @@
 import type { Booking } from '../../../services/BookingTypes';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, DEFAULT_PROMOS, FONTS } from '../../../services/AppConstants';
 import type { HairdresserId } from '../../../services/SlotRules';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
@@ -52,7 +53,7 @@ export function SlotsView({
   type,
   booking,
 }: SlotsViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [promos] = useState<readonly number[]>(() => discounts ?? DEFAULT_PROMOS);
   const { data: hairdressers, error, isLoading } = useCapableHairdressers(funnel, promos);
   const [hairdresserSelected, setHairdresserSelected] = useState<HairdresserId | undefined>(

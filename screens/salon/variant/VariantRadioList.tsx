@@ -15,7 +15,7 @@ import { VariantLabel } from './VariantLabel';
 import { alertDataFor, isTooLong, packageMaxDuration, type VariantPackage } from './variantRules';
 
 interface VariantRadioListProps {
-  funnel: Pick<FunnelSlice, 'performance' | 'hairdresser'>;
+  funnel: Pick<FunnelSlice, 'performance' | 'hairdresser' | 'salonId'>;
   translate: Translations;
   user: Pick<UserSlice, 'infos'>;
   /** Receives the chosen price: the first one at once, then each row chosen. */
@@ -48,7 +48,7 @@ function VariantRadioListControl({
   }, []);
 
   const askForAlert = (price: CatalogPrice) => {
-    const alertData = alertDataFor(price, performance, funnel.hairdresser);
+    const alertData = alertDataFor(price, performance, funnel.hairdresser, funnel.salonId);
     const signedIn = Boolean(user.infos.id);
     startNavigation(
       showModal({

@@ -51,4 +51,13 @@ describe('a variant too long to book', () => {
     });
     expect(alertDataFor({ duration: '70' }, pck, {}).packageName).toBe('');
   });
+
+  it.each([
+    ['the hairdresser’s own salon', { id: 1012, firstName: 'Inès', salonId: 101 }, 207, 101],
+    ['the road’s salon for a hairdresser of the picker', { id: 1012, firstName: 'Inès' }, 207, 207],
+    ['no salon when neither is known', { id: 1012, firstName: 'Inès' }, null, undefined],
+  ])('names %s', (_case, hairdresser, roadSalonId, salonId) => {
+    const pck = { id: 10_304, category: { id: 3, name: 'Coupe' }, maxDuration: 60 };
+    expect(alertDataFor({ duration: '70' }, pck, hairdresser, roadSalonId).salonId).toBe(salonId);
+  });
 });

@@ -13,9 +13,10 @@ export function durationLabel(minutes: number): string {
 export type VariantPackage = Partial<Package> & { maxDuration?: number };
 
 /**
- * The longest a variant may last to be booked: the package's own `maxDuration`, read as it is.
- * The catalogue gives each hairdresser of a package and each category its longest free time, but
- * no package a `maxDuration` of its own; without one, every variant can be chosen.
+ * The longest a variant may last to be booked: the package's own `maxDuration`, as the
+ * hairdressers' index documents give it. The catalogue gives each hairdresser of a package and
+ * each category its longest free time, but never computes a package's own; without one, every
+ * variant can be chosen.
  */
 export function packageMaxDuration(pck: VariantPackage): number | undefined {
   return typeof pck.maxDuration === 'number' ? pck.maxDuration : undefined;
@@ -26,18 +27,23 @@ export function isTooLong(price: Pick<CatalogPrice, 'duration'>, maxDuration?: n
   return maxDuration !== undefined && priceDuration(price) > maxDuration;
 }
 
-/** What the availability-alert editor starts from, for a variant too long to book. */
+/**
+ * What the availability-alert editor starts from, for a variant too long to book. A hairdresser
+ * chosen in the salon page's picker comes without its salon: the salon is then the one whose
+ * page the road went through.
+ */
 export function alertDataFor(
   price: Pick<CatalogPrice, 'duration' | 'variant'>,
   pck: VariantPackage,
   hairdresser: { id?: number; firstName?: string; salonId?: number },
+  roadSalonId?: number | null,
 ): AlertStart {
   return {
     packageName: price.variant?.name ?? '',
     type: 'HAIRDRESSER',
     hairdresser: hairdresser.id,
     hairdresserFirstName: hairdresser.firstName,
-    salonId: hairdresser.salonId,
+    salonId: hairdresser.salonId ?? roadSalonId ?? undefined,
     duration: priceDuration(price),
     packageIds: pck.id === undefined ? [] : [pck.id],
     categoryId: pck.category?.id,

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { pushScreen, showModal } from '../../../app/navigation';
 import type { ModalName } from '../../../app/screenNames';
@@ -33,7 +34,7 @@ function AroundMeSearchFormControl({
   componentId,
   globalActions,
 }: AroundMeSearchFormProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   // A press only records the request; the form carries it out with the values current then.
   const [searchRequested, setSearchRequested] = useState(false);
   const address = search.where.address;

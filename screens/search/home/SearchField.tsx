@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 
@@ -26,7 +27,7 @@ function SearchFieldControl({
   initWithPlaceHolder = true,
   testID,
 }: SearchFieldProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const hasValue = Boolean(value);
   const looksFilled = initWithPlaceHolder || hasValue;
   return (

@@ -6,9 +6,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
@@ -42,7 +42,7 @@ const TABS: readonly Tab[] = [
  * name second; a tab is chosen by a tap on the bar or a swipe of the pages.
  */
 function SearchTabsControl({ translate, search, componentId, globalActions }: SearchTabsProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useFrameSize();
   const width = windowWidth - 20;
   const [index, setIndex] = useState(0);
   const pages = useRef<ScrollView>(null);

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { pushScreen } from '../../../app/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { salonBackgroundUrl } from '../../../services/ImageUrls';
@@ -24,7 +25,7 @@ interface MapSalonCardProps {
 
 /** A salon of the map's carousel: its photo, name, rating, address and access; opens its page. */
 function MapSalonCardView({ salon, translate, componentId, index }: MapSalonCardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { id, name, backgrounds, logo, salonRating, address, access } = salon;
   const openSalon = () => {
     startNavigation(pushScreen({ componentId, component: 'view.salon', props: { id } }));

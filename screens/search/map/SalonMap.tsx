@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { getNavigationHeights } from '../../../app/navigation';
 import { imgs } from '../../../assets/imgs';
 import { MapView, type MapViewHandle, Marker, type Region } from '../../../platform/maps';
@@ -42,7 +43,7 @@ const positionOf = (salon: SalonSearchHit) => ({
  * criteria change) clears the notice. Nothing changes once the map has closed.
  */
 export function SalonMap({ componentId, search, translate }: SalonMapProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { statusBarHeight } = getNavigationHeights();
   const [initialRegion] = useState(() => initialRegionOf(search));
   const region = useRef<Region>(initialRegion);

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS, PROMOS } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { GradientView } from '../../../ui/GradientView';
@@ -62,7 +63,7 @@ interface PromoBarProps {
  * chips keep their quiet period across the restart a chip starts.
  */
 function PromoBarView({ isLoading = false, translate, setNewDiscounts, discounts }: PromoBarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [hasShown, setHasShown] = useState(!isLoading);
   if (!isLoading && !hasShown) setHasShown(true);
   if (!hasShown) return null;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS } from '../../../services/AppConstants';
 import { salonBackgroundUrl } from '../../../services/ImageUrls';
 import { Carousel } from './Carousel';
@@ -18,7 +19,7 @@ interface SalonPhotosProps {
  * its photos with a dot per photo, the dot of the photo in front opaque.
  */
 export function SalonPhotos({ backgrounds, salonId }: SalonPhotosProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useFrameSize();
   const width = windowWidth - SIDE_MARGINS;
   const [front, setFront] = useState(0);
   const photo = (url: string | undefined) => (
