@@ -129,10 +129,6 @@ async function dragMap(page: Page) {
   await page.mouse.up();
 }
 
-/** An error status on the API is the service's own failure, and reads as such. */
-const apiKindText = (fault: Fault) =>
-  fault.name === 'an error answer' ? /problème passager/ : fault.kindText;
-
 const STEPS: Step[] = [
   {
     name: 'the result list search',
