@@ -1,25 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
-import { fakeApi, refusal } from '../../../test/fakeApi';
-import { renderWithStore, tap } from '../../search/screenTestKit';
-import { accountStore, authResult, settleRequests } from '../accountTestKit';
+import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
+import { accountStore, authResult } from '../accountTestKit';
 import { FacebookButton } from './FacebookButton';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 type Props = ScreenProps<'user' | 'translate', 'userActions' | 'globalActions'> & {
   reportsExistingAccount?: boolean;
