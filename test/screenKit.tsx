@@ -31,7 +31,7 @@ export function screenStore(texts: Texts = {}) {
 export type TestStore = ReturnType<typeof screenStore>;
 
 /** Draws the element inside a provider of the given store. */
-function renderIn(element: ReactElement, kit: TestStore) {
+function renderIn<Kit extends Pick<TestStore, 'store'>>(element: ReactElement, kit: Kit) {
   const view = render(<Provider store={kit.store}>{element}</Provider>);
   return { ...view, kit };
 }
@@ -64,8 +64,10 @@ export function screenKit({ texts = {}, clock = 'real' }: { texts?: Texts; clock
   const storeWithTexts = (own: Texts = texts) => screenStore(own);
   return {
     storeWithTexts,
-    renderWithStore: (element: ReactElement, kit: TestStore = storeWithTexts()) =>
-      renderIn(element, kit),
+    renderWithStore: <Kit extends Pick<TestStore, 'store'> = TestStore>(
+      element: ReactElement,
+      kit: Kit = storeWithTexts() as unknown as Kit,
+    ) => renderIn(element, kit),
   };
 }
 

@@ -16,6 +16,7 @@ import { AddToCalendarRow } from './AddToCalendarRow';
 import { BookAgainButton } from './BookAgainButton';
 import { CancelBookingButton } from './CancelBookingButton';
 import { CancelDeadlineText } from './CancelDeadlineText';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -25,9 +26,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   pop: vi.fn(() => Promise.resolve('popped')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+
+screenKit();
 
 const translate = {
   get: {
