@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
 import { dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
 import type { AlertSalon } from '../../../services/AlertService';
 import { refused, serveGraphQL, type ServedAnswer } from '../../../test/graphqlAnswers';
-import { measuredEvents, renderWithStore, storeWithTexts, tap } from '../../search/screenTestKit';
+import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import type { AlertStart } from './alertForm';
 import { AlertPopup } from './AlertPopup';
 
@@ -18,9 +18,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const TEXTS = {
   'alert.with': 'avec',
@@ -89,13 +88,7 @@ async function save() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   measurementLog.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('an alert asked from a variant too long for the free slots', () => {
