@@ -9,7 +9,7 @@ import { TITLE_REFRESH_DELAY_MS } from './navigationRequests';
 import { GooglePlace } from './placeSearch/GooglePlace';
 import { SalonSearch } from './salonSearch/SalonSearch';
 import { screenKit } from '../../test/screenKit';
-import { TEXTS } from './screenTestKit';
+import { TEXTS } from './testTexts';
 
 vi.mock('../../app/navigation', () => ({
   quitButtonOptions: (id: string) => ({ topBar: { rightButtons: [{ id, testID: id }] } }),

@@ -4,7 +4,7 @@ import { measurementLog } from '../../../platform/measurementLog';
 import { dismissModal } from '../../../platform/navigation';
 import { connectScreen } from '../../../state/connectScreen';
 import { withTimeZone } from '../../../test/withTimeZone';
-import { TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
 import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import { CalendarView } from './CalendarView';
 

@@ -4,7 +4,7 @@ import { pushScreen } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
 import { dismissModal, pop } from '../../../platform/navigation';
 import type { Category } from '../../../services/CatalogService';
-import { TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
 import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import { CategoryList } from './CategoryList';
 import { MainCategoriesList } from './MainCategoriesList';

@@ -4,7 +4,7 @@ import { pushScreen, showModal } from '../../../app/navigation';
 import { COLORS } from '../../../services/AppConstants';
 import { sendHomeScreenEvent } from '../../../services/PageAnalytics';
 import { UserActions } from '../../../state/actions/UserActions';
-import { TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
 import { screenKit, tap } from '../../../test/screenKit';
 import { Home } from './Home';
 

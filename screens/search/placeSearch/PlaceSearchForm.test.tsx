@@ -8,7 +8,7 @@ import { userInfos } from '../../../services/DeviceStorage';
 import { geo, type PlaceFeature } from '../../../services/PlacesClient';
 import { connectScreen } from '../../../state/connectScreen';
 import { ERROR_TEXTS } from '../../../ui/errorText';
-import { TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
 import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import { PlaceSearchForm } from './PlaceSearchForm';
 

@@ -3,7 +3,7 @@ import { expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import type { SalonRecord } from '../../../services/records';
 import { connectScreen } from '../../../state/connectScreen';
-import { TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
 import { screenKit, tap } from '../../../test/screenKit';
 import { SalonNameTab } from './SalonNameTab';
 

@@ -6,7 +6,7 @@ import { fetchSalonByName } from '../../../services/SalonFetch';
 import type { SearchAnswer } from '../../../services/SearchIndexRest';
 import { AppError } from '../../../services/AppError';
 import { ERROR_TEXTS } from '../../../ui/errorText';
-import { TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
 import { screenKit, tap } from '../../../test/screenKit';
 import { NAME_SEARCH_DEBOUNCE_MS, SalonSearchList } from './SalonSearchList';
 
