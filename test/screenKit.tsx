@@ -28,13 +28,7 @@ export function screenStore(texts: Texts = {}) {
   return { ...kit, notices };
 }
 
-export type TestStore = ReturnType<typeof screenStore>;
-
-/** Draws the element inside a provider of the given store. */
-function renderIn<Kit extends Pick<TestStore, 'store'>>(element: ReactElement, kit: Kit) {
-  const view = render(<Provider store={kit.store}>{element}</Provider>);
-  return { ...view, kit };
-}
+type ScreenStore = ReturnType<typeof screenStore>;
 
 type Clock =
   /** The timers of the test document. */
@@ -62,13 +56,18 @@ export function screenKit({ texts = {}, clock = 'real' }: { texts?: Texts; clock
     vi.restoreAllMocks();
   });
   const storeWithTexts = (own: Texts = texts) => screenStore(own);
-  return {
-    storeWithTexts,
-    renderWithStore: <Kit extends Pick<TestStore, 'store'> = TestStore>(
-      element: ReactElement,
-      kit: Kit = storeWithTexts() as unknown as Kit,
-    ) => renderIn(element, kit),
-  };
+  /**
+   * Draws the element inside a provider of the given store, by default a new one holding the
+   * file's texts.
+   */
+  function renderWithStore<Kit extends Pick<ScreenStore, 'store'> = ScreenStore>(
+    element: ReactElement,
+    kit: Kit = storeWithTexts() as unknown as Kit,
+  ) {
+    const view = render(<Provider store={kit.store}>{element}</Provider>);
+    return { ...view, kit };
+  }
+  return { storeWithTexts, renderWithStore };
 }
 
 /** A shared touchable acts in the frame after the tap. */
