@@ -57,11 +57,7 @@ function storeWith(criteria: Partial<SearchSlice>) {
 function openFilter(criteria: Partial<SearchSlice> = {}) {
   const opened = storeWith(criteria);
   const logEvent = vi.spyOn(firebaseAnalytics, 'logEvent');
-  render(
-    <Provider store={opened.store}>
-      <Filter componentId="filter-1" />
-    </Provider>,
-  );
+  renderWithStore(<Filter componentId="filter-1" />, opened);
   return { ...opened, logEvent };
 }
 
@@ -81,7 +77,7 @@ const criteriaOf = (search: SearchSlice) => ({
   when: search.when,
 });
 
-screenKit({ clock: 'fake' });
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 beforeEach(() => {
   vi.setSystemTime(new Date('2025-03-10T08:30:00Z'));
