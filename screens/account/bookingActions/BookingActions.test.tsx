@@ -107,16 +107,12 @@ function notice(kit: ReturnType<typeof recordingStore>) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  vi.clearAllMocks();
-  window.localStorage.clear();
 });
 
 afterEach(() => {
   for (let alert = shownAlerts.current(); alert; alert = shownAlerts.current()) {
     shownAlerts.answer(alert);
   }
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('which booking actions show', () => {
