@@ -6,7 +6,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 /** Test files and the helpers only tests import. */
-const TEST_FILES = ['**/*.test.{ts,tsx}', 'test/**', '**/screenTestKit.tsx', '**/testSalons.ts'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'test/**', '**/testSalons.ts'];
 
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'navigator', 'crypto'];
 

@@ -1,28 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { linking, URL_EVENT } from '../platform/linking';
 import { currentLayout, registerComponent } from '../platform/navigation';
 import { statusBar } from '../platform/statusBar';
 import { recordingStore } from '../test/recordingStore';
+import { screenKit } from '../test/screenKit';
 import { MainScreen } from './MainScreen';
 
 registerComponent('overlay.notifier', () => () => null);
 registerComponent('overlay.splashScreen', () => () => null);
 
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { renderWithStore } = screenKit();
 
 function drawMain() {
   const app = recordingStore();
   const opened = vi.spyOn(app.store, 'dispatch');
-  render(
-    <Provider store={app.store}>
-      <MainScreen componentId="main" />
-    </Provider>,
-  );
+  renderWithStore(<MainScreen componentId="main" />, app);
   const openMenuCount = () =>
     opened.mock.calls.filter(([action]) => action.type === 'OPEN_MENU').length;
   return { app, openMenuCount };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { dismissModal } from '../../platform/navigation';
 import { emitButtonPressed } from '../../platform/navigation/events';
-import { renderWithStore, storeWithTexts } from '../../screens/search/screenTestKit';
+import { screenKit } from '../../test/screenKit';
 import { COLORS } from '../../services/AppConstants';
 import { showModal } from '../navigation';
 import { TRANSLATIONS } from '../../devserver/seed/translations';
@@ -16,6 +16,8 @@ vi.mock('../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
+
+const { storeWithTexts, renderWithStore } = screenKit();
 
 const TEXTS = {
   'faq.noReservationSectionTitle': 'Avant de réserver',

@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { dismissModal } from '../../platform/navigation';
 import { emitButtonPressed } from '../../platform/navigation/events';
 import { WebView, type WebViewProps } from '../../platform/webView';
-import { renderWithStore, storeWithTexts } from '../../screens/search/screenTestKit';
+import { screenKit } from '../../test/screenKit';
 import { CONTACT_FORM_URL, WEBSITE_URL } from '../../services/BuildSettings';
 import { Us } from './Us';
 import { ContactUs, Dictionnary, GenericPage } from './WebPages';
@@ -13,6 +13,8 @@ vi.mock('../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
+
+const { storeWithTexts, renderWithStore } = screenKit();
 
 const shownPage = () => vi.mocked(WebView).mock.lastCall?.[0] as WebViewProps;
 const ORIGIN = { brivonelOrigin: 'APP' };

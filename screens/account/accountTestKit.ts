@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { REQUEST_TIME_LIMITS_MS } from '../../services/timedRequest';
-import { storeWithTexts } from '../search/screenTestKit';
+import { screenStore, settleRequests } from '../../test/screenKit';
 
 /** The French texts of the sign-in screens, as the server gives them. */
 export const ACCOUNT_TEXTS = {
@@ -44,35 +44,14 @@ export const ACCOUNT_TEXTS = {
   'view.alertPopup': 'Mon alerte',
 };
 
-/**
- * A recording store holding the sign-in texts; `notices` lists every notice opened from then on,
- * whoever opened it, as [text, type].
- */
+/** A store of the screen kit holding the sign-in texts, with the notices it opens. */
 export function accountStore() {
-  const kit = storeWithTexts(ACCOUNT_TEXTS);
-  const notices: [string, string][] = [];
-  let shown = kit.state().global.notifier;
-  kit.store.subscribe(() => {
-    const notifier = kit.state().global.notifier;
-    if (notifier !== shown && notifier.open) {
-      notices.push([notifier.text, notifier.type]);
-    }
-    shown = notifier;
-  });
-  return { ...kit, notices };
+  return screenStore(ACCOUNT_TEXTS);
 }
 
 /** What a sign-in answers for an account, with or without a mobile number. */
 export function authResult(userId: number, mobile: string | null) {
   return { userId, mobile, token: `token-${userId}`, authId: userId + 10 };
-}
-
-/** Lets pending answers settle (fake timers stay where they are). */
-export async function settleRequests(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-    await vi.advanceTimersByTimeAsync(0);
-  });
 }
 
 /** The failures whose outcome stays unknown to the app, each named for a test title. */

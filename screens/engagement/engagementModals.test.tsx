@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { contactsService } from '../../platform/contacts';
 import { dismissModal } from '../../platform/navigation';
 import { emitButtonPressed } from '../../platform/navigation/events';
 import { serveGraphQL } from '../../test/graphqlAnswers';
-import { renderWithStore, storeWithTexts } from '../search/screenTestKit';
+import { screenKit } from '../../test/screenKit';
 import { ContactList } from './contactList/ContactList';
 import { Referral } from './referral/Referral';
 
@@ -12,9 +12,8 @@ vi.mock('../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const USER_WITH_CODE = {
   data: { user: { id: 1, firstName: 'Camille', voucher: { referrerCode: 'CAMILLE-M24' } } },
@@ -27,13 +26,7 @@ function signedInStore(voucher?: { referrerCode: string }) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   vi.spyOn(contactsService, 'getContactsMatchingString').mockResolvedValue([]);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const SCREENS = [

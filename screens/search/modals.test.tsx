@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { Keyboard } from 'react-native';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { dismissModal, mergeOptions } from '../../platform/navigation';
 import { emitButtonPressed } from '../../platform/navigation/events';
 import { Calendar } from './calendar/Calendar';
@@ -8,7 +8,8 @@ import { MainCategoriesList } from './categoryList/MainCategoriesList';
 import { TITLE_REFRESH_DELAY_MS } from './navigationRequests';
 import { GooglePlace } from './placeSearch/GooglePlace';
 import { SalonSearch } from './salonSearch/SalonSearch';
-import { renderWithStore, storeWithTexts } from './screenTestKit';
+import { screenKit } from '../../test/screenKit';
+import { TEXTS } from './testTexts';
 
 vi.mock('../../app/navigation', () => ({
   quitButtonOptions: (id: string) => ({ topBar: { rightButtons: [{ id, testID: id }] } }),
@@ -21,13 +22,7 @@ vi.mock('../../platform/navigation', async (importOriginal) => ({
   mergeOptions: vi.fn(),
 }));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { storeWithTexts, renderWithStore } = screenKit({ texts: TEXTS, clock: 'fake' });
 
 const MODALS = [
   { name: 'GooglePlace', Screen: GooglePlace, button: 'quit.googlePlace', title: 'view.where' },

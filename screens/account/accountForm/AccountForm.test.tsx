@@ -1,19 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
 import { type ServedAnswer, refused, serveGraphQL } from '../../../test/graphqlAnswers';
 import { accountStore } from '../accountTestKit';
-import { measuredEvents, renderWithStore } from '../../search/screenTestKit';
+import { measuredEvents, screenKit } from '../../../test/screenKit';
 import { Account } from './Account';
 import { PASSWORD_NOT_CHANGED } from './useAccountForm';
 
 vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
-}));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
 
 const TEXTS = {
@@ -93,13 +90,7 @@ const filled = () =>
 const updatesSent = (api: ReturnType<typeof serveGraphQL>) =>
   api.sent.filter(({ field: root }) => root !== 'user');
 
-beforeEach(() => {
-  vi.clearAllMocks();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { renderWithStore } = screenKit();
 
 describe('opening the account form', () => {
   it('fills the form from the fresh record without a notice or closing', async () => {

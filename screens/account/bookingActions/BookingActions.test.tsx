@@ -16,6 +16,7 @@ import { AddToCalendarRow } from './AddToCalendarRow';
 import { BookAgainButton } from './BookAgainButton';
 import { CancelBookingButton } from './CancelBookingButton';
 import { CancelDeadlineText } from './CancelDeadlineText';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -25,9 +26,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   pop: vi.fn(() => Promise.resolve('popped')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+
+screenKit();
 
 const translate = {
   get: {
@@ -107,16 +107,12 @@ function notice(kit: ReturnType<typeof recordingStore>) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  vi.clearAllMocks();
-  window.localStorage.clear();
 });
 
 afterEach(() => {
   for (let alert = shownAlerts.current(); alert; alert = shownAlerts.current()) {
     shownAlerts.answer(alert);
   }
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('which booking actions show', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
 import { dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
@@ -8,6 +8,7 @@ import type { Booking } from '../bookingRecord';
 import { recordingStore } from '../../../test/recordingStore';
 import { listedBooking, servedBookings } from '../testBookings';
 import { UserBookings } from './UserBookings';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -16,10 +17,6 @@ vi.mock('../../../app/navigation', async (importOriginal) => ({
 vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
-}));
-// The loader's player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
 
 const TEXTS = {
@@ -41,14 +38,9 @@ function inDays(id: number, days: number, name?: string): Booking {
 
 function openList(bookings: Booking[]) {
   const api = servedBookings(() => bookings);
-  const kit = recordingStore();
-  kit.sets.translateActions.applyTranslationCache(TEXTS);
+  const kit = storeWithTexts(TEXTS);
   kit.sets.userActions.applyCache({ id: 1 });
-  render(
-    <Provider store={kit.store}>
-      <UserBookings componentId="bookingsModal" />
-    </Provider>,
-  );
+  renderWithStore(<UserBookings componentId="bookingsModal" />, kit);
   return { api, kit };
 }
 
@@ -65,9 +57,7 @@ function rowIds(section: 'upcomingBookings' | 'pastBookings'): number[] {
     .map((row) => Number(row.dataset.testid?.split('.')[1]));
 }
 
-beforeEach(() => {
-  vi.clearAllMocks();
-});
+const { storeWithTexts, renderWithStore } = screenKit();
 
 describe('the bookings list', () => {
   it('reads every page of upcoming bookings and shows them in start order', async () => {

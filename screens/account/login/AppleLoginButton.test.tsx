@@ -1,28 +1,16 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { type AppleSignInCredential, appleSignIn } from '../../../platform/appleSignIn';
 import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
-import { fakeApi } from '../../../test/fakeApi';
-import { renderWithStore, tap } from '../../search/screenTestKit';
-import { accountStore, authResult, settleRequests } from '../accountTestKit';
+import { fakeApi, screenKit, settleRequests, tap } from '../../../test/screenKit';
+import { accountStore, authResult } from '../accountTestKit';
 import { AppleLoginButton } from './AppleLoginButton';
 
 vi.mock('../../../platform/appleSignIn', () => ({
   appleSignIn: { isSupported: true, logIn: vi.fn(), getCredentialState: vi.fn() },
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 const ConnectedButton = connectScreen(
   ['user'],

@@ -1,33 +1,19 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { connectScreen, type ScreenProps } from '../../../state/connectScreen';
-import { fakeApi, refusal } from '../../../test/fakeApi';
-import { renderWithStore, tap } from '../../search/screenTestKit';
+import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import {
   accountStore,
   authResult,
   outlastTimeLimit,
   scriptedApi,
-  settleRequests,
   UNKNOWN_OUTCOMES,
 } from '../accountTestKit';
 import { FacebookButton } from './FacebookButton';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 type Props = ScreenProps<'user' | 'translate', 'userActions' | 'globalActions'> & {
   reportsExistingAccount?: boolean;

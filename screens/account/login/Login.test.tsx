@@ -1,18 +1,16 @@
 import type { AlertStart } from '../../engagement/alertPopup/alertForm';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { dismissAllModals, dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
-import { fakeApi, refusal } from '../../../test/fakeApi';
-import { renderWithStore, tap } from '../../search/screenTestKit';
+import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import {
   accountStore,
   authResult,
   outlastTimeLimit,
   scriptedApi,
-  settleRequests,
   UNKNOWN_OUTCOMES,
 } from '../accountTestKit';
 import { Login } from './Login';
@@ -27,19 +25,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   dismissModal: vi.fn(() => Promise.resolve('closed')),
   dismissAllModals: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 const type = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });

@@ -1,28 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
-import { fakeApi, refusal } from '../../../test/fakeApi';
-import { renderWithStore, tap } from '../../search/screenTestKit';
-import { accountStore, authResult, settleRequests } from '../accountTestKit';
+import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
+import { accountStore, authResult } from '../accountTestKit';
 import { MobilePopup } from './MobilePopup';
 
 vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 function openPopup(mobile: string | null = null) {
   const kit = accountStore();

@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi, refusal } from '../../../test/fakeApi';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeApi, refusal, screenKit } from '../../../test/screenKit';
 import { recordingStore } from '../../../test/recordingStore';
 import { UserPaymentMeans } from './UserPaymentMeans';
-
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 const TEXTS = {
   'card.expired': 'Expirée',
@@ -22,11 +17,7 @@ const OLD = { id: 'card_old', last4: '0005', brand: 'jcb', expiryDate: '2020-01-
 
 function renderScreen(kit = recordingStore()) {
   kit.sets.translateActions.applyTranslationCache(TEXTS);
-  render(
-    <Provider store={kit.store}>
-      <UserPaymentMeans componentId="means" />
-    </Provider>,
-  );
+  renderWithStore(<UserPaymentMeans componentId="means" />, kit);
   return kit;
 }
 
@@ -35,13 +26,7 @@ function tap(testID: string) {
   act(() => vi.advanceTimersByTime(20));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const { renderWithStore } = screenKit({ clock: 'advancing' });
 
 describe('the saved cards screen', () => {
   it('lists each card with its expiry, or as expired', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
-import { fakeApi, refusal } from '../../../test/fakeApi';
+import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
 import { ERROR_TEXTS } from '../../../ui/errorText';
-import { renderWithStore, tap } from '../../search/screenTestKit';
-import { accountStore, settleRequests } from '../accountTestKit';
+import { accountStore } from '../accountTestKit';
 import { Reset } from './Reset';
 
 vi.mock('../../../app/navigation', () => ({
@@ -15,18 +14,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 const DONE = 'C’est envoyé ! Consultez votre boîte de réception.';
 

@@ -1,22 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
 import { fetchTotalAndAvgRating } from '../../../services/RatingService';
 import { serveGraphQL } from '../../../test/graphqlAnswers';
-import { recordingStore } from '../../../test/recordingStore';
 import { detailBooking } from '../testDetail';
 import { bookingReference, hairdresserRatingKey } from './bookingKeys';
 import { SingleBooking } from './SingleBooking';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../services/RatingService', () => ({ fetchTotalAndAvgRating: vi.fn() }));
 vi.mock('../../../app/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showModal: vi.fn(() => Promise.resolve('shown')),
-}));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
 
 const TEXTS = {
@@ -34,19 +30,12 @@ const rating = vi.mocked(fetchTotalAndAvgRating);
 const UPCOMING = '2099-05-12T10:00:00+02:00';
 
 function openBooking(id = 7004) {
-  const kit = recordingStore();
-  kit.sets.translateActions.applyTranslationCache(TEXTS);
-  render(
-    <Provider store={kit.store}>
-      <SingleBooking componentId="bookingScreen" id={id} />
-    </Provider>,
-  );
+  const kit = storeWithTexts(TEXTS);
+  renderWithStore(<SingleBooking componentId="bookingScreen" id={id} />, kit);
   return kit;
 }
 
-beforeEach(() => {
-  vi.clearAllMocks();
-});
+const { storeWithTexts, renderWithStore } = screenKit();
 
 describe('the booking reference and rating key', () => {
   it.each([

@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pop } from '../../../platform/navigation';
 import { backPressConsumed } from '../../../platform/navigation/events';
 import { sendPurchasedEvent } from '../../../services/Analytics';
@@ -8,14 +7,10 @@ import { AppError } from '../../../services/AppError';
 import type { Booking } from '../../../services/BookingTypes';
 import { payment } from '../../../services/PaymentService';
 import { hasAlreadyNotificationPermission } from '../../../services/PushPermission';
-import { fakeApi, refusal } from '../../../test/fakeApi';
-import { recordingStore } from '../../../test/recordingStore';
+import { fakeApi, refusal, screenKit } from '../../../test/screenKit';
 import { Confirm } from './Confirm';
 import type { ConfirmParams } from './useConfirmation';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../../platform/navigation')>()),
   pop: vi.fn(() => Promise.resolve('popped')),
@@ -30,6 +25,8 @@ vi.mock('../../../services/PushPermission', () => ({
   getToken: vi.fn(),
   registerForPushNotificationsAsync: vi.fn(),
 }));
+
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const TEXTS = {
   'payment.in.progress': 'Paiement en cours',
@@ -71,18 +68,13 @@ function startScreen({
     IncreasePriceLogsQuery: increases,
     oldClient: () => ({ data: { oldClient: { id: PENDING.id } } }),
   });
-  const kit = recordingStore();
-  kit.sets.translateActions.applyTranslationCache(TEXTS);
+  const kit = storeWithTexts(TEXTS);
   kit.sets.funnelActions.saveHairdresser({ id: 5, salonId: 102, firstName: 'Chloé' });
   kit.sets.funnelActions.initBookingSuccess({
     booking: PENDING,
     paymentIntent: { id: 'pi_1', client_secret: 'pi_1_secret_x' },
   });
-  const view = render(
-    <Provider store={kit.store}>
-      <Confirm componentId="confirm" {...params} />
-    </Provider>,
-  );
+  const view = renderWithStore(<Confirm componentId="confirm" {...params} />, kit);
   return { api, kit, view, reads: () => api.operations().filter((name) => name === 'booking') };
 }
 
@@ -98,13 +90,7 @@ const settle = () => act(async () => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.mocked(hasAlreadyNotificationPermission).mockResolvedValue(false);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.clearAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('a payment run that succeeds', () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { popToRoot, showModal } from '../../../platform/navigation';
 import { getToken, registerForPushNotificationsAsync } from '../../../services/PushPermission';
 import type { BoundUserActions } from '../../../state/ActionSets';
 import { GoToBookingsFooter, NotificationsFooter, type FooterProps } from './footers';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../../platform/navigation')>()),
@@ -51,13 +52,7 @@ async function tap(testID: string) {
   await act(async () => vi.advanceTimersByTimeAsync(20));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.clearAllMocks();
-});
+screenKit({ clock: 'fake' });
 
 describe('the bookings footer', () => {
   it('clears the booking and sends the push token before the return, the bookings a frame later', async () => {

@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { popToRoot } from '../../../platform/navigation';
 import { backPressConsumed } from '../../../platform/navigation/events';
 import type { Booking } from '../../../services/BookingTypes';
-import { fakeApi, refusal } from '../../../test/fakeApi';
-import { recordingStore } from '../../../test/recordingStore';
+import { fakeApi, refusal, screenKit } from '../../../test/screenKit';
 import { ConfirmUpdate } from './ConfirmUpdate';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../../platform/navigation')>()),
   popToRoot: vi.fn(() => Promise.resolve('root')),
 }));
+
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const TEXTS = {
   'booking.slotUnavailable': 'Ce créneau n’est plus disponible.',
@@ -38,16 +35,11 @@ const OTHER = booked(400, '2027-01-12T09:00:00.000Z');
 
 function startScreen(answer: () => unknown) {
   const api = fakeApi({ updateStart: answer });
-  const kit = recordingStore();
-  kit.sets.translateActions.applyTranslationCache(TEXTS);
+  const kit = storeWithTexts(TEXTS);
   kit.sets.bookingActions.newBookings([BOOKING, OTHER]);
   kit.sets.funnelActions.saveSlot({ start: '2027-01-14T14:30:00+01:00' });
   kit.sets.funnelActions.saveHairdresser({ id: 12, salonId: 102 });
-  render(
-    <Provider store={kit.store}>
-      <ConfirmUpdate componentId="move" booking={BOOKING} />
-    </Provider>,
-  );
+  renderWithStore(<ConfirmUpdate componentId="move" booking={BOOKING} />, kit);
   return { api, kit };
 }
 
@@ -57,13 +49,7 @@ async function tap(testID: string) {
   await act(async () => vi.advanceTimersByTimeAsync(20));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
 afterEach(async () => {
-  vi.useRealTimers();
-  vi.clearAllMocks();
-  vi.unstubAllGlobals();
   await keyValueStorage.removeItem('bookingUpdatedStart321');
 });
 

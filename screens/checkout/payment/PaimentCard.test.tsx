@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { tap } from '../../search/screenTestKit';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { screenKit, tap } from '../../../test/screenKit';
 import { brandIcon, PaimentCard } from './PaimentCard';
 import { card, PAYMENT_TEXTS } from './paymentTestKit';
+
+screenKit({ clock: 'fake' });
 
 const translate = { get: PAYMENT_TEXTS };
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-06-15T10:00:00Z'));
 });
-afterEach(() => vi.useRealTimers());
 
 function drawCard(expiryDate: string, brand = 'visa') {
   const onSelect = vi.fn();

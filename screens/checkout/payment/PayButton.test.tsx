@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { describe, expect, it, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import type { VoucherRedemption } from '../../../services/PricingRules';
-import { renderWithStore, tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import { PayButton, type PayButtonProps } from './PayButton';
 import { paymentStore, pendingBooking } from './paymentTestKit';
 
@@ -11,15 +11,8 @@ vi.mock('../../../app/navigation', async (importOriginal) => ({
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
   showModal: vi.fn(() => Promise.resolve('shown')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 const bigVoucher: VoucherRedemption = {
   result: 'SUCCESS',

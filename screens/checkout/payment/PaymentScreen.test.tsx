@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { pop } from '../../../platform/navigation';
-import { fakeApi, refusal } from '../../../test/fakeApi';
+import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
 import { ERROR_TEXTS } from '../../../ui/errorText';
-import { settleRequests } from '../../account/accountTestKit';
-import { renderWithStore, tap } from '../../search/screenTestKit';
 import { Payment } from './Payment';
 import { card, creationAnswers, paymentStore, pendingBooking } from './paymentTestKit';
 
@@ -19,19 +17,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   pop: vi.fn(() => Promise.resolve('popped')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 function openPayment(kit = paymentStore()) {
   const view = renderWithStore(<Payment componentId="payment1" />, kit);

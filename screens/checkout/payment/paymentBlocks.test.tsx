@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { describe, expect, it, test, vi } from 'vitest';
 import { popTo, showModal } from '../../../app/navigation';
 import { linking } from '../../../platform/linking';
 import { pop } from '../../../platform/navigation';
@@ -8,7 +8,7 @@ import { INSURANCE_URL } from '../../../services/AppConstants';
 import type { VoucherRedemption } from '../../../services/PricingRules';
 import type { FunnelHairdresser } from '../../../state/slices/funnel';
 import { withTimeZone } from '../../../test/withTimeZone';
-import { measuredEvents, tap } from '../../search/screenTestKit';
+import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import { AddCard, NoCards } from './CardListRows';
 import { NoCard } from './NoCard';
 import { BalanceSwitch } from './BalanceSwitch';
@@ -30,14 +30,7 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   pop: vi.fn(() => Promise.resolve('popped')),
 }));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+screenKit({ clock: 'fake' });
 
 /** The store's slices once the booking arrived, with the given voucher and method. */
 function blocksProps(booking: Booking, voucher?: VoucherRedemption, discount = 0) {

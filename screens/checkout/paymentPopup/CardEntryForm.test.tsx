@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
+import { screenKit } from '../../../test/screenKit';
 import { CardEntryForm } from './CardEntryForm';
 import { REFUSED_FIELD_TEXTS } from './cardSubmission';
 
@@ -8,10 +9,8 @@ vi.mock('../../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('dismissed')),
 }));
-// The button's loader draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+
+screenKit({ clock: 'advancing' });
 
 const TEXTS = {
   'payment.cardName': 'Nom du titulaire',
@@ -85,15 +84,6 @@ function pressAdd() {
   fireEvent.click(screen.getByTestId('saveCard'));
   act(() => vi.advanceTimersByTime(20));
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-});
-afterEach(() => {
-  vi.mocked(dismissModal).mockClear();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
 
 describe('typing the card number', () => {
   it('groups digits typed one by one and moves on to the month with the sixteenth', () => {

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { describe, expect, it, test, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
 import { linking } from '../../../platform/linking';
-import { fakeApi, refusal } from '../../../test/fakeApi';
-import { settleRequests } from '../../account/accountTestKit';
-import { renderWithStore, tap } from '../../search/screenTestKit';
+import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
 import { paymentStore, pendingBooking } from '../payment/paymentTestKit';
 import { VoucherPopup } from './VoucherPopup';
 import { getUrl } from '../../engagement/referral/referralLinks';
@@ -14,20 +12,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const { renderWithStore } = screenKit({ clock: 'fake' });
 
 const redemption = (result: string) => ({
   data: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
 import { dismissModal } from '../../../platform/navigation';
@@ -7,7 +7,7 @@ import { emitButtonPressed } from '../../../platform/navigation/events';
 import type { AlertSalon } from '../../../services/AlertService';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import { refused, serveGraphQL, type ServedAnswer } from '../../../test/graphqlAnswers';
-import { measuredEvents, renderWithStore, storeWithTexts, tap } from '../../search/screenTestKit';
+import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import type { AlertStart } from './alertForm';
 import { AlertPopup } from './AlertPopup';
 
@@ -19,9 +19,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const TEXTS = {
   'alert.with': 'avec',
@@ -90,13 +89,7 @@ async function save() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   measurementLog.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('an alert asked from a variant too long for the free slots', () => {

@@ -1,20 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAllModals, pop } from '../../../platform/navigation';
 import { userInfos } from '../../../services/DeviceStorage';
-import { tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import { type GiftCardPurchase, GiftCardPaymentUnclear } from '../payGiftCard/giftCardPurchase';
 import { GiftCardConfirmation } from './GiftCardConfirmation';
 import { UNCLEAR_PAYMENT_TEXT } from './useGiftCardPayment';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   pop: vi.fn(() => Promise.resolve('popped')),
   dismissAllModals: vi.fn(() => Promise.resolve()),
 }));
+
+screenKit({ clock: 'fake' });
 
 const translate = {
   get: {
@@ -45,12 +44,7 @@ function draw(pay: GiftCardPurchase['pay'], username?: string) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   userInfos.set({ id: 2, token: 't', username: 'memoire@example.fr' });
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('the gift-card confirmation', () => {

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Contact, contactsService } from '../../../platform/contacts';
 import { smsComposer } from '../../../platform/sms';
 import { AppError } from '../../../services/AppError';
 import { WEBSITE_URL } from '../../../services/BuildSettings';
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import { ERROR_TEXTS } from '../../../ui/errorText';
-import { tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import { ContactPicker } from './ContactPicker';
-
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 
 const translate = {
   get: {
@@ -61,13 +57,7 @@ const search = (text: string) =>
 const listed = () =>
   screen.queryAllByTestId(/^contact\./).map((row) => row.getAttribute('data-testid'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+screenKit({ clock: 'fake' });
 
 describe('the contact list', () => {
   it('waits for the first answer, then lists the contacts with a mobile number by given name', async () => {

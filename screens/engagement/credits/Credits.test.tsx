@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import { dismissModal } from '../../../platform/navigation';
 import { getBookingByRedemptionId } from '../../../services/BookingService';
 import { userInfos } from '../../../services/DeviceStorage';
 import { fetchUserBalance, type UserBalance } from '../../../services/UserQueries';
 import { redeemGiftCard } from '../../../services/VoucherService';
-import { renderWithStore, storeWithTexts, tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import { AddGiftCard } from '../addGiftCard/AddGiftCard';
 import { Credits } from './Credits';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
@@ -27,6 +24,8 @@ vi.mock('../../../services/VoucherService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/VoucherService')>()),
   redeemGiftCard: vi.fn(),
 }));
+
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const TEXTS = {
   'credits.total': 'Mon crédit',
@@ -77,15 +76,10 @@ function drawCredits() {
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   userInfos.set({ id: 1, token: 'token-1' });
   vi.mocked(getBookingByRedemptionId).mockResolvedValue(
     CANCELLED as unknown as Awaited<ReturnType<typeof getBookingByRedemptionId>>,
   );
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('the credits screen', () => {

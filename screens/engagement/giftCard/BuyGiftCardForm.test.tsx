@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
-import { tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import { BuyGiftCardForm } from './BuyGiftCardForm';
 import { translateFromPrice } from './giftCardAmounts';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../app/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../app/navigation')>()),
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
@@ -30,13 +27,7 @@ const type = (testID: string, value: string) =>
 const nextIsDisabled = () =>
   screen.getByTestId('giftCardNext').getAttribute('aria-disabled') === 'true';
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+screenKit({ clock: 'fake' });
 
 describe('the gift-card wording', () => {
   it.each([

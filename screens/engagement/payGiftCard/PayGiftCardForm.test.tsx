@@ -1,13 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
 import { init, type SavedCard } from '../../../services/CardService';
-import { tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import { PayGiftCardForm, type PayGiftCardFormProps } from './PayGiftCardForm';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../app/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../app/navigation')>()),
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
@@ -61,13 +58,7 @@ const chosen = () =>
 const payDisabled = () =>
   screen.getByTestId('payGiftCard').getAttribute('aria-disabled') === 'true';
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+screenKit({ clock: 'fake' });
 
 describe('the gift-card card choice', () => {
   it('loads the cards and starts the payment module once, and shows the total', () => {

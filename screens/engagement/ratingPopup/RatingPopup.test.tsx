@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import type { NotifiedRating } from '../../../state/actions/UserActions';
 import { serveGraphQL } from '../../../test/graphqlAnswers';
-import { renderWithStore, storeWithTexts, tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import { RatingPopup } from './RatingPopup';
 
 vi.mock('../../../app/navigation', () => ({ showModal: vi.fn(() => Promise.resolve('shown')) }));
+
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const TEXTS = {
   'rating.howWasIt': 'Comment s’est passé votre rendez-vous avec',
@@ -46,15 +48,6 @@ function storeWithVisits(...visits: NotifiedRating[]) {
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.mocked(showModal).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the rating prompt', () => {
   it('asks about the first waiting visit, naming its hairdresser', () => {

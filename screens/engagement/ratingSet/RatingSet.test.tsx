@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -7,7 +7,7 @@ import { AppError } from '../../../services/AppError';
 import { ASSETS_URL } from '../../../services/BuildSettings';
 import { serveGraphQL } from '../../../test/graphqlAnswers';
 import { ERROR_TEXTS } from '../../../ui/errorText';
-import { renderWithStore, storeWithTexts, tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import type { RatedVisit } from '../ratedVisit';
 import { RatingSet } from './RatingSet';
 
@@ -15,9 +15,8 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/navigation')>()),
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const TEXTS = {
   'rating.voteSuccess': 'Merci pour votre avis !',
@@ -65,15 +64,6 @@ function notices(kit: ReturnType<typeof drawForm>) {
   const { open, text, type } = kit.state().global.notifier;
   return open ? [{ text, type }] : [];
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.mocked(dismissModal).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the rating form', () => {
   it('sends the prompt’s stars, five for the salon and empty comments, closes, and thanks once accepted', async () => {

@@ -1,17 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import { contactsService } from '../../../platform/contacts';
 import { shareSheet } from '../../../platform/share';
 import { WEBSITE_URL } from '../../../services/BuildSettings';
 import type { UserSlice } from '../../../state/reducers/userReducer';
-import { tap } from '../../search/screenTestKit';
+import { screenKit, tap } from '../../../test/screenKit';
 import { ReferralPage } from './ReferralPage';
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
 vi.mock('../../../app/navigation', () => ({ showModal: vi.fn(() => Promise.resolve('shown')) }));
+
+screenKit({ clock: 'fake' });
 
 const translate = {
   get: {
@@ -34,15 +33,6 @@ function drawPage(user: Pick<UserSlice, 'infos'>) {
   const view = render(<ReferralPage translate={translate} globalActions={{ open }} user={user} />);
   return { ...view, open };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.mocked(showModal).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the referral page', () => {
   it('writes the reward as 5€ without decimals, before the translated text', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { linking } from '../../../platform/linking';
 import { showOverlay } from '../../../platform/navigation';
@@ -15,6 +15,7 @@ import { PhotoSection } from './PhotoSection';
 import { ReadMore } from './ReadMore';
 import { needsToggle } from './readMoreRule';
 import { SalonMapBlock } from './SalonMapBlock';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', () => ({
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
@@ -43,11 +44,7 @@ function press(element: HTMLElement) {
   act(() => vi.advanceTimersByTime(400));
 }
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+screenKit({ clock: 'fake' });
 
 describe('read more', () => {
   it.each([

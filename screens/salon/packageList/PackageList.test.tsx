@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
 import {
@@ -12,6 +12,7 @@ import { recordingStore } from '../../../test/recordingStore';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import { PackageList } from './PackageList';
 import { packagePriceText, showsDiscountIcon, showsStartingFrom } from './packagePrice';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', () => ({
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
@@ -103,12 +104,11 @@ const openSections = () =>
     .queryAllByTestId(/^categoryHeader\./)
     .map((header) => header.getAttribute('aria-expanded'));
 
+screenKit({ clock: 'fake' });
+
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   measurementLog.clear();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('package price', () => {
   it.each([

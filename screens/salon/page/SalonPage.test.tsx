@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mergeOptions } from '../../../platform/navigation';
 import { parsedPackagesFromHairdressers } from '../../../services/CatalogService';
 import { salonSourceStorage } from '../../../services/DeviceStorage';
@@ -15,6 +15,7 @@ import { recordingStore } from '../../../test/recordingStore';
 import { salonTranslate } from '../salonTestTexts';
 import { SALON_NOT_FOUND_TEXT } from './salonText';
 import { SalonPageView } from './SalonPageView';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', () => ({
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
@@ -116,13 +117,13 @@ function choose(label: string) {
   fireEvent.change(screen.getByTestId('hairdresserPicker'), { target: { value: option?.value } });
 }
 
+screenKit();
+
 beforeEach(() => {
-  vi.clearAllMocks();
   vi.mocked(fetchSalon).mockResolvedValue(testSalon());
   vi.mocked(getHairdressersWithEnabledPackages).mockResolvedValue([offer(1011, 2), offer(1013, 1)]);
   vi.spyOn(salonSourceStorage, 'get').mockResolvedValue(undefined);
 });
-afterEach(() => vi.useRealTimers());
 
 describe('salon page identity', () => {
   it('shows the salon without the description’s tags, the entity left as it is', async () => {

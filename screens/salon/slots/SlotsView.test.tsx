@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
 import { emitDidAppear } from '../../../platform/navigation/events';
@@ -11,7 +11,7 @@ import type { HairdresserRecord, SalonRecord, Slot } from '../../../services/rec
 import { fetchSalon } from '../../../services/SalonFetch';
 import { searchClient } from '../../../services/searchClient';
 import { localTime } from '../../../test/localTime';
-import { measuredEvents, renderWithStore, storeWithTexts } from '../../search/screenTestKit';
+import { measuredEvents, screenKit } from '../../../test/screenKit';
 import { Slots } from './Slots';
 
 vi.mock('../../../app/navigation', () => ({
@@ -27,10 +27,8 @@ vi.mock('../../../services/BookingService', async (original) => ({
   ...(await original<typeof import('../../../services/BookingService')>()),
   abandonBooking: vi.fn(() => Promise.resolve({ data: { abandonBooking: { id: 55 } } })),
 }));
-// The loader's player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+
+const { storeWithTexts, renderWithStore } = screenKit();
 
 const TEXTS = {
   'select.your.hairdresser': 'Votre coiffeur',
@@ -166,15 +164,10 @@ const enabledTimes = (section: string) =>
     .map((button) => button.textContent);
 
 beforeEach(() => {
-  vi.clearAllMocks();
   vi.useFakeTimers({ now: NOW });
   vi.mocked(fetchSalon).mockResolvedValue(SALON);
   vi.mocked(filterHairdressersWithTimesAndPackage).mockResolvedValue([offer(LEA), offer(INES)]);
   serveSlots();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the slot screen once loaded', () => {

@@ -4,7 +4,7 @@ import { BOOKING_UPDATE_START } from '../../../services/AppConstants';
 import type { CountedSlot } from '../../../services/SlotGrid';
 import { localTime } from '../../../test/localTime';
 import { withTimeZone } from '../../../test/withTimeZone';
-import { measuredEvents } from '../../search/screenTestKit';
+import { measuredEvents } from '../../../test/screenKit';
 import { type ChosenQuarter, chosenQuarter, nextScreen, savedSlot, takeNextStep } from './nextStep';
 
 const hairdresser = { id: 1012, firstName: 'Inès', status: 'ENABLED' };

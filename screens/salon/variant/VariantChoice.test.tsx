@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
 import type { Package } from '../../../services/PackageGrouping';
-import { measuredEvents, renderWithStore, storeWithTexts } from '../../search/screenTestKit';
+import { measuredEvents, screenKit } from '../../../test/screenKit';
 import { Variant } from './Variant';
 
 vi.mock('../../../app/navigation', () => ({
@@ -11,10 +11,7 @@ vi.mock('../../../app/navigation', () => ({
   showModal: vi.fn(() => Promise.resolve('shown')),
 }));
 
-// The loader's player draws with a canvas at load, which the test document lacks.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
-}));
+const { storeWithTexts, renderWithStore } = screenKit({ clock: 'fake' });
 
 const TEXTS = {
   'variant.packageDuration': 'Durée de la prestation',
@@ -93,12 +90,7 @@ function tap(testID: string) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   measurementLog.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('the variant rows', () => {

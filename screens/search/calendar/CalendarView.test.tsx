@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { measurementLog } from '../../../platform/measurementLog';
 import { dismissModal } from '../../../platform/navigation';
 import { connectScreen } from '../../../state/connectScreen';
 import { withTimeZone } from '../../../test/withTimeZone';
-import { measuredEvents, renderWithStore, storeWithTexts, tap, TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
+import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import { CalendarView } from './CalendarView';
 
 vi.mock('../../../platform/navigation', async (importOriginal) => ({
@@ -12,16 +13,14 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
 
+const { storeWithTexts, renderWithStore } = screenKit({ texts: TEXTS });
+
 /** A Tuesday afternoon in Paris, in winter time. */
 const NOW = '2026-03-10T14:25:37+01:00';
 
 beforeEach(() => {
-  vi.clearAllMocks();
   vi.useFakeTimers({ now: new Date(NOW) });
   measurementLog.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const ConnectedCalendar = connectScreen(

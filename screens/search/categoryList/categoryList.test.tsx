@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
 import { dismissModal, pop } from '../../../platform/navigation';
 import type { Category } from '../../../services/CatalogService';
-import { measuredEvents, renderWithStore, storeWithTexts, tap, TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
+import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import { CategoryList } from './CategoryList';
 import { MainCategoriesList } from './MainCategoriesList';
 
@@ -19,13 +20,10 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   pop: vi.fn(() => Promise.resolve('popped')),
 }));
 
+const { storeWithTexts, renderWithStore } = screenKit({ texts: TEXTS, clock: 'fake' });
+
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   measurementLog.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const category = (id: number, name: string, sort: number, key: string, childrenIds: number[]) =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
 import { emitButtonPressed } from '../../../platform/navigation/events';
 import { firebaseAnalytics } from '../../../platform/firebaseAnalytics';
@@ -9,6 +9,7 @@ import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { recordingStore } from '../../../test/recordingStore';
 import { Filter } from './Filter';
 import { FilterResetButton } from './FilterResetButton';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../../platform/navigation')>()),
@@ -56,11 +57,7 @@ function storeWith(criteria: Partial<SearchSlice>) {
 function openFilter(criteria: Partial<SearchSlice> = {}) {
   const opened = storeWith(criteria);
   const logEvent = vi.spyOn(firebaseAnalytics, 'logEvent');
-  render(
-    <Provider store={opened.store}>
-      <Filter componentId="filter-1" />
-    </Provider>,
-  );
+  renderWithStore(<Filter componentId="filter-1" />, opened);
   return { ...opened, logEvent };
 }
 
@@ -80,13 +77,10 @@ const criteriaOf = (search: SearchSlice) => ({
   when: search.when,
 });
 
+const { renderWithStore } = screenKit({ clock: 'fake' });
+
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   vi.setSystemTime(new Date('2025-03-10T08:30:00Z'));
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('Filter form', () => {

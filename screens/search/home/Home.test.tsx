@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { COLORS } from '../../../services/AppConstants';
 import { sendHomeScreenEvent } from '../../../services/PageAnalytics';
 import { UserActions } from '../../../state/actions/UserActions';
-import { renderWithStore, storeWithTexts, tap, TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
+import { screenKit, tap } from '../../../test/screenKit';
 import { Home } from './Home';
 
 vi.mock('../../../app/navigation', () => ({
@@ -13,13 +14,7 @@ vi.mock('../../../app/navigation', () => ({
 }));
 vi.mock('../../../services/PageAnalytics', () => ({ sendHomeScreenEvent: vi.fn() }));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { storeWithTexts, renderWithStore } = screenKit({ texts: TEXTS, clock: 'fake' });
 
 const drawHome = (kit = storeWithTexts()) => renderWithStore(<Home componentId="main" />, kit);
 

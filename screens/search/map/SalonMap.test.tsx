@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, type ReactNode, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
+import { beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
 import type { MapViewHandle, MapViewProps, MarkerProps, Region } from '../../../platform/maps';
 import { dismissModal } from '../../../platform/navigation';
@@ -13,6 +13,7 @@ import { ERROR_TEXTS } from '../../../ui/errorText';
 import { PHONE_WIDTH, setPhoneWindow, testSalon } from '../salonCard/testSalons';
 import { SalonMap } from './SalonMap';
 import { heldSearches } from '../result/heldSearches';
+import { screenKit } from '../../../test/screenKit';
 
 /** What the map layer was last given and asked: the test plays the map's part. */
 const drawnMap = vi.hoisted(() => ({
@@ -92,14 +93,11 @@ const selectedMarker = () =>
     .getAllByTestId(/^salonMarker\./)
     .filter((marker) => marker.querySelector('[data-testid="selectedSalonMarker"]') !== null);
 
+screenKit({ clock: 'fake' });
+
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   setPhoneWindow();
   drawnMap.animateToRegion = vi.fn();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('SalonMap searches', () => {

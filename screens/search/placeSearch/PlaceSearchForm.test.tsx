@@ -8,7 +8,8 @@ import { userInfos } from '../../../services/DeviceStorage';
 import { geo, type PlaceFeature } from '../../../services/PlacesClient';
 import { connectScreen } from '../../../state/connectScreen';
 import { ERROR_TEXTS } from '../../../ui/errorText';
-import { measuredEvents, renderWithStore, storeWithTexts, tap, TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
+import { measuredEvents, screenKit, tap } from '../../../test/screenKit';
 import { PlaceSearchForm } from './PlaceSearchForm';
 
 vi.mock('../../../platform/navigation', async (importOriginal) => ({
@@ -20,14 +21,11 @@ vi.mock('../../../services/PlacesClient', async (importOriginal) => ({
   geo: vi.fn(),
 }));
 
+const { storeWithTexts, renderWithStore } = screenKit({ texts: TEXTS, clock: 'fake' });
+
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   measurementLog.clear();
   userInfos.set({});
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const ConnectedForm = connectScreen(

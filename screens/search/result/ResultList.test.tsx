@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { setPhoneWindow, testSalon } from '../salonCard/testSalons';
 import { ResultList } from './ResultList';
 import { heldSearches } from './heldSearches';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', () => ({
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
@@ -63,13 +64,10 @@ const selectedChips = () =>
     .map((chip) => chip.dataset.testid);
 const header = () => screen.getByTestId('resultHeader').textContent;
 
+screenKit({ clock: 'fake' });
+
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   setPhoneWindow();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('ResultList while the first page loads', () => {

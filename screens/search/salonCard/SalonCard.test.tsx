@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { ASSETS_ENV, ASSETS_URL } from '../../../services/BuildSettings';
 import { SalonCard } from './SalonCard';
 import { PHONE_WIDTH, setPhoneWindow, testPackage, testSalon } from './testSalons';
+import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', () => ({
   pushScreen: vi.fn(() => Promise.resolve('pushed')),
@@ -31,13 +32,10 @@ function press(element: HTMLElement) {
   act(() => vi.advanceTimersByTime(400));
 }
 
+screenKit({ clock: 'fake' });
+
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   setPhoneWindow();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const imageAddresses = (container: HTMLElement) =>

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import type { SalonRecord } from '../../../services/records';
 import { connectScreen } from '../../../state/connectScreen';
-import { renderWithStore, storeWithTexts, tap, TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
+import { screenKit, tap } from '../../../test/screenKit';
 import { SalonNameTab } from './SalonNameTab';
 
 vi.mock('../../../app/navigation', () => ({
@@ -11,13 +12,7 @@ vi.mock('../../../app/navigation', () => ({
   showModal: vi.fn(() => Promise.resolve('shown')),
 }));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { storeWithTexts, renderWithStore } = screenKit({ texts: TEXTS, clock: 'fake' });
 
 const ConnectedTab = connectScreen(
   ['search', 'translate'],

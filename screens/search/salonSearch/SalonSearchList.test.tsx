@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { dismissModal } from '../../../platform/navigation';
 import type { SalonRecord } from '../../../services/records';
 import { fetchSalonByName } from '../../../services/SalonFetch';
 import type { SearchAnswer } from '../../../services/SearchIndexRest';
 import { AppError } from '../../../services/AppError';
 import { ERROR_TEXTS } from '../../../ui/errorText';
-import { renderWithStore, storeWithTexts, tap, TEXTS } from '../screenTestKit';
+import { TEXTS } from '../testTexts';
+import { screenKit, tap } from '../../../test/screenKit';
 import { NAME_SEARCH_DEBOUNCE_MS, SalonSearchList } from './SalonSearchList';
 
 vi.mock('../../../services/SalonFetch', () => ({ fetchSalonByName: vi.fn() }));
@@ -15,13 +16,7 @@ vi.mock('../../../platform/navigation', async (importOriginal) => ({
   dismissModal: vi.fn(() => Promise.resolve('closed')),
 }));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { storeWithTexts, renderWithStore } = screenKit({ texts: TEXTS, clock: 'fake' });
 
 const salon = (id: number, name: string): SalonRecord =>
   ({ id, name, status: 'PUBLIC', address: { address: `${id} Rue de Charonne` } }) as SalonRecord;
