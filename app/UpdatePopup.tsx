@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { imgs } from '../assets';
+import { useFocusHold } from '../platform/navigation';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { stopAskingUpdate } from '../services/DeviceStorage';
 import type { TranslateSlice } from '../state/reducers/translateReducer';
@@ -41,6 +42,8 @@ export function UpdatePopup({ translate, getRef = ignoreHandle }: UpdatePopupPro
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
+  const dialog = useRef<View>(null);
+  useFocusHold(dialog, shown);
   const handle = useMemo<UpdatePopupHandle>(
     () => ({ show: () => setShown(true), dismiss: () => setShown(false) }),
     [],
@@ -72,8 +75,11 @@ export function UpdatePopup({ translate, getRef = ignoreHandle }: UpdatePopupPro
         onPress={handle.dismiss}
       />
       <Animated.View
+        ref={dialog}
         testID="updatePopup"
         role="dialog"
+        aria-modal
+        aria-label={text('update.title')}
         style={[
           styles.dialog,
           {

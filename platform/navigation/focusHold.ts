@@ -42,13 +42,13 @@ function keepTabInside(event: KeyboardEvent) {
 }
 
 /**
- * While the view of `ref` is drawn (a modal, a dialog), the focus moves to it, Tab stays among its
- * controls, and on closing the focus goes back to where it was before it opened.
+ * While the view of `ref` is drawn and `open` (a modal, a dialog), the focus moves to it, Tab
+ * stays among its controls, and on closing the focus goes back to where it was before it opened.
  */
-export function useFocusHold(ref: RefObject<unknown>) {
+export function useFocusHold(ref: RefObject<unknown>, open = true) {
   useEffect(() => {
     const container = elementOf(ref);
-    if (!container) return;
+    if (!open || !container) return;
     const before = document.activeElement;
     if (!container.hasAttribute('tabindex')) container.tabIndex = -1;
     holders.push(container);
@@ -62,7 +62,7 @@ export function useFocusHold(ref: RefObject<unknown>) {
         before.focus({ preventScroll: true });
       }
     };
-  }, [ref]);
+  }, [ref, open]);
 }
 
 /**
