@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../platform/frameSize';
 import { imgs } from '../assets';
+import { useFocusHold } from '../platform/navigation';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { stopAskingUpdate } from '../services/DeviceStorage';
 import type { TranslateSlice } from '../state/reducers/translateReducer';
@@ -34,6 +35,8 @@ export function UpdatePopup({ translate, getRef = ignoreHandle }: UpdatePopupPro
   const { width } = useFrameSize();
   const [shown, setShown] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
+  const dialog = useRef<View>(null);
+  useFocusHold(dialog, shown);
   const handle = useMemo<UpdatePopupHandle>(
     () => ({ show: () => setShown(true), dismiss: () => setShown(false) }),
     [],
@@ -65,8 +68,11 @@ export function UpdatePopup({ translate, getRef = ignoreHandle }: UpdatePopupPro
         onPress={handle.dismiss}
       />
       <Animated.View
+        ref={dialog}
         testID="updatePopup"
         role="dialog"
+        aria-modal
+        aria-label={text('update.title')}
         style={[
           styles.dialog,
           {

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { controlsInsideButtons, unnamedControls } from './accessibleControls';
+import { axeFindings } from './axeCheck';
 import { payableSalon, reachPayment } from './checkoutRoad';
 import { newCustomer } from './customers';
 import {
@@ -15,25 +16,33 @@ import {
 import { searchIndex } from './seedIndex';
 
 /**
- * Every control of the main screens has a role and a French name for screen readers. Each test
- * walks a road of screens and reads the controls of each; it fails with the list of those that
- * cannot be named, screen by screen.
+ * Every control of the main screens has a role and a French name for screen readers, and axe-core
+ * finds no fault of WCAG 2.0 and 2.1 (A and AA) outside the palette's colour pairs. Each test walks
+ * a road of screens and reads each; it fails with the list of faults, screen by screen.
  */
 
-/** The controls without a role or a name, by screen. */
+/** The faults found, by screen. */
 class Findings {
   private readonly byScreen: Record<string, string[]> = {};
 
   constructor(private readonly page: Page) {}
 
-  /** Waits for `shown`, then reads the controls of the page as it stands. */
-  async read(screen: string, shown: Locator) {
+  /**
+   * Waits for `shown`, then reads the page as it stands: its controls, and axe's findings on the
+   * screen's own layer (`layer`, a selector, where the screen is a panel over another one).
+   */
+  async read(screen: string, shown: Locator, layer?: string) {
     await expect(shown.first()).toBeVisible({ timeout: 15_000 });
-    // Screens slide in: their controls are read once they stand still.
+    // Screens slide in: their controls are read once they stand still, and the clear layer that
+    // holds taps for a moment after a press is gone.
     await this.page.waitForTimeout(400);
+    await expect(this.page.getByTestId('touchShield')).toHaveCount(0);
     const problems = [
       ...(await unnamedControls(this.page)),
       ...(await controlsInsideButtons(this.page)),
+      ...(await axeFindings(this.page, layer)).map(
+        ({ rule, impact, target, summary }) => `axe ${rule} (${impact}) at ${target}: ${summary}`,
+      ),
     ];
     if (problems.length > 0) this.byScreen[screen] = problems;
   }
@@ -107,6 +116,18 @@ test('the search screens, the salon, its slots and the sign-in name their contro
   await findings.read('register', page.getByTestId('registerComponent'));
 
   findings.expectNone();
+});
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the main screen names its controls', async ({ page }) => {
+    const findings = new Findings(page);
+    await openHome(page);
+    await findings.read('home', page.getByTestId('searchSeeSalons'));
+
+    findings.expectNone();
+  });
 });
 
 test('the signed-in menu, bookings, account, credits and gift cards name their controls', async ({
@@ -199,6 +220,11 @@ test('the salon’s pictures, ratings and hairdresser, and the information pages
     await press(page.getByTestId('menuComponent').getByTestId(entry));
     await findings.read(screen, page.getByTestId(closeButton));
   }
+  await openHome(page);
+  await press(page.getByTestId('openDrawerButton'));
+  await press(page.getByTestId('otherButton'));
+  await press(page.getByRole('button', { name: 'Qui sommes-nous ?' }));
+  await findings.read('about us', page.getByTestId('ourTeam'));
 
   findings.expectNone();
 });
@@ -270,7 +296,11 @@ test('the rating prompt and the rating form name their controls', async ({ page 
   const findings = new Findings(page);
   await signInBeforeStart(page, await newCustomer(page.request, SECOND_USER));
   await openHome(page);
-  await findings.read('rating prompt', page.getByTestId('ratingPrompt'));
+  await findings.read(
+    'rating prompt',
+    page.getByTestId('ratingPrompt'),
+    '[data-testid="ratingPrompt"]',
+  );
   await press(page.getByTestId('promptStar.3'));
   await findings.read('rating form', page.getByTestId('sendRating'));
 

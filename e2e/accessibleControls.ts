@@ -2,7 +2,8 @@
  * Finds the controls of a page that a screen reader cannot name: every visible element a finger
  * or the keyboard can reach (focusable, or drawn with the pointer cursor of a pressable), read
  * through the browser's own accessibility tree, must have a control's role and a name. A map,
- * which takes the keyboard to move, counts as a control ("application").
+ * which takes the keyboard to move, counts as a control ("application"), and so does a scroll
+ * area the keyboard reaches to scroll it ("region") and the day of a month grid ("gridcell").
  */
 import type { Page } from '@playwright/test';
 
@@ -24,6 +25,8 @@ const CONTROL_ROLES = new Set([
   'menuitem',
   'application',
   'option',
+  'gridcell',
+  'region',
   'date',
   'DateTime',
   'Iframe',

@@ -107,7 +107,9 @@ test("the filter narrows the list, and its reset then apply brings back the sear
   await expect(page.getByTestId('distanceSlider')).toHaveAttribute('aria-valuenow', '3');
   await expect(page.getByText('3 km', { exact: true })).toBeVisible();
   await page.getByTestId('minRateStar.1').click();
-  await expect(page.getByTestId('filterModal').getByLabel('1 / 5', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('filterModal').getByRole('img', { name: 'Note : 1 sur 5', exact: true }),
+  ).toBeVisible();
   await page.getByTestId('payInSalonSwitch').click();
   await page.screenshot({ path: '/tmp/e2e-filter.png' });
   await page.getByTestId('applyFilter').click();
@@ -127,7 +129,7 @@ test("the filter narrows the list, and its reset then apply brings back the sear
     'true',
   );
   await expect(
-    page.getByTestId('filterModal').getByLabel('0.5 / 5', { exact: true }),
+    page.getByTestId('filterModal').getByRole('img', { name: 'Note : 0,5 sur 5', exact: true }),
   ).toBeVisible();
   await expect(page.getByTestId('payInSalonSwitch').locator('input')).not.toBeChecked();
   await page.screenshot({ path: '/tmp/e2e-filter-reset.png' });

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
+import { useFocusHold } from './navigation/focusHold';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shownAlerts } from './systemAlert';
 
@@ -8,6 +9,8 @@ import { shownAlerts } from './systemAlert';
  */
 export function SystemAlertHost() {
   const alert = useSyncExternalStore(shownAlerts.subscribe, shownAlerts.current);
+  const dialog = useRef<View>(null);
+  useFocusHold(dialog, alert !== undefined);
   if (!alert) return null;
   return (
     <View style={styles.backdrop}>
@@ -18,7 +21,13 @@ export function SystemAlertHost() {
         accessible={false}
         tabIndex={-1}
       />
-      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+      <View
+        ref={dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+        style={styles.dialog}
+      >
         <Text style={styles.title}>{alert.title}</Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>

@@ -60,12 +60,20 @@ function RadioControl<Value, Price>({
       onPress={() => onSelect(index, value, price, duration)}
     >
       {children}
-      <View style={[styles.ring, selected ? styles.chosen : styles.idle]} />
+      <RadioRing selected={selected} />
     </TouchableOpacity>
   );
 }
 
 export const Radio = memo(RadioControl) as typeof RadioControl;
+
+/**
+ * The ring of a radio alone, for a row that is itself the radio: it draws the choice and says
+ * nothing to screen readers.
+ */
+export function RadioRing({ selected }: { selected: boolean }) {
+  return <View style={[styles.ring, selected ? styles.chosen : styles.idle]} />;
+}
 
 const styles = StyleSheet.create({
   row: {

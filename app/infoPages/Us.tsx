@@ -36,6 +36,9 @@ export function AboutUsPage({ translate }: TranslateProps) {
   const rule = <View style={[styles.rule, { width: width * 0.3 }]} />;
   return (
     <ScrollView
+      role="region"
+      aria-label={text('menu.us')}
+      tabIndex={0}
       bounces={false}
       showsVerticalScrollIndicator={false}
       style={styles.page}

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useInert } from './focusHold';
 import { closeDrawerByGesture, screenOptions, type Drawer, type LayoutState } from './layoutState';
 import { DEFAULT_BACKGROUND } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
@@ -12,15 +13,22 @@ const BACKDROP_OPACITY = 0.5;
 interface DrawerViewProps {
   layout: LayoutState;
   drawer: Drawer;
+  /** Beneath a layer that holds the focus. */
+  inert: boolean;
 }
 
 /**
  * The left drawer, sliding over the centre stack with a dim backdrop behind it. Its component
  * stays mounted while it is shut (the panel is empty while its name has no registered
- * component); a tap on the backdrop shuts it.
+ * component); a tap on the backdrop shuts it. While it is shut, its controls are out of the
+ * keyboard's reach. Its frame draws no box of its own, so that it covers nothing beneath.
  */
-export function DrawerView({ layout, drawer }: DrawerViewProps) {
+export function DrawerView({ layout, drawer, inert }: DrawerViewProps) {
   const { screen, visible, width } = drawer;
+  const frame = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useInert(frame, inert);
+  useInert(panel, !visible);
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     Animated.timing(shown, {
@@ -31,7 +39,7 @@ export function DrawerView({ layout, drawer }: DrawerViewProps) {
   }, [shown, visible]);
   const options = screenOptions(layout, screen);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={frame} style={styles.boxless} pointerEvents="box-none">
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
@@ -55,6 +63,7 @@ export function DrawerView({ layout, drawer }: DrawerViewProps) {
         />
       ) : null}
       <Animated.View
+        ref={panel}
         testID="drawer"
         aria-hidden={!visible}
         style={[
@@ -75,6 +84,7 @@ export function DrawerView({ layout, drawer }: DrawerViewProps) {
 }
 
 const styles = StyleSheet.create({
+  boxless: { display: 'contents' },
   backdrop: { backgroundColor: '#000000' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -416,6 +416,74 @@ describe('overlays', () => {
   });
 });
 
+describe('focus and the keyboard', () => {
+  /** Whether the element is out of reach: it or a view around it is inert. */
+  const isInert = (text: string) => {
+    for (let node: HTMLElement | null = screen.getByText(text); node; node = node.parentElement) {
+      if ((node as HTMLElement & { inert?: boolean }).inert === true) return true;
+    }
+    return false;
+  };
+
+  test('a modal is a dialog named by its title that takes the focus and gives it back on closing', async () => {
+    drawRoot();
+    const opener = screen.getByTestId(`page:${main}`);
+    opener.focus();
+    let modal = '';
+    await act(async () => {
+      modal = await showModal({
+        name: 'view.page',
+        passProps: { label: 'modal' },
+        options: { topBar: { title: { text: 'Quelle prestation ?' } } },
+      });
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Quelle prestation ?' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toContainElement(screen.getByText('modal 0'));
+    expect(dialog).toHaveFocus();
+
+    await act(async () => {
+      await dismissModal(modal);
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
+  test('the layers beneath the top modal, or beneath an overlay taking every touch, are inert', async () => {
+    drawRoot();
+    await act(async () => {
+      await showModal({ name: 'view.page', passProps: { label: 'first' } });
+      await showModal({ name: 'view.page', passProps: { label: 'second' } });
+    });
+    expect([isInert('main 0'), isInert('first 0'), isInert('second 0')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+
+    await act(async () => {
+      await showOverlay({
+        name: 'overlay.banner',
+        options: { overlay: { interceptTouchOutside: true } },
+      });
+    });
+    expect(isInert('second 0')).toBe(true);
+    expect(screen.getByText('banner').closest('[role="dialog"]')).toHaveFocus();
+
+    await act(async () => {
+      await dismissAllModals();
+    });
+    expect([isInert('main 0'), isInert('banner')]).toEqual([true, false]);
+  });
+
+  test('the shut drawer is out of reach, and the centre stack is while the drawer is open', () => {
+    drawRoot();
+    expect([isInert('menu 0'), isInert('main 0')]).toEqual([true, false]);
+    act(() => mergeOptions('sideMenu', { sideMenu: { left: { visible: true } } }));
+    expect([isInert('menu 0'), isInert('main 0')]).toEqual([false, true]);
+  });
+});
+
 describe('the browser back action', () => {
   /** Goes back in the page's history and waits until the app has handled it. */
   async function browserBack() {

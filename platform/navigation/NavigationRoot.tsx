@@ -8,12 +8,27 @@ import {
   goBack,
   layoutState,
   reportAppearances,
+  screenOptions,
   subscribeToLayout,
+  type LayoutState,
 } from './layoutState';
 import { ModalView } from './ModalView';
 import { OverlayView } from './OverlayView';
 import { StackView } from './StackView';
 import { TouchShield } from './TouchShield';
+
+/**
+ * The layer that holds the focus, counted from the bottom (0 is the centre stack and its drawer,
+ * then the modals, then the overlays): the top modal, or an overlay above it that takes every
+ * touch. The layers beneath it are out of reach of the keyboard and of screen readers.
+ */
+function holdingLayer(layout: LayoutState): number {
+  const overlayIndex = layout.overlays.findLastIndex(
+    (overlay) => screenOptions(layout, overlay).overlay?.interceptTouchOutside === true,
+  );
+  if (overlayIndex >= 0) return 1 + layout.modals.length + overlayIndex;
+  return layout.modals.length;
+}
 
 /**
  * Draws everything the navigation shows, from the bottom up: the centre stack, the drawer over
@@ -39,19 +54,35 @@ export function NavigationRoot() {
 
   useEffect(() => emitAppLaunched(), []);
 
+  const holding = holdingLayer(layout);
+
   return (
     <View style={styles.root}>
       {layout.root ? (
         <>
-          <StackView layout={layout} stack={layout.root.stack} />
-          <DrawerView layout={layout} drawer={layout.root.drawer} />
+          <StackView
+            layout={layout}
+            stack={layout.root.stack}
+            inert={holding > 0 || layout.root.drawer.visible}
+          />
+          <DrawerView layout={layout} drawer={layout.root.drawer} inert={holding > 0} />
         </>
       ) : null}
-      {layout.modals.map((modal) => (
-        <ModalView key={modal.screens[0]!.componentId} layout={layout} modal={modal} />
+      {layout.modals.map((modal, index) => (
+        <ModalView
+          key={modal.screens[0]!.componentId}
+          layout={layout}
+          modal={modal}
+          inert={holding > index + 1}
+        />
       ))}
-      {layout.overlays.map((overlay) => (
-        <OverlayView key={overlay.componentId} layout={layout} overlay={overlay} />
+      {layout.overlays.map((overlay, index) => (
+        <OverlayView
+          key={overlay.componentId}
+          layout={layout}
+          overlay={overlay}
+          inert={holding > layout.modals.length + index + 1}
+        />
       ))}
       <TouchShield />
     </View>

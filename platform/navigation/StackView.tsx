@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../frameSize';
+import { useInert } from './focusHold';
 import { screenOptions, type LayoutState, type Screen, type Stack } from './layoutState';
 import { DEFAULT_BACKGROUND, topBarShown } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
@@ -10,16 +12,20 @@ import type { Options } from './types';
 interface StackViewProps {
   layout: LayoutState;
   stack: Stack;
+  /** Beneath a layer that holds the focus. */
+  inert?: boolean;
 }
 
 /**
  * A stack of screens, each with its own top bar. Only the top screen is shown; the ones beneath
  * stay mounted, hidden, so that they are as they were left when the customer comes back.
  */
-export function StackView({ layout, stack }: StackViewProps) {
+export function StackView({ layout, stack, inert = false }: StackViewProps) {
   const topIndex = stack.screens.length - 1;
+  const ref = useRef<View>(null);
+  useInert(ref, inert);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={ref} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {stack.screens.map((screen, index) => (
         <ScreenView
           key={screen.componentId}

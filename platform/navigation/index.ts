@@ -28,6 +28,7 @@ export {
   showModal,
   showOverlay,
 } from './layoutState';
+export { useFocusHold } from './focusHold';
 export { NavigationRoot } from './NavigationRoot';
 export { registerComponent, registerLazyComponent, type PlaceholderProps } from './registry';
 export type * from './types';

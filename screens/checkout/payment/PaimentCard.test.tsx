@@ -26,12 +26,11 @@ function drawCard(expiryDate: string, brand = 'visa') {
 }
 
 describe('a saved card', () => {
-  test('an expired card is greyed, marked expired, and neither row nor radio reacts', () => {
+  test('an expired card is greyed, marked expired, and its row takes no press', () => {
     const onSelect = drawCard('2026-05-31T23:59:59Z');
     expect(screen.getByText('Expirée')).toBeVisible();
     expect(screen.getByTestId('icon.cc-visa')).toHaveStyle({ color: '#CDD2DD' });
     tap('savedCard.card_4242');
-    tap('savedCardRadio.card_4242');
     expect(onSelect).not.toHaveBeenCalled();
   });
 
@@ -40,6 +39,10 @@ describe('a saved card', () => {
     const onSelect = drawCard('2027-07-31T23:30:00Z');
     expect(screen.getByText('07/27')).toBeVisible();
     expect(screen.getByText('•••• 4242')).toBeVisible();
+    const row = screen.getByRole('radio', { name: 'visa •••• 4242' });
+    expect(row).toHaveAttribute('data-testid', 'savedCard.card_4242');
+    expect(row).toHaveAttribute('aria-checked', 'false');
+    expect(row.querySelector('button, [role="radio"], [tabindex="0"]')).toBeNull();
     tap('savedCard.card_4242');
     tap('savedCard.card_4242');
     expect(onSelect).toHaveBeenCalledTimes(1);

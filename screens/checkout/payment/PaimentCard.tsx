@@ -3,7 +3,7 @@ import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { SavedCard } from '../../../services/CardService';
 import { moment } from '../../../services/TimeZoneHelpers';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
-import { Radio } from '../../../ui/Radio';
+import { RadioRing } from '../../../ui/Radio';
 import { textOf } from '../../../ui/textOf';
 import type { Translations } from '../../../ui/Translations';
 import { isExpired } from './cardChoice';
@@ -23,7 +23,10 @@ export function brandIcon(brand: string): IconName {
   return 'credit-card';
 }
 
-/** One saved card as a selectable row; an expired card is greyed and takes no press. */
+/**
+ * One saved card as a row that is itself a radio, named by its brand and last digits; an expired
+ * card is greyed and takes no press.
+ */
 export function PaimentCard({
   id,
   last4,
@@ -39,18 +42,15 @@ export function PaimentCard({
   const choose = () => onSelect(id);
   return (
     <DebouncedTouchable
+      role="radio"
+      aria-checked={selected}
+      aria-label={`${brand} •••• ${last4}`}
       onPress={choose}
       disabled={expired}
       style={[styles.row, style]}
       testID={`savedCard.${id}`}
     >
-      <Radio
-        selected={selected}
-        disabled={expired}
-        onSelect={choose}
-        testID={`savedCardRadio.${id}`}
-        aria-label={`${brand} •••• ${last4}`}
-      />
+      <RadioRing selected={selected} />
       <View style={styles.icon}>
         <Icon name={brandIcon(brand)} size={25} color={ink} />
       </View>

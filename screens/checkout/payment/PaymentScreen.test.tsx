@@ -275,13 +275,13 @@ describe('credit and cards', () => {
     fireEvent.click(screen.getByTestId('balanceToggle').querySelector('input')!);
     expect(total()).toBe('30 €');
     // The first load takes the first card, expired or not.
-    expect(screen.getByTestId('savedCardRadio.card_0001')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('savedCard.card_0001')).toHaveAttribute('aria-checked', 'true');
 
     act(() => {
       kit.sets.funnelActions.loadUserCards(kit.sets.funnelActions);
     });
     await settleRequests();
-    expect(screen.getByTestId('savedCardRadio.pm_0002')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('savedCard.pm_0002')).toHaveAttribute('aria-checked', 'true');
     tap('payButton');
     expect(pushScreen).toHaveBeenCalledWith(
       expect.objectContaining({

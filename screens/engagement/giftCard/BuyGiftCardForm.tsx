@@ -86,6 +86,8 @@ export function BuyGiftCardForm({ translate, componentId }: BuyGiftCardFormProps
             step={1}
             value={order.amount}
             onValueChange={(amount) => update({ amount })}
+            label={textOf(translate, 'buyGiftCard.amount')}
+            valueText={displayPrice(order.amount)}
           />
           <View style={styles.ends}>
             <Text style={styles.end}>{displayPrice(minimumAmount)}</Text>

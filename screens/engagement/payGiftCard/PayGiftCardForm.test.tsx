@@ -76,11 +76,11 @@ describe('the gift-card card choice', () => {
       card('pm_3', VALID),
       card('pm_4', PAST),
     ]);
-    expect(chosen()).toEqual(['savedCardRadio.pm_3']);
+    expect(chosen()).toEqual(['savedCard.pm_3']);
     tap('savedCard.pm_1');
-    expect(chosen()).toEqual(['savedCardRadio.pm_1']);
+    expect(chosen()).toEqual(['savedCard.pm_1']);
     redraw([card('pm_1', VALID), card('pm_2', VALID), card('pm_3', VALID), card('pm_5', VALID)]);
-    expect(chosen()).toEqual(['savedCardRadio.pm_5']);
+    expect(chosen()).toEqual(['savedCard.pm_5']);
   });
 
   it.each([

@@ -247,7 +247,7 @@ describe('hairdresser card', () => {
         translate={translate}
       />,
     );
-    expect(screen.getByLabelText('3.5 / 5')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Note : 3,5 sur 5' })).toBeInTheDocument();
     press(screen.getByTestId('hairdresserRatings.12'));
     expect(screen.getByTestId('hairdresserRatings.12')).toHaveTextContent('0 avis');
     expect(showModal).toHaveBeenCalledWith({

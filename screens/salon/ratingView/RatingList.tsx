@@ -22,6 +22,9 @@ export function RatingList({ translate, globalActions, ...params }: RatingListPr
   return (
     <FlatList
       testID="ratingList"
+      role="region"
+      aria-label="Avis"
+      tabIndex={0}
       style={styles.list}
       data={pages.ratings}
       keyExtractor={(rating) => String(rating.id)}

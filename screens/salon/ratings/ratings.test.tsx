@@ -127,14 +127,14 @@ describe('rating row', () => {
   it('draws a salon rating with the salon’s rate, the hairdresser line and the salon comment', () => {
     render(<RatingRow {...rating(1)} type="SALON" translate={translate} />);
     const row = screen.getByTestId('ratingRow');
-    expect(within(row).getByLabelText('3.5 / 5')).toBeInTheDocument();
+    expect(within(row).getByRole('img', { name: 'Note : 3,5 sur 5' })).toBeInTheDocument();
     expect(row).toHaveTextContent('Jadele 12 mars 2026Coupe femmeavec LéaSalon très agréable');
   });
 
   it('draws the same rating as a hairdresser rating with its own rate and comment', () => {
     render(<RatingRow {...rating(1)} type="HAIRDRESSER" translate={translate} />);
     const row = screen.getByTestId('ratingRow');
-    expect(within(row).getByLabelText('3 / 5')).toBeInTheDocument();
+    expect(within(row).getByRole('img', { name: 'Note : 3 sur 5' })).toBeInTheDocument();
     expect(within(row).queryByTestId('ratingHairdresser')).toBeNull();
     expect(row).toHaveTextContent('Coupe parfaite');
     expect(row).not.toHaveTextContent('Salon très agréable');

@@ -36,7 +36,7 @@ function DayCellControl({ item, slotsFiltered, performance, day, setDay }: DayCe
   return (
     <DebouncedTouchable
       testID={`dayCell.${key}`}
-      role="button"
+      role="tab"
       aria-selected={isHighlighted}
       style={styles.cell}
       onPress={() => setDay(key)}

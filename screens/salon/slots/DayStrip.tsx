@@ -93,6 +93,9 @@ function DayStripControl({ setDay, slotsFiltered, performance, day }: DayStripPr
       <FlatList
         ref={list}
         testID="dayStrip"
+        role="tablist"
+        aria-label="Jours"
+        aria-orientation="horizontal"
         horizontal
         data={days}
         keyExtractor={getDayIndex}

@@ -54,7 +54,7 @@ function QuarterButtonControl({
   return (
     <DebouncedTouchable
       testID={`quarter.${section}.${time}`}
-      role="button"
+      role="option"
       aria-selected={isSelected}
       disabled={!slot}
       onPress={() => setQuarterSelected(quarter)}

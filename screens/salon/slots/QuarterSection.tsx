@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { QuarterCell } from '../../../services/SlotGrid';
+import { LISTBOX_ROLE } from '../../../ui/roles';
 import { QuarterButton } from './QuarterButton';
 
 interface QuarterSectionProps {
@@ -36,7 +37,7 @@ function QuarterSectionControl({
   return (
     <View style={styles.section} testID={`quarterSection.${section}`}>
       <Text style={styles.title}>{title.toUpperCase()}</Text>
-      <View style={styles.cells}>
+      <View style={styles.cells} role={LISTBOX_ROLE} aria-label={title}>
         {slots.map((quarter) => (
           <QuarterButton
             key={quarter.time}

@@ -145,6 +145,11 @@ describe('Month calendar', () => {
       'aria-label',
       'LUNDI 2 MARS 2026',
     );
+    const grid = screen.getByRole('grid', { name: 'MARS 2026' });
+    expect(screen.getByTestId('calendarDay.2026-03-10')).toHaveAttribute('role', 'gridcell');
+    expect(grid).toContainElement(screen.getByTestId('calendarDay.2026-03-10'));
+    expect(screen.getByTestId('calendarDay.2026-03-09')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('calendarDay.2026-03-11')).not.toHaveAttribute('aria-disabled');
 
     tap('calendarDay.2026-03-09');
     expect(kit.state().search.when.whenever).toBe(true);

@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
+import { GRIDCELL_ROLE } from '../../../ui/roles';
 import type { CalendarLocale } from './calendarLocale';
 
 /** A marked day is drawn as a disc; with `disableTouchEvent` taps on it are ignored. */
@@ -81,6 +82,7 @@ function MonthCalendarControl({
   onDayChosen,
 }: MonthCalendarProps) {
   const [shown, setShown] = useState(() => monthOf(initialDay));
+  const monthId = useId();
   const weekdays = Array.from({ length: 7 }, (_, index) => (index + FIRST_WEEKDAY) % 7);
 
   const arrow = (months: number, turn: string, testID: string) => {
@@ -106,7 +108,7 @@ function MonthCalendarControl({
   };
 
   const dayCell = (day: number | undefined, cell: number) => {
-    if (day === undefined) return <View key={cell} style={styles.cell} />;
+    if (day === undefined) return <View key={cell} role={GRIDCELL_ROLE} style={styles.cell} />;
     const text = dayText(shown, day);
     const marking = markedDays[text];
     const beforeMinimum = text < minDate;
@@ -115,7 +117,7 @@ function MonthCalendarControl({
       <View key={cell} style={styles.cell}>
         <TouchableOpacity
           testID={`calendarDay.${text}`}
-          role="button"
+          role={GRIDCELL_ROLE}
           aria-label={`${locale.dayNames[weekdayOf(shown, day)]} ${day} ${locale.monthNames[shown.month]} ${shown.year}`}
           aria-selected={marking !== undefined}
           disabled={beforeMinimum || marking?.disableTouchEvent === true}
@@ -141,23 +143,30 @@ function MonthCalendarControl({
     <View style={styles.calendar}>
       <View style={styles.header}>
         {arrow(-1, '225deg', 'calendarPreviousMonth')}
-        <Text style={styles.monthName} testID="calendarMonth">
+        <Text style={styles.monthName} testID="calendarMonth" nativeID={monthId}>
           {`${locale.monthNames[shown.month]} ${shown.year}`}
         </Text>
         {arrow(1, '45deg', 'calendarNextMonth')}
       </View>
-      <View style={styles.week}>
-        {weekdays.map((weekday) => (
-          <Text key={weekday} style={[styles.cell, styles.weekdayName]}>
-            {locale.dayNamesShort[weekday]}
-          </Text>
+      <View role="grid" aria-labelledby={monthId}>
+        <View role="row" style={styles.week}>
+          {weekdays.map((weekday) => (
+            <Text
+              key={weekday}
+              role="columnheader"
+              aria-label={locale.dayNames[weekday]}
+              style={[styles.cell, styles.weekdayName]}
+            >
+              {locale.dayNamesShort[weekday]}
+            </Text>
+          ))}
+        </View>
+        {weeksOf(shown).map((week, row) => (
+          <View key={row} role="row" style={styles.week}>
+            {week.map((day, column) => dayCell(day, row * 7 + column))}
+          </View>
         ))}
       </View>
-      {weeksOf(shown).map((week, row) => (
-        <View key={row} style={styles.week}>
-          {week.map((day, column) => dayCell(day, row * 7 + column))}
-        </View>
-      ))}
     </View>
   );
 }

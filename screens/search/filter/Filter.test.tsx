@@ -95,15 +95,15 @@ describe('Filter form', () => {
     expect(screen.getByTestId('distanceSlider')).toHaveAttribute('aria-valuenow', '35');
     expect(screen.getByText('120€')).toBeInTheDocument();
     expect(screen.getByTestId('payInSalonSwitch').querySelector('input')).toBeChecked();
-    expect(screen.getByLabelText('3 / 5')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Note : 3 sur 5' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   });
 
   test("the slice's initial rating 1 shows half a star, the first star gives 2; the sliders show their ends", () => {
     const { search } = openFilter();
-    expect(screen.getByLabelText('0.5 / 5')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Note : 0,5 sur 5' })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('minRateStar.1'));
-    expect(screen.getByLabelText('1 / 5')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Note : 1 sur 5' })).toBeInTheDocument();
     press('applyFilter');
     expect(search().minRate).toBe(2);
     expect(screen.getByText('10 km')).toBeInTheDocument();
@@ -149,9 +149,7 @@ describe('Filter form', () => {
     const { search } = openFilter();
     fireEvent.click(screen.getByRole('radio', { name: 'Note' }));
     fireEvent.click(screen.getByTestId('minRateStar.3'));
-    expect(
-      screen.getByLabelText('3 / 5', { selector: '[aria-label="3 / 5"]:not([role])' }),
-    ).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Note : 3 sur 5' })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('payInSalonSwitch').querySelector('input')!);
     fireEvent.click(screen.getByRole('checkbox'));
     expect(search().sortBy).toBe('search.by.distance');

@@ -96,6 +96,8 @@ export function FilterForm({ componentId, search, translate, searchActions }: Fi
             step={1}
             value={values.maxDistance}
             onValueChange={(maxDistance) => change({ maxDistance })}
+            label={text('filter.maxDistance')}
+            valueText={`${values.maxDistance} km`}
           />
           <View style={styles.ends}>
             <Text style={styles.end}>{'0 km'}</Text>
@@ -157,6 +159,8 @@ export function FilterForm({ componentId, search, translate, searchActions }: Fi
             step={1}
             value={values.maxPrice}
             onValueChange={(maxPrice) => change({ maxPrice })}
+            label={text('filter.maxPrice')}
+            valueText={displayPrice(values.maxPrice)}
           />
           <View style={styles.ends}>
             <Text style={styles.end}>{displayPrice(0)}</Text>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../services/AppConstants';
+import { keyDownProps, type KeyPress } from '../../../ui/keyPress';
 
 const THUMB = 26;
 
@@ -12,6 +13,35 @@ export function valueAt(x: number, width: number, min: number, max: number, step
   return Math.min(min + steps * step, max);
 }
 
+/** A Page Up or Page Down moves the value by this share of its range (at least one step). */
+const PAGE_SHARE = 0.1;
+
+/**
+ * The value a key moves the slider to, as the keyboard moves a slider: the arrows one step, Page
+ * Up and Page Down a tenth of the range, Home and End to the ends; nothing for any other key.
+ */
+export function valueForKey(
+  key: string,
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+): number | undefined {
+  const page = Math.max(Math.round(((max - min) * PAGE_SHARE) / step), 1) * step;
+  const moves: Record<string, number> = {
+    ArrowRight: value + step,
+    ArrowUp: value + step,
+    ArrowLeft: value - step,
+    ArrowDown: value - step,
+    PageUp: value + page,
+    PageDown: value - page,
+    Home: min,
+    End: max,
+  };
+  const moved = moves[key];
+  return moved === undefined ? undefined : Math.min(Math.max(moved, min), max);
+}
+
 interface FilterSliderProps {
   minimumValue: number;
   maximumValue: number;
@@ -19,12 +49,16 @@ interface FilterSliderProps {
   value: number;
   /** Called with each new value while the thumb moves. */
   onValueChange: (value: number) => void;
+  /** The slider's name for screen readers. */
+  label: string;
+  /** The value as the customer reads it ("35 km"). */
+  valueText: string;
   testID?: string;
 }
 
 /**
  * A horizontal slider: a touch on the track moves the thumb there and a drag carries it along,
- * reporting each whole step it reaches.
+ * reporting each whole step it reaches. It takes the focus, and the keys of `valueForKey` move it.
  */
 export function FilterSlider({
   minimumValue,
@@ -32,6 +66,8 @@ export function FilterSlider({
   step,
   value,
   onValueChange,
+  label,
+  valueText,
   testID,
 }: FilterSliderProps) {
   const [width, setWidth] = useState(0);
@@ -66,15 +102,27 @@ export function FilterSlider({
     });
   }, []);
 
+  const onKeyDown = (event: KeyPress) => {
+    const next = valueForKey(event.key, value, minimumValue, maximumValue, step);
+    if (next === undefined) return;
+    event.preventDefault();
+    if (next !== value) onValueChange(next);
+  };
+
   const share =
     maximumValue > minimumValue ? (value - minimumValue) / (maximumValue - minimumValue) : 0;
   return (
     <View
       testID={testID}
       role="slider"
+      aria-label={label}
       aria-valuemin={minimumValue}
       aria-valuemax={maximumValue}
       aria-valuenow={value}
+      aria-valuetext={valueText}
+      aria-orientation="horizontal"
+      focusable
+      {...keyDownProps(onKeyDown)}
       style={styles.slider}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       {...responder.panHandlers}

@@ -4,6 +4,7 @@ import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS, FONTS, PROMOS } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { GradientView } from '../../../ui/GradientView';
+import { LISTBOX_ROLE } from '../../../ui/roles';
 import type { Translations } from '../../../ui/Translations';
 import { changeDiscounts, promoColor } from './discounts';
 
@@ -28,7 +29,7 @@ export function PromoChip({ promo, translate, setNewDiscounts, isSelected }: Pro
   return (
     <DebouncedTouchable
       testID={`promoChip.${promo}`}
-      role="button"
+      role="option"
       aria-selected={isSelected}
       onPress={() => setNewDiscounts(changeDiscounts(promo))}
     >
@@ -75,6 +76,10 @@ function PromoBarView({ isLoading = false, translate, setNewDiscounts, discounts
       aria-hidden={isLoading}
     >
       <ScrollView
+        role={LISTBOX_ROLE}
+        aria-label="Réductions"
+        aria-multiselectable
+        aria-orientation="horizontal"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}

@@ -28,6 +28,11 @@ export interface CarouselProps<Item> {
   /** Called when the carousel comes to rest on another page than the one it was on. */
   onSnapToItem?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The strip's name for screen readers. A strip of pages without controls of their own is named,
+   * so that the keyboard can reach it and scroll it.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -37,7 +42,16 @@ export interface CarouselHandle {
 }
 
 function CarouselControl<Item>(
-  { data, itemWidth, renderItem, keyExtractor, onSnapToItem, style, testID }: CarouselProps<Item>,
+  {
+    data,
+    itemWidth,
+    renderItem,
+    keyExtractor,
+    onSnapToItem,
+    style,
+    label,
+    testID,
+  }: CarouselProps<Item>,
   ref: Ref<CarouselHandle>,
 ) {
   const scroller = useRef<ScrollView>(null);
@@ -79,6 +93,7 @@ function CarouselControl<Item>(
       ref={scroller}
       testID={testID}
       style={style}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
       horizontal
       // The browser snaps each page to the start; a phone snaps by the interval.
       pagingEnabled

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StarRatingDisplay } from 'react-native-star-rating-widget';
 import Svg, { Path } from 'react-native-svg';
 import { COLORS } from '../../../services/AppConstants';
@@ -42,21 +42,34 @@ interface RatingStarsProps {
   size: number;
 }
 
-/** Five read-only stars: reached ones in the primary colour, the others in light grey. */
+const RATING_FORMAT = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 1 });
+
+/** What a screen reader says of a rating: "Note : 4,1 sur 5". */
+export function ratingLabel(rating: number): string {
+  return `Note : ${RATING_FORMAT.format(rating)} sur 5`;
+}
+
+/**
+ * Five read-only stars: reached ones in the primary colour, the others in light grey. To a screen
+ * reader they are one picture named by the rating (the stars' own English name is left empty).
+ */
 export function RatingStars({ rating, size }: RatingStarsProps) {
   return (
-    <StarRatingDisplay
-      rating={rating}
-      starSize={size}
-      color={COLORS.PRIMARY}
-      emptyColor={EMPTY_STAR_COLOR}
-      StarIconComponent={StarIcon}
-      starStyle={styles.star}
-      accessibilityLabel={`${rating} / 5`}
-    />
+    <View role="img" aria-label={ratingLabel(rating)} style={styles.row}>
+      <StarRatingDisplay
+        rating={rating}
+        starSize={size}
+        color={COLORS.PRIMARY}
+        emptyColor={EMPTY_STAR_COLOR}
+        StarIconComponent={StarIcon}
+        starStyle={styles.star}
+        accessibilityLabel=""
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   star: { marginHorizontal: 0 },
 });

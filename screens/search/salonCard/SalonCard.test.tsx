@@ -81,7 +81,7 @@ describe('SalonCard rating', () => {
 
   test('12 ratings averaging 7 show three and a half stars and the link, without the badge', () => {
     drawCard({ salonRating: { ratingsCount: 12, globalRate: 7 } });
-    expect(screen.getByLabelText('3.5 / 5')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Note : 3,5 sur 5' })).toBeInTheDocument();
     expect(screen.getByText('12 avis')).toBeInTheDocument();
     expect(screen.queryByText('NOUVEAU')).toBeNull();
   });

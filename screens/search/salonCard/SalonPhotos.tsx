@@ -40,6 +40,7 @@ export function SalonPhotos({ backgrounds, salonId }: SalonPhotosProps) {
         renderItem={(url) => photo(url)}
         onSnapToItem={setFront}
         testID={`salonPhotos.${salonId}`}
+        label="Photos du salon"
       />
       <View style={styles.dots} pointerEvents="none">
         {backgrounds.map((url, index) => (
