@@ -60,6 +60,11 @@ export default defineConfig(({ mode }) => {
       globalSetup: ['./test/devBackend.ts'],
       include: ['{app,services,state,ui,assets,screens,platform,devserver}/**/*.test.{ts,tsx}'],
       restoreMocks: true,
+      // A test's own waits are on conditions; this ceiling only ends a test that is truly stuck.
+      // Vitest's 5 s default is met by tests that build the seed or start the app when a slower
+      // or busier machine runs every file at once, so the ceiling leaves them room.
+      testTimeout: 20_000,
+      hookTimeout: 30_000,
       // The react-native-web plugin defines NODE_ENV as "production" outside development, and
       // Vitest copies that into the test process, where React's production build has no `act`.
       env: { NODE_ENV: 'test' },
