@@ -14,11 +14,14 @@ import { followStartupRequests, sendStartupRequests, takeStartupRequests } from 
 const network = vi.hoisted(() => ({
   listener: undefined as NetworkListener | undefined,
   unsubscribed: 0,
+  /** Reports the current state within the subscription, as the browser's service does. */
+  reportsAtOnce: false,
 }));
 vi.mock('../platform/networkStatus', () => ({
   currentNetworkState: () => ({ isInternetReachable: true }),
   subscribeToNetwork(listener: NetworkListener) {
     network.listener = listener;
+    if (network.reportsAtOnce) listener({ isInternetReachable: true });
     return () => {
       network.unsubscribed += 1;
     };
@@ -46,6 +49,7 @@ beforeEach(() => {
   window.localStorage.clear();
   network.listener = undefined;
   network.unsubscribed = 0;
+  network.reportsAtOnce = false;
   reportStatus = undefined;
   vi.spyOn(imageCache, 'prefetch').mockResolvedValue();
   vi.spyOn(overTheAirUpdates, 'sync').mockImplementation((_options, onStatus) => {
@@ -333,6 +337,17 @@ describe('taking over the start-up data requests sent as the app started', () =>
     await wait(1);
     expect(shown()).toBe(false);
     expect(app.state().global.deeplinkEnabled).toBe(true);
+  });
+
+  test('drawn after that check was due, the network known at once: never drawn, its listening ended', async () => {
+    serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    sendAtStart();
+    await wait(1500);
+    network.reportsAtOnce = true;
+    drawSplash();
+    expect(shown()).toBe(false);
+    expect(app.state().global.deeplinkEnabled).toBe(true);
+    expect(network.unsubscribed).toBe(1);
   });
 
   test('drawn after that check was due: completes as soon as it is drawn', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { imgs, svgs } from '../assets';
@@ -9,6 +9,7 @@ import {
   type UpdateStatus,
 } from '../platform/overTheAirUpdates';
 import { splashScreen } from '../platform/splashScreen';
+import { loadAnimationPlayerWhenIdle } from '../platform/vectorAnimation';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { textsMissing } from '../state/reducers/translateReducer';
@@ -69,7 +70,8 @@ type SplashViewProps = ScreenProps<
  * the second check is already past. While no category, or no text, is in the store, every 5th
  * check asks for it again; a failed texts load shows the keys themselves, which lets the overlay
  * complete.
- * On completion it hides the launch view, turns deep links on and stops listening. Texts still
+ * On completion it hides the launch view, turns deep links on, stops listening and has the
+ * animation player loaded when the page is next idle. Texts still
  * missing then are asked for again (`useTextsAskedAgain`) until they come.
  */
 export function SplashView(props: SplashViewProps) {
@@ -82,7 +84,9 @@ export function SplashView(props: SplashViewProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
+  // Run as the overlay is committed, before it is painted: with the start-up data already in and
+  // its first check due, the overlay completes before it is ever drawn, with no wait for a frame.
+  useLayoutEffect(() => {
     const sets = latest.current;
     let mounted = true;
     let done = false;
@@ -94,9 +98,13 @@ export function SplashView(props: SplashViewProps) {
     let otaDone = false;
     let otaTimedOut = false;
     let silenceTimer: ReturnType<typeof setTimeout> | undefined;
+    // Until the subscription below is made.
+    let stopListening = () => {};
 
     const complete = () => {
       splashScreen.hide();
+      // Kept out of the start, the animation player is ready before the first loader is shown.
+      loadAnimationPlayerWhenIdle();
       if (!latest.current.global.deeplinkEnabled) sets.globalActions.enableDeepLink();
       done = true;
       setDismiss(true);
@@ -139,15 +147,12 @@ export function SplashView(props: SplashViewProps) {
         if (mounted && !done && checks === 1 && ready()) complete();
       });
       // The requests left before this overlay was drawn: the first check is due a period after
-      // they left, and the next ones follow it every period. One already due comes as soon as
-      // the drawing that started the run is done.
+      // they left, and the next ones follow it every period. One already due comes at once.
       const firstCheckIn = sentAt + CHECK_EVERY_MS - Date.now();
       if (firstCheckIn > 0) {
         firstCheckTimer = setTimeout(startChecks, firstCheckIn);
       } else {
-        queueMicrotask(() => {
-          if (mounted && !done) startChecks();
-        });
+        startChecks();
       }
     };
 
@@ -170,10 +175,13 @@ export function SplashView(props: SplashViewProps) {
     initAppsFlyer().catch(() => undefined);
     retrieveAndApplyCache(sets).catch(() => undefined);
     overTheAirUpdates.sync(otaUpdateOptions, otaStatusDidChange);
-    const stopListening = subscribeToNetwork(({ isInternetReachable: reachable }) => {
+    // The service reports the current state at once, which may complete the overlay before the
+    // subscription is handed back: it then ends here.
+    stopListening = subscribeToNetwork(({ isInternetReachable: reachable }) => {
       setInternetReachable(reachable);
       if (reachable === true && !loadingRun && !done) startLoadingRun();
     });
+    if (done) stopListening();
 
     return () => {
       mounted = false;
