@@ -71,8 +71,8 @@ type SplashViewProps = ScreenProps<
  * check asks for it again; a failed texts load shows the keys themselves, which lets the overlay
  * complete.
  * On completion it hides the launch view, turns deep links on, stops listening and has the
- * animation player loaded when the page is next idle. Texts still
- * missing then are asked for again (`useTextsAskedAgain`) until they come.
+ * animation player loaded when the page is next idle. Texts still missing then are asked for
+ * again (`useTextsAskedAgain`) until they come.
  */
 export function SplashView(props: SplashViewProps) {
   const [doing, setDoing] = useState<string | undefined>(undefined);
