@@ -9,7 +9,14 @@ import { startDevServer } from '../devserver/server.ts';
 import { developmentSettings } from '../developmentSettings.ts';
 import { chromiumPath } from '../e2e/chromiumPath.ts';
 import { CHECK_EVERY_MS } from '../app/startupChecks.ts';
-import { firstText, kilobytes, type LoggedRequest, phonePage, timedTap } from './browserPage.ts';
+import {
+  firstText,
+  kilobytes,
+  type LoggedRequest,
+  phonePage,
+  requestsSettled,
+  timedTap,
+} from './browserPage.ts';
 import { type Figure, median, type Row } from './figures.ts';
 import { serveFolder } from './staticServer.ts';
 
@@ -232,6 +239,7 @@ async function appRun(
   const offered = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
   let dayChange: number | undefined;
   for (let tries = 0; tries < 14; tries += 1) {
+    await requestsSettled(phone);
     const days = await page.locator('[data-testid^="dayCell."]').evaluateAll((cells) =>
       cells.map((cell) => ({
         id: cell.getAttribute('data-testid') ?? '',
@@ -248,6 +256,7 @@ async function appRun(
   }
   const starts = await offered.count();
   if (starts === 0) throw new Error('No day near the first offers a start');
+  await requestsSettled(phone);
   const start = offered.nth(run % starts);
   const startId = (await start.getAttribute('data-testid'))!;
   await start.click();

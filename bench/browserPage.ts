@@ -168,3 +168,16 @@ export async function timedTap(phone: PhonePage, target: Locator, done: string):
     requests: phone.requests.filter(({ sentAt }) => sentAt >= from - 5 && sentAt <= to),
   };
 }
+
+/**
+ * Waits until every request the page has sent so far has been answered (or has failed), so that
+ * no late answer redraws the screen under the next tap.
+ */
+export async function requestsSettled(phone: PhonePage): Promise<void> {
+  await Promise.all(
+    phone.requests.map(async ({ request }) => {
+      const response = await request.response().catch(() => null);
+      await response?.finished().catch(() => undefined);
+    }),
+  );
+}
