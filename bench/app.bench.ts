@@ -236,9 +236,13 @@ async function appRun(
   }
   const slotGrid = await timedTap(phone, packageRow, '[data-testid="quarterGrid"]');
 
+  // Each run books a day of its own: a start booked by one run stays offered by the search index,
+  // and a second booking of it on the same salon day is refused.
   const offered = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
   let dayChange: number | undefined;
-  for (let tries = 0; tries < 14; tries += 1) {
+  let daysWithStarts = 0;
+  for (let tries = 0; daysWithStarts <= run; tries += 1) {
+    if (tries > 40) throw new Error(`Fewer than ${run + 1} days near the first offer a start`);
     await requestsSettled(phone);
     const days = await page.locator('[data-testid^="dayCell."]').evaluateAll((cells) =>
       cells.map((cell) => ({
@@ -247,17 +251,23 @@ async function appRun(
       })),
     );
     const id = days[days.findIndex(({ selected }) => selected) + 1]?.id;
-    if (id === undefined) break;
+    if (id === undefined) {
+      // The strip draws only the days near the screen: it is scrolled along to reach later ones.
+      await page.getByTestId('dayStrip').evaluate((strip) => {
+        const scroller = strip.querySelector('div') ?? strip;
+        strip.scrollLeft += strip.clientWidth;
+        scroller.scrollLeft += strip.clientWidth;
+      });
+      continue;
+    }
     const day = page.getByTestId(id);
     await day.scrollIntoViewIfNeeded();
     const step = await timedTap(phone, day, `[data-testid="${id}"][aria-selected="true"]`);
     dayChange ??= step.ms;
-    if ((await offered.count()) > run) break;
+    if ((await offered.count()) > 0) daysWithStarts += 1;
   }
-  const starts = await offered.count();
-  if (starts === 0) throw new Error('No day near the first offers a start');
   await requestsSettled(phone);
-  const start = offered.nth(run % starts);
+  const start = offered.first();
   const startId = (await start.getAttribute('data-testid'))!;
   await start.click();
   await page.locator(`[data-testid="${startId}"][aria-selected="true"]`).waitFor();
