@@ -10,6 +10,7 @@ import { MainScreen } from './MainScreen';
 
 registerComponent('overlay.notifier', () => () => null);
 registerComponent('overlay.splashScreen', () => () => null);
+registerComponent('overlay.ratingPopup', () => () => null);
 
 const { renderWithStore } = screenKit();
 
@@ -41,6 +42,39 @@ describe('the main screen', () => {
         overlay: { interceptTouchOutside: false },
       });
     }
+  });
+
+  test('shows the rating prompt once, above the others, when a visit waits after start-up has completed', async () => {
+    vi.spyOn(linking, 'getInitialURL').mockResolvedValue(null);
+    const earlier = currentLayout().overlays.length;
+    const { app } = drawMain();
+    const names = () =>
+      currentLayout()
+        .overlays.slice(earlier)
+        .map((overlay) => overlay.name);
+    const visit = {
+      id: 7,
+      hairdresser: { id: 70, firstName: 'Léa', image: null, gender: 'F' },
+      salon: { id: 40, name: 'Atelier Lumière' },
+      booking: {
+        id: 700,
+        dateStart: '2026-11-16T10:00:00+01:00',
+        dateEnd: '2026-11-16T11:00:00+01:00',
+      },
+    };
+    act(() => {
+      app.sets.userActions.applyCache({ id: 1, token: 'token-1' });
+      app.sets.userActions.getUserNoneRatingsSuccess({ data: { ratings: [visit] } });
+    });
+    expect(names()).toEqual(['overlay.notifier', 'overlay.splashScreen']);
+
+    act(() => void app.sets.globalActions.enableDeepLink());
+    await vi.waitFor(() =>
+      expect(names()).toEqual(['overlay.notifier', 'overlay.splashScreen', 'overlay.ratingPopup']),
+    );
+    act(() => void app.sets.userActions.cleanRatingsFromApp());
+    act(() => void app.sets.userActions.getUserNoneRatingsSuccess({ data: { ratings: [visit] } }));
+    expect(names()).toHaveLength(3);
   });
 
   test('its menu button opens the side menu, once for taps within 300 ms', () => {

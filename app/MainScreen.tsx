@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProps, Options } from '../platform/navigation';
 import { statusBar } from '../platform/statusBar';
+import { promptedRating } from '../screens/engagement/ratingPopup/promptedRating';
 import { Home } from '../screens/search/home/Home';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { DeepLinkListener } from './deepLinks/DeepLinkListener';
@@ -10,8 +11,8 @@ import { showOverlay } from './navigation';
 import { UpdatePopup } from './UpdatePopup';
 import { useUpdateOffer } from './useUpdateOffer';
 
-/** The overlays of the main screen, each above the ones before it. */
-const OVERLAYS = ['overlay.notifier', 'overlay.ratingPopup', 'overlay.splashScreen'] as const;
+/** The overlays shown with the main screen, each above the ones before it. */
+const OVERLAYS = ['overlay.notifier', 'overlay.splashScreen'] as const;
 
 /** An overlay that shows what lies beneath and lets touches outside its own views through. */
 const OVERLAY_OPTIONS: Options = {
@@ -22,8 +23,29 @@ const OVERLAY_OPTIONS: Options = {
 type MainProps = NavigationProps & ScreenProps<'translate', 'menuActions'>;
 
 /**
- * The main screen's body. Once, when first drawn, it shows the overlays in order; the navigation
- * refuses an overlay whose name is not registered, which is then left out. It draws the home
+ * Shows the rating prompt's overlay the first time it has a visit to ask about, once the start-up
+ * overlay has completed (which turns deep links on), so that its code, and the loader drawn while
+ * that code loads, stay out of the start. Once shown it stays, drawing nothing while no visit waits.
+ */
+function RatingPromptMountBody({ user, global }: ScreenProps<'user' | 'global', never>) {
+  const asking = global.deeplinkEnabled && promptedRating(user) !== undefined;
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!asking || shown.current) return;
+    shown.current = true;
+    showOverlay({ component: 'overlay.ratingPopup', options: OVERLAY_OPTIONS }).catch(
+      () => undefined,
+    );
+  }, [asking]);
+  return null;
+}
+
+const RatingPromptMount = connectScreen(['user', 'global'], [])(RatingPromptMountBody);
+
+/**
+ * The main screen's body. Once, when first drawn, it shows the overlays in order (the rating
+ * prompt's when it has something to ask); the navigation refuses an overlay whose name is not
+ * registered, which is then left out. It draws the home
  * search form under the top bar with the menu button, offers a newer store version when there
  * is one, and carries the deep-link listener.
  */
@@ -41,6 +63,7 @@ export function MainBody({ componentId, translate, menuActions }: MainProps) {
       <HomeNavBar menuActions={menuActions} />
       <UpdatePopup translate={translate} getRef={handUpPrompt} />
       <DeepLinkListener componentId={componentId} />
+      <RatingPromptMount />
     </View>
   );
 }

@@ -14,11 +14,14 @@ import { followStartupRequests, sendStartupRequests, takeStartupRequests } from 
 const network = vi.hoisted(() => ({
   listener: undefined as NetworkListener | undefined,
   unsubscribed: 0,
+  /** Reports the current state within the subscription, as the browser's service does. */
+  reportsAtOnce: false,
 }));
 vi.mock('../platform/networkStatus', () => ({
   currentNetworkState: () => ({ isInternetReachable: true }),
   subscribeToNetwork(listener: NetworkListener) {
     network.listener = listener;
+    if (network.reportsAtOnce) listener({ isInternetReachable: true });
     return () => {
       network.unsubscribed += 1;
     };
@@ -46,6 +49,7 @@ beforeEach(() => {
   window.localStorage.clear();
   network.listener = undefined;
   network.unsubscribed = 0;
+  network.reportsAtOnce = false;
   reportStatus = undefined;
   vi.spyOn(imageCache, 'prefetch').mockResolvedValue();
   vi.spyOn(overTheAirUpdates, 'sync').mockImplementation((_options, onStatus) => {
@@ -199,6 +203,71 @@ describe('the start-up overlay', () => {
   });
 });
 
+describe('texts that did not come at start', () => {
+  const textsAsked = (api: { fields: () => string[] }) =>
+    api.fields().filter((field) => field === 'translationsByKeys').length;
+
+  test('while categories hold the overlay, they are asked again at every 5th check with them', async () => {
+    const api = serveGraphQL({
+      categories: [new Error('down'), new Error('down'), CATEGORIES],
+      translationsByKeys: [new Error('down'), TEXTS],
+    });
+    drawSplash();
+    await reach(true);
+    await wait(4000);
+    expect(textsAsked(api)).toBe(1);
+    expect(app.state().translate.get['update.checking']).toBe('update.checking');
+    await wait(1000);
+    expect(textsAsked(api)).toBe(2);
+    expect(app.state().translate.get['update.checking']).toBe('Recherche de mise à jour…');
+    await wait(6000);
+    expect(shown()).toBe(false);
+    expect(textsAsked(api)).toBe(2);
+  });
+
+  test('the overlay does not wait for them; after it they are asked every 10 s and when the network comes back, until they come', async () => {
+    const down = new Error('down');
+    const api = serveGraphQL({
+      categories: CATEGORIES,
+      translationsByKeys: [down, down, down, TEXTS],
+    });
+    drawSplash();
+    await reach(true);
+    await wait(1000);
+    expect(shown()).toBe(false);
+    expect(app.state().translate.get['search.where']).toBe('search.where');
+
+    await wait(9999);
+    expect(textsAsked(api)).toBe(1);
+    await wait(1);
+    expect(textsAsked(api)).toBe(2);
+    await reach(false);
+    await wait(20_000);
+    expect(textsAsked(api)).toBe(2);
+    await reach(true);
+    expect(textsAsked(api)).toBe(3);
+    const subscriptionsEnded = network.unsubscribed;
+    await wait(10_000);
+    expect(textsAsked(api)).toBe(4);
+    expect(app.state().translate.get['update.checking']).toBe('Recherche de mise à jour…');
+    expect(network.unsubscribed).toBe(subscriptionsEnded + 1);
+
+    await wait(30_000);
+    expect(textsAsked(api)).toBe(4);
+  });
+
+  test('cached texts count as come: nothing is asked again after a failed load', async () => {
+    window.localStorage.setItem('translate', JSON.stringify({ 'home.header': 'Bienvenue' }));
+    const api = serveGraphQL({ categories: CATEGORIES, translationsByKeys: new Error('down') });
+    drawSplash();
+    await reach(true);
+    await wait(1000);
+    expect(shown()).toBe(false);
+    await wait(30_000);
+    expect(textsAsked(api)).toBe(1);
+  });
+});
+
 describe('over-the-air update statuses', () => {
   test('checking and downloading show their lines; the launch view hides at checking, shows at installing', async () => {
     serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
@@ -270,6 +339,17 @@ describe('taking over the start-up data requests sent as the app started', () =>
     expect(app.state().global.deeplinkEnabled).toBe(true);
   });
 
+  test('drawn after that check was due, the network known at once: never drawn, its listening ended', async () => {
+    serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
+    sendAtStart();
+    await wait(1500);
+    network.reportsAtOnce = true;
+    drawSplash();
+    expect(shown()).toBe(false);
+    expect(app.state().global.deeplinkEnabled).toBe(true);
+    expect(network.unsubscribed).toBe(1);
+  });
+
   test('drawn after that check was due: completes as soon as it is drawn', async () => {
     serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });
     sendAtStart();
@@ -281,23 +361,35 @@ describe('taking over the start-up data requests sent as the app started', () =>
     expect(network.unsubscribed).toBe(1);
   });
 
-  test('answers later than the first check: completes at the check after they came, every 1000 ms from when they left', async () => {
-    let answerTexts = (_answer: unknown) => {};
-    serveGraphQL({
-      categories: CATEGORIES,
-      translationsByKeys: new Promise((resolve) => (answerTexts = resolve)),
-    });
-    sendAtStart();
-    await wait(300);
-    drawSplash();
-    await reach(true);
-    await wait(1200);
-    answerTexts(TEXTS);
-    await wait(499);
-    expect(shown()).toBe(true);
-    await wait(1);
-    expect(shown()).toBe(false);
-  });
+  test.each([
+    { case: 'while the first check was under way', answerAt: 1000, completesAt: 1000 },
+    { case: 'within the period after the first check', answerAt: 1500, completesAt: 1500 },
+    { case: 'after the second check', answerAt: 2200, completesAt: 3000 },
+  ])(
+    'texts answered $case: completes at $completesAt ms after they left',
+    async ({ answerAt, completesAt }) => {
+      let answerTexts = (_answer: unknown) => {};
+      serveGraphQL({
+        categories: CATEGORIES,
+        translationsByKeys: new Promise((resolve) => (answerTexts = resolve)),
+      });
+      sendAtStart();
+      await wait(300);
+      drawSplash();
+      await reach(true);
+      await wait(answerAt - 300);
+      expect(shown()).toBe(true);
+      answerTexts(TEXTS);
+      if (completesAt > answerAt) {
+        await wait(completesAt - answerAt - 1);
+        expect(shown()).toBe(true);
+        await wait(1);
+      } else {
+        await wait(0);
+      }
+      expect(shown()).toBe(false);
+    },
+  );
 
   test('offline when drawn: waits with the sign, and goes on with them once back online', async () => {
     const api = serveGraphQL({ categories: CATEGORIES, translationsByKeys: TEXTS });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { imgs, svgs } from '../assets';
@@ -9,18 +9,21 @@ import {
   type UpdateStatus,
 } from '../platform/overTheAirUpdates';
 import { splashScreen } from '../platform/splashScreen';
+import { loadAnimationPlayerWhenIdle } from '../platform/vectorAnimation';
 import { COLORS, FONTS } from '../services/AppConstants';
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
+import { textsMissing } from '../state/reducers/translateReducer';
 import { initAppsFlyer } from './attribution';
 import { loadRequirement } from './loadRequirement';
 import { retrieveAndApplyCache } from './startupCache';
 import { CHECK_EVERY_MS } from './startupChecks';
 import { takeStartupRequests } from './startupLoad';
+import { askTextsAgain, useTextsAskedAgain } from './startupTexts';
 
 /** An update that reports nothing for this long no longer holds the overlay back. */
 export const UPDATE_SILENCE_MS = 7000;
-/** While no category is in the store, every this many checks asks for them again. */
-export const CATEGORIES_RETRY_CHECKS = 5;
+/** While no category or no text is in the store, every this many checks asks for it again. */
+export const RETRY_EVERY_CHECKS = 5;
 
 export const otaUpdateOptions: UpdateOptions = {
   installMode: 'IMMEDIATE',
@@ -61,9 +64,15 @@ type SplashViewProps = ScreenProps<
  * the categories and the translations (the first overlay takes over the requests sent as the
  * app's code started) and checks every 1000 ms from when they left, at once when that first check
  * is already due; it completes when translations and categories are in the store and the update
- * has settled (never started, finished, or silent for 7000 ms once). While no category is in the
- * store, every 5th check asks for them again.
- * On completion it hides the launch view, turns deep links on and stops listening.
+ * has settled (never started, finished, or silent for 7000 ms once). A first check that comes
+ * while the answers of the requests sent at start are still being handed to the store (the
+ * drawing held the page's thread as they came in) is made again as soon as they are in, unless
+ * the second check is already past. While no category, or no text, is in the store, every 5th
+ * check asks for it again; a failed texts load shows the keys themselves, which lets the overlay
+ * complete.
+ * On completion it hides the launch view, turns deep links on, stops listening and has the
+ * animation player loaded when the page is next idle. Texts still missing then are asked for
+ * again (`useTextsAskedAgain`) until they come.
  */
 export function SplashView(props: SplashViewProps) {
   const [doing, setDoing] = useState<string | undefined>(undefined);
@@ -75,7 +84,9 @@ export function SplashView(props: SplashViewProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
+  // Run as the overlay is committed, before it is painted: with the start-up data already in and
+  // its first check due, the overlay completes before it is ever drawn, with no wait for a frame.
+  useLayoutEffect(() => {
     const sets = latest.current;
     let mounted = true;
     let done = false;
@@ -87,9 +98,13 @@ export function SplashView(props: SplashViewProps) {
     let otaDone = false;
     let otaTimedOut = false;
     let silenceTimer: ReturnType<typeof setTimeout> | undefined;
+    // Until the subscription below is made.
+    let stopListening = () => {};
 
     const complete = () => {
       splashScreen.hide();
+      // Kept out of the start, the animation player is ready before the first loader is shown.
+      loadAnimationPlayerWhenIdle();
       if (!latest.current.global.deeplinkEnabled) sets.globalActions.enableDeepLink();
       done = true;
       setDismiss(true);
@@ -99,16 +114,18 @@ export function SplashView(props: SplashViewProps) {
       clearInterval(checkTimer);
     };
 
+    const translationsPresent = () => Object.keys(latest.current.translate.get).length > 0;
+    const categoriesPresent = () => (latest.current.search.categories?.length ?? 0) > 0;
+    const ready = () =>
+      translationsPresent() && categoriesPresent() && (!otaStarted || otaDone || otaTimedOut);
+
     const check = () => {
       checks += 1;
-      const { translate, search } = latest.current;
-      const translationsPresent = Object.keys(translate.get).length > 0;
-      const categoriesPresent = (search.categories?.length ?? 0) > 0;
-      const updateSettled = !otaStarted || otaDone || otaTimedOut;
-      if (translationsPresent && categoriesPresent && updateSettled) {
+      if (ready()) {
         complete();
-      } else if (!categoriesPresent && checks % CATEGORIES_RETRY_CHECKS === 0) {
-        sets.searchActions.loadCategories(sets.searchActions);
+      } else if (checks % RETRY_EVERY_CHECKS === 0) {
+        if (!categoriesPresent()) sets.searchActions.loadCategories(sets.searchActions);
+        if (textsMissing(latest.current.translate)) askTextsAgain(sets.translateActions);
       }
     };
 
@@ -119,22 +136,23 @@ export function SplashView(props: SplashViewProps) {
 
     const startLoadingRun = () => {
       loadingRun = true;
-      const sentAt = takeStartupRequests();
-      if (sentAt === undefined) {
+      const taken = takeStartupRequests();
+      if (taken === undefined) {
         loadRequirement(sets);
         checkTimer = setInterval(check, CHECK_EVERY_MS);
         return;
       }
+      const { sentAt, handled } = taken;
+      void handled.then(() => {
+        if (mounted && !done && checks === 1 && ready()) complete();
+      });
       // The requests left before this overlay was drawn: the first check is due a period after
-      // they left, and the next ones follow it every period. One already due comes as soon as
-      // the drawing that started the run is done.
+      // they left, and the next ones follow it every period. One already due comes at once.
       const firstCheckIn = sentAt + CHECK_EVERY_MS - Date.now();
       if (firstCheckIn > 0) {
         firstCheckTimer = setTimeout(startChecks, firstCheckIn);
       } else {
-        queueMicrotask(() => {
-          if (mounted && !done) startChecks();
-        });
+        startChecks();
       }
     };
 
@@ -157,10 +175,13 @@ export function SplashView(props: SplashViewProps) {
     initAppsFlyer().catch(() => undefined);
     retrieveAndApplyCache(sets).catch(() => undefined);
     overTheAirUpdates.sync(otaUpdateOptions, otaStatusDidChange);
-    const stopListening = subscribeToNetwork(({ isInternetReachable: reachable }) => {
+    // The service reports the current state at once, which may complete the overlay before the
+    // subscription is handed back: it then ends here.
+    stopListening = subscribeToNetwork(({ isInternetReachable: reachable }) => {
       setInternetReachable(reachable);
       if (reachable === true && !loadingRun && !done) startLoadingRun();
     });
+    if (done) stopListening();
 
     return () => {
       mounted = false;
@@ -170,6 +191,8 @@ export function SplashView(props: SplashViewProps) {
       clearTimeout(silenceTimer);
     };
   }, []);
+
+  useTextsAskedAgain(dismiss && textsMissing(props.translate), props.translateActions);
 
   if (dismiss) return null;
   const statusLine = doing === undefined ? '' : (props.translate.get[doing] ?? '');

@@ -18,11 +18,7 @@ describe('the app at load, against the development backend', () => {
       drawer: { name: 'sideMenu.menu', componentId: 'sideMenu' },
       drawerOpen: false,
       stack: [{ name: 'view.main' }],
-      overlays: [
-        { name: 'overlay.notifier' },
-        { name: 'overlay.ratingPopup' },
-        { name: 'overlay.splashScreen' },
-      ],
+      overlays: [{ name: 'overlay.notifier' }, { name: 'overlay.splashScreen' }],
     });
     expect(getNavigationHeights()).toEqual({ statusBarHeight: 22, topBarHeight: 44 });
     expect(screen.getByTestId('mainScreen')).toBeInTheDocument();

@@ -54,7 +54,7 @@ describe('the start-up data requests sent as the app starts', () => {
     expect(app.state().search.categories).toHaveLength(1);
     expect(app.state().translate.get['home.header']).toBe('Bienvenue');
     expect(api.fields()).toEqual(['categories', 'translationsByKeys']);
-    expect(takeStartupRequests()).toBe(requests.sentAt);
+    expect(takeStartupRequests()?.sentAt).toBe(requests.sentAt);
     expect(takeStartupRequests()).toBeUndefined();
   });
 });

@@ -9,8 +9,21 @@ export interface StartupRequests extends RequirementRequests {
   sentAt: number;
 }
 
-/** When the requests sent at start left, until a loading run of the start-up overlay takes them. */
-let untakenSince: number | undefined;
+/** Requests sent at start, as a loading run of the start-up overlay takes them over. */
+export interface TakenRequests {
+  /** When they left. */
+  sentAt: number;
+  /** Settles once both answers (or failures) have been handed to the store. */
+  handled: Promise<void>;
+}
+
+/** The requests sent at start, until a loading run of the start-up overlay takes them. */
+let untaken: TakenRequests | undefined;
+
+/** Settles once both requests have settled and their creators have handed the outcome on. */
+function bothSettled(requests: RequirementRequests): Promise<void> {
+  return Promise.allSettled([requests.categories, requests.translations]).then(() => undefined);
+}
 
 /**
  * Sends the categories and the French texts requests side by side when the internet is reachable
@@ -31,17 +44,18 @@ export function sendStartupRequests(): StartupRequests | undefined {
  */
 export function followStartupRequests(requests: StartupRequests, sets: RequirementSets): void {
   loadRequirement(sets, requests);
-  untakenSince = requests.sentAt;
+  // Followed after the creators, so that their outcome is in the store when this settles.
+  untaken = { sentAt: requests.sentAt, handled: bothSettled(requests) };
 }
 
 /**
- * When the requests sent at start left, for the first loading run, which takes them over instead
- * of sending its own; nothing for any later run.
+ * The requests sent at start, for the first loading run, which takes them over instead of
+ * sending its own; nothing for any later run.
  */
-export function takeStartupRequests(): number | undefined {
-  const sentAt = untakenSince;
-  untakenSince = undefined;
-  return sentAt;
+export function takeStartupRequests(): TakenRequests | undefined {
+  const taken = untaken;
+  untaken = undefined;
+  return taken;
 }
 
 /**
@@ -56,7 +70,7 @@ export function startupAnswersHandled(requests: StartupRequests | undefined): Pr
       resolve,
       Math.max(0, requests.sentAt + CHECK_EVERY_MS - Date.now()),
     );
-    void Promise.allSettled([requests.categories, requests.translations]).then(() => {
+    void bothSettled(requests).then(() => {
       clearTimeout(firstCheckDue);
       resolve();
     });

@@ -1,20 +1,20 @@
 /**
- * `npm run bench`: the app's bundle, start-up and search figures beside a blank page's, then the
- * slot grid's, in one table from one run. Exits non-zero only when a figure is more than twice
- * its goal, as these machines are noisy.
+ * `npm run bench`: the app's start and booking-road figures beside a blank page's, in one table
+ * from one run, each with its goal and whether it met it. Exits non-zero when a figure misses its
+ * goal by more than its own runs' spread, a miss that this machine's noise cannot explain.
  */
 import { appFigures, RUNS } from './app.bench.ts';
-import { overGoal, tableHead, tableLine } from './figures.ts';
-import { slotGridFigures } from './slotGrid.bench.ts';
+import { CPU_SLOWDOWN } from './browserPage.ts';
+import { clearMisses, tableHead, tableLine } from './figures.ts';
 
-const rows = [...(await appFigures()), ...slotGridFigures()];
+const rows = await appFigures();
 process.stdout.write(
-  `Production builds, 390 × 844, processor slowed 4×, medians of ${RUNS} runs (slot grid: of at least 20)\n`,
+  `Production builds, 390 × 844, processor slowed ${CPU_SLOWDOWN}×, medians of ${RUNS} runs\n`,
 );
 process.stdout.write(tableHead());
 for (const row of rows) process.stdout.write(tableLine(row));
-const failing = overGoal(rows);
+const failing = clearMisses(rows);
 for (const { label } of failing) {
-  process.stdout.write(`More than twice its goal: ${label.trim()}\n`);
+  process.stdout.write(`Missed by more than its runs' spread: ${label.trim()}\n`);
 }
 if (failing.length > 0) process.exitCode = 1;

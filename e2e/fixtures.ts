@@ -63,8 +63,9 @@ export async function seededSalon(
 /** Opens the app at `path` and waits until the start-up overlay has made way for the home. */
 export async function openHome(page: Page, path = '/') {
   await page.goto(path);
+  // With the start-up data in before it is drawn, the overlay completes without ever showing.
+  await expect(page.getByTestId('searchSeeSalons')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
 }
 
 /** The salon cards of the result list. */

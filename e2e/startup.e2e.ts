@@ -1,5 +1,5 @@
-import { type Page } from '@playwright/test';
-import { BACKEND, clearFaults, problemsOf, expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { BACKEND, clearFaults, expect, injectFault, problemsOf, test } from './fixtures';
 
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
@@ -74,15 +74,12 @@ test('offline at start: the no-network sign shows and nothing loads; the app goe
   expect(operations).toEqual(['categories', 'translationsByKeys']);
 });
 
-test('categories that fail to load are asked again until they come; failed texts show their keys', async ({
+test('categories and texts that fail to load are asked again with each 5th check, and the home shows the texts once they come', async ({
   page,
   request,
 }) => {
   const operations = operationsOf(page);
-  const armed = await request.post(`${BACKEND}/__test/faults`, {
-    data: { route: 'graphql', count: 2, status: 500 },
-  });
-  expect(armed.status()).toBe(204);
+  await injectFault(request, { route: 'graphql', count: 2, status: 500 });
   await page.goto('/');
 
   await page.waitForTimeout(3500);
@@ -91,7 +88,65 @@ test('categories that fail to load are asked again until they come; failed texts
 
   await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 10_000 });
   await expect(page.getByTestId('mainScreen')).toBeVisible();
-  expect(operations).toEqual(['categories', 'translationsByKeys', 'categories']);
-  const texts = await page.evaluate(() => localStorage.getItem('translate'));
-  expect(texts).toBeNull();
+  expect(operations).toEqual([
+    'categories',
+    'translationsByKeys',
+    'categories',
+    'translationsByKeys',
+  ]);
+  await expect(page.getByTestId('searchSeeSalons')).toContainText('VOIR LES SALONS');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('translate')))
+    .toContain('Voir les salons');
 });
+
+/** The texts request, failing once. */
+const TEXTS_ONCE = { route: 'graphql', target: 'translationsByKeys', count: 1 } as const;
+
+/** How the texts request made at a first start fails, once. */
+const TEXTS_FAULTS: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
+  ['a server fault', (_page, request) => injectFault(request, { ...TEXTS_ONCE, status: 500 })],
+  [
+    'an answer that is not JSON',
+    (_page, request) => injectFault(request, { ...TEXTS_ONCE, body: 'not-json' }),
+  ],
+  // Past the client's 20 s limit for an API answer.
+  [
+    'no answer in time',
+    (_page, request) => injectFault(request, { ...TEXTS_ONCE, delayMs: 21_000 }),
+  ],
+  [
+    'a lost network',
+    async (page) => {
+      let lost = false;
+      await page.route(`${BACKEND}/graphql`, async (route) => {
+        const query = (route.request().postDataJSON() as { query?: string } | null)?.query ?? '';
+        if (!lost && query.includes('translationsByKeys')) {
+          lost = true;
+          await route.abort('internetdisconnected');
+        } else {
+          await route.fallback();
+        }
+      });
+    },
+  ],
+];
+
+for (const [fault, arm] of TEXTS_FAULTS) {
+  test(`texts lost at a first start to ${fault} are asked again, and the home ends up in French`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const operations = operationsOf(page);
+    await arm(page, request);
+    await page.goto('/');
+
+    await expect(page.getByTestId('searchSeeSalons')).toContainText('VOIR LES SALONS', {
+      timeout: 45_000,
+    });
+    await expect(page.getByTestId('splashScreen')).toHaveCount(0);
+    expect(operations.filter((field) => field === 'translationsByKeys').length).toBeGreaterThan(1);
+    await expect(page.getByText('search.where')).toHaveCount(0);
+  });
+}

@@ -45,20 +45,23 @@ test('the start-up data is asked for before the app is drawn, both at once, and 
   await page.addInitScript(noteStartupTimes);
   const requests = startupRequestsOf(page);
   await page.goto('/');
+  await expect(page.getByTestId('searchSeeSalons')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByTestId('searchSeeSalons')).toBeVisible();
 
   const sent = await Promise.all(requests);
   expect(sent.map(({ field }) => field).sort()).toEqual(['categories', 'translationsByKeys']);
   const times = (await page.evaluate(
     () => (window as unknown as { startupTimes: unknown }).startupTimes,
-  )) as { mainScreen: number; overlayShown: number; overlayGone: number };
+  )) as { mainScreen: number; overlayShown?: number; overlayGone?: number };
   const firstSent = Math.min(...sent.map(({ sentAt }) => sentAt));
   for (const { sentAt } of sent) expect(sentAt).toBeLessThan(times.mainScreen);
   // The first check is due a period after the requests left, and cannot come before the overlay
-  // is drawn; the overlay is gone before the second one.
-  const firstCheck = Math.max(times.overlayShown, firstSent + CHECK_EVERY_MS);
-  expect(times.overlayGone).toBeLessThan(firstCheck + CHECK_EVERY_MS);
+  // is drawn; the overlay is gone before the second one, or, with the data in and the first check
+  // due as it is drawn, never shows at all.
+  if (times.overlayShown !== undefined) {
+    const firstCheck = Math.max(times.overlayShown, firstSent + CHECK_EVERY_MS);
+    expect(times.overlayGone).toBeLessThan(firstCheck + CHECK_EVERY_MS);
+  }
   await page.screenshot({ path: '/tmp/startup-main.png' });
   expect(problems).toEqual([]);
 });

@@ -42,3 +42,16 @@ export function VectorAnimation({ source, ...viewProps }: VectorAnimationProps) 
   }, [source]);
   return <View ref={host} {...viewProps} />;
 }
+
+/**
+ * Loads the player once the page is next idle, so that the first animation shown later plays at
+ * once instead of fetching and starting the player while the screen that shows it is busy.
+ */
+export function loadAnimationPlayerWhenIdle(): void {
+  const load = () => void player().catch(() => undefined);
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(load, { timeout: 2000 });
+  } else {
+    setTimeout(load, 0);
+  }
+}

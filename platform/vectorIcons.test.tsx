@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
 import packageGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { describe, expect, it } from 'vitest';
-import { FONT_AWESOME_GLYPHS, FontAwesome, MATERIAL_GLYPHS, MaterialIcons } from './vectorIcons';
+import { FONT_AWESOME_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
+import { FontAwesome, MaterialIcons } from './vectorIcons';
 
 describe('the Material icons the app carries', () => {
   it.each(Object.entries(MATERIAL_GLYPHS))('%s has the font’s own code point', (name, code) => {

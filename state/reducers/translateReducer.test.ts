@@ -3,6 +3,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { refused, serveGraphQL, type ServedAnswer } from '../../test/graphqlAnswers';
 import { recordingStore } from '../../test/recordingStore';
 import { translationsToLoad } from '../translations/TranslationLoader';
+import { textsMissing } from './translateReducer';
 
 const item = (key: string, ...texts: string[]) => ({
   key,
@@ -142,5 +143,19 @@ describe('against the development backend', () => {
 
     const get = state().translate.get;
     expect(translationsToLoad.filter((key) => !get[key] || get[key] === key)).toEqual([]);
+  });
+});
+
+describe('texts missing', () => {
+  it.each([
+    ['before any load', {}, true],
+    [
+      'after a failed first load, every key showing itself',
+      { 'search.where': 'search.where' },
+      true,
+    ],
+    ['once one text came', { 'search.where': 'search.where', 'search.when': 'Quand ?' }, false],
+  ])('%s', (_case, get, missing) => {
+    expect(textsMissing({ get })).toBe(missing);
   });
 });

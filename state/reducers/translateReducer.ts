@@ -29,6 +29,14 @@ function withCache(current: TranslationMap, cache: TranslationMap): TranslationM
   return texts;
 }
 
+/**
+ * No text has come yet, from the server or the phone's cache: the map is empty, or every key in it
+ * shows itself after a failed load.
+ */
+export function textsMissing(slice: Pick<TranslateSlice, 'get'>): boolean {
+  return Object.entries(slice.get).every(([key, text]) => key === text);
+}
+
 export function translateReducer(
   slice: TranslateSlice = INITIAL_TRANSLATE,
   incoming: StoreAction = {},

@@ -3,7 +3,6 @@ import { imgs } from '../../../assets';
 import { showModal } from '../../../app/navigation';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { BoundUserActions } from '../../../state/ActionSets';
-import type { NotifiedRating } from '../../../state/actions/UserActions';
 import type { MenuSlice } from '../../../state/reducers/menuReducer';
 import type { UserSlice } from '../../../state/reducers/userReducer';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -11,6 +10,7 @@ import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
 import type { RatedVisit } from '../ratedVisit';
 import { StarChoice } from '../stars/StarChoice';
+import { promptedRating } from './promptedRating';
 
 export const PROMPT_HEIGHT = 200;
 
@@ -23,14 +23,6 @@ export interface RatingPromptProps {
     BoundUserActions,
     'rateFromApp' | 'rateFromAppSuccess' | 'rateFromAppFailure' | 'cleanRatingsFromApp'
   >;
-}
-
-/** The visit the prompt asks about: the first one waiting, while someone is signed in. */
-export function promptedRating(
-  user: Pick<UserSlice, 'infos' | 'ratings' | 'rated'>,
-): NotifiedRating | undefined {
-  if (!user.infos.id || user.rated === true) return undefined;
-  return user.ratings[0];
 }
 
 /**

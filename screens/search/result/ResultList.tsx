@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { DEFAULT_PROMOS } from '../../../services/AppConstants';
 import type { SalonSearchHit } from '../../../services/records';
@@ -41,6 +41,11 @@ const rowLayout = (_: unknown, index: number) => ({
 export function ResultList({ componentId, search, translate, promos }: ResultListProps) {
   const [discounts, setNewDiscounts] = useState<readonly number[]>(() => promos ?? DEFAULT_PROMOS);
   const { salons, total, isLoading, error, loadMore, retry } = useSalonPages(search, discounts);
+  // The first cards are drawn before the pill, which follows once they are on screen.
+  const [cardsDrawn, setCardsDrawn] = useState(false);
+  useEffect(() => {
+    if (!isLoading) setCardsDrawn(true);
+  }, [isLoading]);
 
   const renderCard: ListRenderItem<SalonSearchHit> = useCallback(
     ({ item }) => (
@@ -100,7 +105,7 @@ export function ResultList({ componentId, search, translate, promos }: ResultLis
         setNewDiscounts={setNewDiscounts}
         discounts={discounts}
       />
-      {isLoading ? null : (
+      {isLoading || !cardsDrawn ? null : (
         <View style={styles.pillPlace} pointerEvents="box-none">
           <FilterMapPill viewName="result" translate={translate} componentId={componentId} />
         </View>

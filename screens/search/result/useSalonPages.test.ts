@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import type { SalonSearchPage } from '../../../services/records';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
@@ -27,6 +28,24 @@ describe('useSalonPages restarts', () => {
 
     expect(calls.map((call) => call.query.from)).toEqual([0]);
     expect(result.current.isLoading).toBe(true);
+  });
+
+  test('the first page leaves while the list is first drawn, before what lies below it, and only once', () => {
+    const calls = heldSearches();
+    const sentWhenRowsDrawn: number[] = [];
+    function Rows() {
+      sentWhenRowsDrawn.push(calls.length);
+      return null;
+    }
+    function List() {
+      useSalonPages(initialSearch, ALL);
+      return createElement(Rows);
+    }
+
+    render(createElement(List));
+
+    expect(sentWhenRowsDrawn[0]).toBe(1);
+    expect(calls.map((call) => call.query.from)).toEqual([0]);
   });
 
   test.each<[string, Partial<SearchSlice>]>([

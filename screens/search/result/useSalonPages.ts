@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppError } from '../../../services/AppError';
-import type { SalonSearchHit } from '../../../services/records';
+import type { SalonSearchHit, SalonSearchPage } from '../../../services/records';
 import { searchClient } from '../../../services/searchClient';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { useLatestRequest } from '../../../ui/useRemoteData';
@@ -50,7 +50,9 @@ function restartCriteria(search: SearchSlice): string {
  * starts again from its first page when it is first used, when a criterion of
  * `restartCriteria` changes and whenever a new list of levels is given. One request runs at a
  * time for a page; a restart supersedes whatever request was running, and only the answer to
- * the latest request is applied, never after the list is gone.
+ * the latest request is applied, never after the list is gone. The first page's request leaves
+ * while the list is first drawn, before its rows and bars are laid out, and the first start takes
+ * it over.
  */
 export function useSalonPages(search: SearchSlice, discounts: readonly number[]) {
   const [pages, setPages] = useState<SalonPages>(FIRST_LOAD);
@@ -60,17 +62,32 @@ export function useSalonPages(search: SearchSlice, discounts: readonly number[])
   });
   const running = useRef(false);
   const { track } = useLatestRequest();
+  const firstPage = useRef<{ query: string; request: Promise<SalonSearchPage> } | null>(undefined);
+  if (firstPage.current === undefined) {
+    const query = resultQuery(search, discounts, 0);
+    const request = searchClient.salonSearch(query);
+    // Its outcome is handled once the first start takes it over, unless the list closed first.
+    request.catch(() => undefined);
+    firstPage.current = { query: JSON.stringify(query), request };
+  }
 
-  /** Asks for the page from `from`, to be laid after `held`, the salons the list holds now. */
+  /**
+   * Asks for the page from `from`, to be laid after `held`, the salons the list holds now; takes
+   * over the request sent as the list was first drawn when it asked for the same.
+   */
   const send = useCallback(
     (from: number, held: SalonSearchHit[]) => {
       running.current = true;
       const query = resultQuery(latest.current.search, latest.current.discounts, from);
+      const sent = firstPage.current;
+      firstPage.current = null;
+      const request =
+        sent?.query === JSON.stringify(query) ? sent.request : searchClient.salonSearch(query);
       const settle = (change: (current: SalonPages) => SalonPages) => {
         running.current = false;
         setPages(change);
       };
-      track(searchClient.salonSearch(query)).then(
+      track(request).then(
         (answer) => {
           if (!Array.isArray(answer?.hits)) {
             const error = new AppError('malformed', 'The salon search answered without salons');
@@ -93,8 +110,13 @@ export function useSalonPages(search: SearchSlice, discounts: readonly number[])
   );
 
   const criteria = restartCriteria(search);
+  const started = useRef(false);
   useEffect(() => {
-    setPages((current) => ({ ...current, salons: [], offset: 0, isLoading: true }));
+    // The list starts out loading: only a restart empties it again.
+    if (started.current) {
+      setPages((current) => ({ ...current, salons: [], offset: 0, isLoading: true }));
+    }
+    started.current = true;
     send(0, []);
   }, [criteria, discounts, send]);
 
