@@ -29,5 +29,12 @@ export {
   showOverlay,
 } from './layoutState';
 export { NavigationRoot } from './NavigationRoot';
-export { registerComponent, registerLazyComponent, type PlaceholderProps } from './registry';
+export {
+  loadComponent,
+  registerComponent,
+  registerLazyComponent,
+  unloadedNames,
+  type ComponentLoad,
+  type PlaceholderProps,
+} from './registry';
 export type * from './types';
