@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { developmentSettings, settingsFromEnvironment } from './developmentSettings.ts';
 import { parisTimeZone } from './parisTimeZonePlugin.ts';
+import { screenChunks } from './screenChunksPlugin.ts';
 
 // Tests read and write dates on a pinned clock zone; a test may switch zones for one case.
 process.env.TZ ??= 'Europe/Paris';
@@ -34,7 +35,16 @@ export default defineConfig(({ mode }) => {
     );
   }
   return {
-    plugins: [react(), reactNativeWeb(), parisTimeZone()],
+    plugins: [react(), reactNativeWeb(), parisTimeZone(), screenChunks()],
+    build: {
+      modulePreload: {
+        // A module loaded on demand asks for the chunks it imports only once its own chunk has
+        // come: on a lost network only its own chunk fails, which a new try then asks for at a
+        // new address (`platform/chunkLoad.ts`). Stylesheets are still fetched beside the code.
+        resolveDependencies: (_file, dependencies, { hostType }) =>
+          hostType === 'js' ? dependencies.filter((file) => file.endsWith('.css')) : dependencies,
+      },
+    },
     resolve: {
       // moment's package names two entry files; moment-timezone and the French locale must
       // extend the same one, or the locale is lost in the browser build.

@@ -10,6 +10,7 @@ import {
 import { connectScreen, type ScreenProps } from '../state/connectScreen';
 import { quitButtonOptions, showModal } from './navigation';
 import { withStore } from './screenRegistry';
+import registrySource from './screenRegistry.tsx?raw';
 
 function Notice({
   global,
@@ -33,5 +34,20 @@ describe('a registered screen', () => {
     );
     expect(await screen.findByText('menu: fermé')).toBeVisible();
     expect(screen.getByTestId('quit.notice')).toBeVisible();
+  });
+});
+
+describe('a screen loaded on first use', () => {
+  test('names the module that its loader imports, so a new try finds that module’s built files', () => {
+    const entries = [
+      ...registrySource.matchAll(
+        /lazyScreen\(\s*'[^']+',\s*'([^']+)',\s*\(\) => import\('([^']+)'\)/g,
+      ),
+    ];
+    expect(entries.length).toBe(registrySource.match(/lazyScreen\(/g)!.length);
+    for (const [, source, imported] of entries) {
+      const fromRoot = new URL(imported!, 'file:///app/').pathname.slice(1);
+      expect(source).toBe(fromRoot);
+    }
   });
 });

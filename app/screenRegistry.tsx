@@ -1,5 +1,7 @@
 import { Provider } from 'react-redux';
+import { loadChunkAfresh } from '../platform/chunkLoad';
 import {
+  type ComponentLoad,
   type NavigationComponent,
   type NavigationProps,
   registerComponent,
@@ -23,6 +25,7 @@ import { Notifier } from './Notifier';
 import { Menu } from './sideMenu/Menu';
 import type { ScreenName, ScreenPropsByName } from './screenNames';
 import { ScreenLoader } from './ScreenLoader';
+import { loadScreensAfterStartup } from './backgroundScreenLoad';
 import { SplashScreen } from './SplashScreen';
 import { Slots } from '../screens/salon/slots/Slots';
 import { Variant } from '../screens/salon/variant/Variant';
@@ -42,18 +45,28 @@ type ScreenComponent<Name extends ScreenName> = NavigationComponent<
  */
 type Registration<Name extends ScreenName = ScreenName> =
   | { name: Name; Screen: ScreenComponent<Name> }
-  | { name: Name; load: () => Promise<ScreenComponent<Name>> };
+  | { name: Name; load: ComponentLoad<ScreenComponent<Name>> };
 
 /** The entry of `name`; its component must take the props that openers of the name hand it. */
 function screen<Name extends ScreenName>(name: Name, Screen: ScreenComponent<Name>): Registration {
   return { name, Screen } as unknown as Registration;
 }
 
-/** The entry of a screen loaded on first use; the loader answers the screen's component. */
-function lazyScreen<Name extends ScreenName>(
+/**
+ * The entry of a screen loaded on first use: `importModule` loads its module (`source`, its path
+ * from the project root) and `pick` takes the screen's component from it. After a failed load,
+ * the module's built files are asked for at new addresses, which the browser has not seen fail.
+ */
+function lazyScreen<Name extends ScreenName, Module>(
   name: Name,
-  load: () => Promise<ScreenComponent<Name>>,
+  source: string,
+  importModule: () => Promise<Module>,
+  pick: (module: Module) => ScreenComponent<Name>,
 ): Registration {
+  const load: ComponentLoad<ScreenComponent<Name>> = async (failures) => {
+    const fresh = failures > 0 ? ((await loadChunkAfresh(source, failures)) as Module) : undefined;
+    return pick(fresh ?? (await importModule()));
+  };
   return { name, load } as unknown as Registration;
 }
 
@@ -63,7 +76,12 @@ const SCREENS: readonly Registration[] = [
   screen('view.result', Result),
   screen('modal.filter', Filter),
   screen('modal.googlePlace', GooglePlace),
-  lazyScreen('modal.map', () => import('../screens/search/map/Map').then((module) => module.Map)),
+  lazyScreen(
+    'modal.map',
+    'screens/search/map/Map',
+    () => import('../screens/search/map/Map'),
+    (module) => module.Map,
+  ),
   screen('modal.calendar', Calendar),
   screen('view.categoryList', CategoryList),
   screen('modal.mainCategoriesList', MainCategoriesList),
@@ -73,87 +91,159 @@ const SCREENS: readonly Registration[] = [
   screen('title.result', NavbarTitle),
   screen('overlay.splashScreen', SplashScreen),
   screen('sideMenu.menu', Menu),
-  lazyScreen('modal.faq', () => import('./faq/Faq').then((module) => module.Faq)),
-  lazyScreen('modal.contactUs', () =>
-    import('./infoPages/WebPages').then((module) => module.ContactUs),
+  lazyScreen(
+    'modal.faq',
+    'app/faq/Faq',
+    () => import('./faq/Faq'),
+    (module) => module.Faq,
   ),
-  lazyScreen('modal.us', () => import('./infoPages/Us').then((module) => module.Us)),
-  lazyScreen('modal.dictionnary', () =>
-    import('./infoPages/WebPages').then((module) => module.Dictionnary),
+  lazyScreen(
+    'modal.contactUs',
+    'app/infoPages/WebPages',
+    () => import('./infoPages/WebPages'),
+    (module) => module.ContactUs,
   ),
-  lazyScreen('modal.genericPage', () =>
-    import('./infoPages/WebPages').then((module) => module.GenericPage),
+  lazyScreen(
+    'modal.us',
+    'app/infoPages/Us',
+    () => import('./infoPages/Us'),
+    (module) => module.Us,
+  ),
+  lazyScreen(
+    'modal.dictionnary',
+    'app/infoPages/WebPages',
+    () => import('./infoPages/WebPages'),
+    (module) => module.Dictionnary,
+  ),
+  lazyScreen(
+    'modal.genericPage',
+    'app/infoPages/WebPages',
+    () => import('./infoPages/WebPages'),
+    (module) => module.GenericPage,
   ),
   screen('view.variant', Variant),
   screen('view.slots', Slots),
-  lazyScreen('modal.login', () =>
-    import('../screens/account/login/Login').then((module) => module.Login),
+  lazyScreen(
+    'modal.login',
+    'screens/account/login/Login',
+    () => import('../screens/account/login/Login'),
+    (module) => module.Login,
   ),
-  lazyScreen('modal.mobilePopup', () =>
-    import('../screens/account/mobilePopup/MobilePopup').then((module) => module.MobilePopup),
+  lazyScreen(
+    'modal.mobilePopup',
+    'screens/account/mobilePopup/MobilePopup',
+    () => import('../screens/account/mobilePopup/MobilePopup'),
+    (module) => module.MobilePopup,
   ),
   screen('view.salon', Salon),
   screen('view.hairdresser', Hairdresser),
   screen('modal.ratingView', RatingView),
-  lazyScreen('overlay.imagesViewer', () =>
-    import('../screens/salon/imagesViewer/ImageViewer').then((module) => module.ImageViewer),
+  lazyScreen(
+    'overlay.imagesViewer',
+    'screens/salon/imagesViewer/ImageViewer',
+    () => import('../screens/salon/imagesViewer/ImageViewer'),
+    (module) => module.ImageViewer,
   ),
-  lazyScreen('modal.alertPopup', () =>
-    import('../screens/engagement/alertPopup/AlertPopup').then((module) => module.AlertPopup),
+  lazyScreen(
+    'modal.alertPopup',
+    'screens/engagement/alertPopup/AlertPopup',
+    () => import('../screens/engagement/alertPopup/AlertPopup'),
+    (module) => module.AlertPopup,
   ),
-  lazyScreen('modal.ratingSet', () =>
-    import('../screens/engagement/ratingSet/RatingSet').then((module) => module.RatingSet),
+  lazyScreen(
+    'modal.ratingSet',
+    'screens/engagement/ratingSet/RatingSet',
+    () => import('../screens/engagement/ratingSet/RatingSet'),
+    (module) => module.RatingSet,
   ),
-  lazyScreen('overlay.ratingPopup', () =>
-    import('../screens/engagement/ratingPopup/RatingPopup').then((module) => module.RatingPopup),
+  lazyScreen(
+    'overlay.ratingPopup',
+    'screens/engagement/ratingPopup/RatingPopup',
+    () => import('../screens/engagement/ratingPopup/RatingPopup'),
+    (module) => module.RatingPopup,
   ),
-  lazyScreen('modal.referral', () =>
-    import('../screens/engagement/referral/Referral').then((module) => module.Referral),
+  lazyScreen(
+    'modal.referral',
+    'screens/engagement/referral/Referral',
+    () => import('../screens/engagement/referral/Referral'),
+    (module) => module.Referral,
   ),
-  lazyScreen('modal.contactList', () =>
-    import('../screens/engagement/contactList/ContactList').then((module) => module.ContactList),
+  lazyScreen(
+    'modal.contactList',
+    'screens/engagement/contactList/ContactList',
+    () => import('../screens/engagement/contactList/ContactList'),
+    (module) => module.ContactList,
   ),
-  lazyScreen('modal.userBookings', () =>
-    import('../screens/account/bookings/UserBookings').then((module) => module.UserBookings),
+  lazyScreen(
+    'modal.userBookings',
+    'screens/account/bookings/UserBookings',
+    () => import('../screens/account/bookings/UserBookings'),
+    (module) => module.UserBookings,
   ),
-  lazyScreen('view.singleBooking', () =>
-    import('../screens/account/singleBooking/SingleBooking').then((module) => module.SingleBooking),
+  lazyScreen(
+    'view.singleBooking',
+    'screens/account/singleBooking/SingleBooking',
+    () => import('../screens/account/singleBooking/SingleBooking'),
+    (module) => module.SingleBooking,
   ),
-  lazyScreen('modal.account', () =>
-    import('../screens/account/accountForm/Account').then((module) => module.Account),
+  lazyScreen(
+    'modal.account',
+    'screens/account/accountForm/Account',
+    () => import('../screens/account/accountForm/Account'),
+    (module) => module.Account,
   ),
-  lazyScreen('view.register', () =>
-    import('../screens/account/register/Register').then((module) => module.Register),
+  lazyScreen(
+    'view.register',
+    'screens/account/register/Register',
+    () => import('../screens/account/register/Register'),
+    (module) => module.Register,
   ),
-  lazyScreen('modal.reset', () =>
-    import('../screens/account/reset/Reset').then((module) => module.Reset),
+  lazyScreen(
+    'modal.reset',
+    'screens/account/reset/Reset',
+    () => import('../screens/account/reset/Reset'),
+    (module) => module.Reset,
   ),
   screen('view.payment', Payment),
   screen('modal.voucher', VoucherPopup),
   screen('view.confirm', Confirm),
   screen('view.confirmUpdate', ConfirmUpdate),
   screen('modal.paymentPopup', PaymentPopup),
-  lazyScreen('modal.userPaymentMeans', () =>
-    import('../screens/account/paymentMeans/UserPaymentMeans').then(
-      (module) => module.UserPaymentMeans,
-    ),
+  lazyScreen(
+    'modal.userPaymentMeans',
+    'screens/account/paymentMeans/UserPaymentMeans',
+    () => import('../screens/account/paymentMeans/UserPaymentMeans'),
+    (module) => module.UserPaymentMeans,
   ),
-  lazyScreen('modal.credits', () =>
-    import('../screens/engagement/credits/Credits').then((module) => module.Credits),
+  lazyScreen(
+    'modal.credits',
+    'screens/engagement/credits/Credits',
+    () => import('../screens/engagement/credits/Credits'),
+    (module) => module.Credits,
   ),
-  lazyScreen('modal.addGiftCard', () =>
-    import('../screens/engagement/addGiftCard/AddGiftCard').then((module) => module.AddGiftCard),
+  lazyScreen(
+    'modal.addGiftCard',
+    'screens/engagement/addGiftCard/AddGiftCard',
+    () => import('../screens/engagement/addGiftCard/AddGiftCard'),
+    (module) => module.AddGiftCard,
   ),
-  lazyScreen('modal.giftCard', () =>
-    import('../screens/engagement/giftCard/GiftCard').then((module) => module.GiftCard),
+  lazyScreen(
+    'modal.giftCard',
+    'screens/engagement/giftCard/GiftCard',
+    () => import('../screens/engagement/giftCard/GiftCard'),
+    (module) => module.GiftCard,
   ),
-  lazyScreen('view.payGiftCard', () =>
-    import('../screens/engagement/payGiftCard/PayGiftCard').then((module) => module.PayGiftCard),
+  lazyScreen(
+    'view.payGiftCard',
+    'screens/engagement/payGiftCard/PayGiftCard',
+    () => import('../screens/engagement/payGiftCard/PayGiftCard'),
+    (module) => module.PayGiftCard,
   ),
-  lazyScreen('view.confirmGiftCard', () =>
-    import('../screens/engagement/confirmGiftCard/ConfirmGiftCard').then(
-      (module) => module.ConfirmGiftCard,
-    ),
+  lazyScreen(
+    'view.confirmGiftCard',
+    'screens/engagement/confirmGiftCard/ConfirmGiftCard',
+    () => import('../screens/engagement/confirmGiftCard/ConfirmGiftCard'),
+    (module) => module.ConfirmGiftCard,
   ),
 ];
 
@@ -176,13 +266,17 @@ export function withStore<P extends NavigationProps>(
   return InStore;
 }
 
-/** Registers every screen of the app with the navigation; called once, at load. */
+/**
+ * Registers every screen of the app with the navigation, and has the code of the screens away
+ * from the main road loaded once start-up has completed; called once, at load.
+ */
 export function registerComponents(): void {
   for (const entry of SCREENS) {
     if ('Screen' in entry) registerComponent(entry.name, () => withStore(entry.Screen));
     else {
       const { load } = entry;
-      registerLazyComponent(entry.name, () => load().then(withStore), ScreenLoader);
+      registerLazyComponent(entry.name, (failures) => load(failures).then(withStore), ScreenLoader);
     }
   }
+  loadScreensAfterStartup(store);
 }

@@ -129,6 +129,36 @@ async function dragMap(page: Page) {
   await page.mouse.up();
 }
 
+/** The built files of the map's code: its chunk, the chunk of its markers and their styles. */
+const MAP_CODE = /\/assets\/(Map|SalonMarker)-[\w-]+\.(js|css)(\?|$)/;
+
+/** Waits until the map's code has come, loaded in the background once the app has started. */
+async function expectMapCodeLoaded(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((pattern) => {
+          const code = new RegExp(pattern);
+          const files = performance
+            .getEntriesByType('resource')
+            .filter((entry) => code.test(entry.name) && !entry.name.endsWith('.css'))
+            .map((entry) => entry.name.replace(/.*\/assets\/([A-Za-z]+)-.*/, '$1'));
+          return [...new Set(files)].sort();
+        }, MAP_CODE.source),
+      { timeout: 15_000 },
+    )
+    .toEqual(['Map', 'SalonMarker']);
+}
+
+/** The map shows salon markers, drawn with its styles, and no failure. */
+async function expectMapDrawn(page: Page) {
+  await expect(page.locator('[data-testid^="salonMarker."]').first()).toBeAttached({
+    timeout: 15_000,
+  });
+  await expect(page.locator('.leaflet-container')).toHaveCSS('overflow', 'hidden');
+  await expect(page.getByTestId('mapError')).toHaveCount(0);
+}
+
 const STEPS: Step[] = [
   {
     name: 'the result list search',
@@ -169,26 +199,19 @@ const STEPS: Step[] = [
     },
     async reach(page) {
       await reachResults(page);
+      // The map's code is there before the fault: only the map's own search meets it.
+      await expectMapCodeLoaded(page);
       return {
         send: () => page.getByTestId('mapButton').click(),
         async expectNotice(fault) {
-          // Offline, the map's own code cannot come either: its loader says so instead.
-          const failure = page.getByTestId('mapError').or(page.getByTestId('screenLoadError'));
-          await expect(failure).toContainText(fault.kindText, {
+          await expect(page.getByTestId('mapError')).toContainText(fault.kindText, {
             timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
           });
         },
         async sendAgainAndSucceed() {
-          if (await page.getByTestId('screenLoadError').isVisible()) {
-            await page.getByTestId('screenLoadRetry').click();
-          } else {
-            await dragMap(page);
-            await page.getByTestId('redoSearch').click();
-          }
-          await expect(page.locator('[data-testid^="salonMarker."]').first()).toBeAttached({
-            timeout: 15_000,
-          });
-          await expect(page.getByTestId('mapError')).toHaveCount(0);
+          await dragMap(page);
+          await page.getByTestId('redoSearch').click();
+          await expectMapDrawn(page);
           await page.getByTestId('quitMapModal').click();
           await expectSalonCards(page);
         },
@@ -369,7 +392,7 @@ const STEPS: Step[] = [
 
 /** Failures the browser reports for the faults: failed loads of data and code, nothing else. */
 const FAULT_REPORTS =
-  /Failed to load resource|net::ERR_|dynamically imported module|Unable to preload CSS/;
+  /Failed to load resource|net::ERR_|dynamically imported module|Unable to (pre)?load CSS/;
 
 /** Words of a developer or of a server, which no customer should read. */
 const DEVELOPER_WORDS = /\b(error|failed|fetch|timeout|JSON|undefined|GraphQL|search index)\b/i;
@@ -401,3 +424,48 @@ for (const step of STEPS) {
     }
   });
 }
+
+/** The parts of the map's code that the lost network keeps from coming, in each case. */
+const CUT_CODE: [string, RegExp][] = [
+  ['its chunks', /\/assets\/(Map|SalonMarker)-[\w-]+\.js(\?|$)/],
+  ['its chunks and its styles', MAP_CODE],
+];
+
+test.describe('the map’s code', () => {
+  for (const [cut, pattern] of CUT_CODE) {
+    test(`${cut} cannot load: the loader’s French notice, and once the network is back a new try opens the map`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const problems = problemsOf(page);
+      // While the network is out, every address of this code fails. Once it is back, the
+      // addresses that failed stay failed, as a browser keeps a module that failed to load.
+      let networkOut = true;
+      const failed = new Set<string>();
+      await page.route(pattern, async (route) => {
+        const address = route.request().url();
+        if (networkOut || failed.has(address)) {
+          failed.add(address);
+          await route.abort('internetdisconnected');
+        } else {
+          await route.fallback();
+        }
+      });
+      await reachResults(page);
+
+      await page.getByTestId('mapButton').click();
+      await expect(page.getByTestId('screenLoadError')).toContainText(/Connexion impossible/, {
+        timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
+      });
+      await expect(page.getByText(DEVELOPER_WORDS)).toHaveCount(0);
+      expect(failed.size).toBeGreaterThan(0);
+
+      networkOut = false;
+      await page.getByTestId('screenLoadRetry').click();
+      await expectMapDrawn(page);
+      await page.getByTestId('quitMapModal').click();
+      await expectSalonCards(page);
+      expect(problems.filter((problem) => !FAULT_REPORTS.test(problem))).toEqual([]);
+    });
+  }
+});

@@ -32,9 +32,28 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 const QUIET_MS = 300;
 
 /**
- * Two finger taps at the same point of the screen, the second sent `gapMs` after the first was,
- * wherever they land: the second one reaches what lies there by then, whatever it is. Answers
- * how far apart the page received them, for the browser's delivery varies a little.
+ * Holds the page's clock still (its timers, frames and time readings), whatever a busy machine
+ * does meanwhile. The clock must run from the page's start (`page.clock.install()`); it is held
+ * at a moment just ahead, tried again further ahead when that moment has passed on the way.
+ */
+async function holdClock(page: Page) {
+  for (let ahead = 50; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}
+
+/**
+ * Two finger taps at the same point of the screen, the second `gapMs` after the first by the
+ * page's clock, wherever they land: the second one reaches what lies there by then, whatever it
+ * is. The clock is held around the taps and moved on by the gap, so a busy machine cannot take
+ * them further apart; it runs on again after the quiet period. Answers how far apart the page
+ * received them.
  */
 async function tapTwice(page: Page, point: { x: number; y: number }, gapMs: number) {
   await page.evaluate(() => {
@@ -44,10 +63,12 @@ async function tapTwice(page: Page, point: { x: number; y: number }, gapMs: numb
       capture: true,
     });
   });
-  const firstSent = Date.now();
+  await holdClock(page);
   await page.touchscreen.tap(point.x, point.y);
-  await page.waitForTimeout(Math.max(0, firstSent + gapMs - Date.now()));
+  await page.clock.runFor(gapMs);
   await page.touchscreen.tap(point.x, point.y);
+  await page.clock.runFor(QUIET_MS);
+  await page.clock.resume();
   const [first, second] = await page.evaluate(
     () => (window as unknown as { receivedTouches: number[] }).receivedTouches,
   );
@@ -59,24 +80,15 @@ interface Scene {
   point: { x: number; y: number };
 }
 
-/**
- * Sets the scene with `prepare`, then taps twice at its point, `gapMs` apart, until the page
- * receives the taps within the quiet period and more than `minGapMs` apart: a busy machine may
- * deliver them further apart than they were sent, and such a pair tells nothing. The scene is set
- * again (`prepare` opens the app anew) for each of at most four attempts; answers the scene of the
- * last one with the gap the page received.
- */
+/** Sets the scene with `prepare` on a page whose clock can be held, then taps twice at its point. */
 async function tapTwiceInTime<T extends Scene>(
   page: Page,
   prepare: () => Promise<T>,
   gapMs: number,
-  minGapMs = 0,
 ): Promise<T & { gap: number }> {
-  for (let attempt = 1; ; attempt += 1) {
-    const scene = await prepare();
-    const gap = await tapTwice(page, scene.point, gapMs);
-    if ((gap > minGapMs && gap < QUIET_MS) || attempt === 4) return { ...scene, gap };
-  }
+  await page.clock.install();
+  const scene = await prepare();
+  return { ...scene, gap: await tapTwice(page, scene.point, gapMs) };
 }
 
 /** Lets the quiet period and any slide end before looking. */
@@ -144,7 +156,6 @@ test('the filter button tapped twice within the quiet period opens the sheet and
   page,
 }) => {
   const problems = problemsOf(page);
-  // Sent early, for the second tap tends to arrive late on a busy machine.
   const { gap } = await tapTwiceInTime(
     page,
     async () => {
@@ -152,7 +163,6 @@ test('the filter button tapped twice within the quiet period opens the sheet and
       return { point: await centreOf(page.getByTestId('filterButton')) };
     },
     150,
-    100,
   );
   expect(gap).toBeGreaterThan(100);
   expect(gap).toBeLessThan(QUIET_MS);
@@ -175,7 +185,6 @@ test('a discount chip tapped twice within the quiet period sends one search', as
       };
     },
     120,
-    80,
   );
   expect(gap).toBeGreaterThan(80);
   expect(gap).toBeLessThan(QUIET_MS);

@@ -61,8 +61,21 @@ test('the list shows the salons with their distance and prices, the -30% chip na
   expect(all).toBeGreaterThan(15);
   expect(searches()).toBe(1);
 
+  // The chip's search is answered once its loading text has been seen: a quick answer would
+  // otherwise take the text away before it is looked at.
+  let answerSearch = () => undefined as void;
+  const searchingSeen = new Promise<void>((resolve) => (answerSearch = resolve));
+  await page.route(
+    '**/salon_search/_search',
+    async (route) => {
+      await searchingSeen;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
   await page.getByTestId('promoChip.30').click();
   await expect(page.getByText('Recherche des salons en cours…')).toBeVisible();
+  answerSearch();
   await expect(page.getByTestId('resultHeader')).toContainText('-50% ou -40% ou -30%');
   const discounted = await totalShown(page);
   expect(discounted).toBeLessThanOrEqual(all);

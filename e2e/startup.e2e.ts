@@ -79,14 +79,19 @@ test('categories and texts that fail to load are asked again with each 5th check
   request,
 }) => {
   const operations = operationsOf(page);
+  const categoriesAskedAt: number[] = [];
+  page.on('request', (sent) => {
+    if (!sent.url().endsWith('/graphql') || sent.method() !== 'POST') return;
+    const body = sent.postDataJSON() as { query?: string } | null;
+    if (/\{\s*categories/.test(body?.query ?? '')) {
+      categoriesAskedAt.push(Date.now());
+    }
+  });
   await injectFault(request, { route: 'graphql', count: 2, status: 500 });
   await page.goto('/');
 
-  await page.waitForTimeout(3500);
   await expect(page.getByTestId('splashScreen')).toBeVisible();
-  expect(operations).toEqual(['categories', 'translationsByKeys']);
-
-  await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 15_000 });
   await expect(page.getByTestId('mainScreen')).toBeVisible();
   expect(operations).toEqual([
     'categories',
@@ -94,6 +99,9 @@ test('categories and texts that fail to load are asked again with each 5th check
     'categories',
     'translationsByKeys',
   ]);
+  // Asked again at the fifth check, five periods of 1000 ms after they first left: a busy
+  // machine may run the checks late, never early.
+  expect(categoriesAskedAt[1]! - categoriesAskedAt[0]!).toBeGreaterThan(4_000);
   await expect(page.getByTestId('searchSeeSalons')).toContainText('VOIR LES SALONS');
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('translate')))

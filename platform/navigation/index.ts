@@ -30,5 +30,12 @@ export {
 } from './layoutState';
 export { useFocusHold } from './focusHold';
 export { NavigationRoot } from './NavigationRoot';
-export { registerComponent, registerLazyComponent, type PlaceholderProps } from './registry';
+export {
+  loadComponent,
+  registerComponent,
+  registerLazyComponent,
+  unloadedNames,
+  type ComponentLoad,
+  type PlaceholderProps,
+} from './registry';
 export type * from './types';

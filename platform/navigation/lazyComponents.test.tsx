@@ -141,6 +141,7 @@ describe('a component loaded on first use', () => {
 
     fireEvent.click(screen.getByText('échec'));
     expect(await screen.findByText('late D')).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(2);
+    // The new try is told that one load failed before it, to ask for the code anew.
+    expect(load.mock.calls).toEqual([[0], [1]]);
   });
 });

@@ -12,10 +12,14 @@ export interface PlaceholderProps {
   retryLoad?: () => void;
 }
 
+/** Loads a component's code; `failures` tells how many loads of it have failed before. */
+export type ComponentLoad<C> = (failures: number) => Promise<C>;
+
 interface LazyRegistration {
-  load: () => Promise<Registered>;
+  load: ComponentLoad<Registered>;
   Placeholder: ComponentType<PlaceholderProps>;
   loading?: Promise<void>;
+  failures: number;
 }
 
 const providers = new Map<string, () => Registered>();
@@ -40,14 +44,18 @@ export function registerComponent<P extends NavigationProps>(
 /**
  * Registers a component whose code is loaded when the name is first drawn: the placeholder is
  * drawn meanwhile, and the options the component declares apply once it has loaded. A load that
- * fails is tried again the next time the name is drawn.
+ * fails is tried again the next time the name is drawn, told how many loads failed before.
  */
 export function registerLazyComponent<P extends NavigationProps>(
   name: string,
-  load: () => Promise<NavigationComponent<P>>,
+  load: ComponentLoad<NavigationComponent<P>>,
   Placeholder: ComponentType<PlaceholderProps>,
 ): void {
-  lazyOnes.set(name, { load: load as unknown as () => Promise<Registered>, Placeholder });
+  lazyOnes.set(name, {
+    load: load as unknown as ComponentLoad<Registered>,
+    Placeholder,
+    failures: 0,
+  });
   providers.delete(name);
   components.delete(name);
 }
@@ -67,11 +75,16 @@ export function subscribeToLoads(listener: (name: string) => void): () => void {
   return () => void loadListeners.delete(listener);
 }
 
+/** The lazily registered names whose code has not loaded yet, in the order of registration. */
+export function unloadedNames(): string[] {
+  return [...lazyOnes.keys()].filter((name) => !components.has(name));
+}
+
 /** Starts loading the component of a lazily registered name, once at a time. */
 export function loadComponent(name: string): Promise<void> {
   const lazy = lazyOnes.get(name);
   if (!lazy || components.has(name)) return Promise.resolve();
-  lazy.loading ??= lazy.load().then(
+  lazy.loading ??= lazy.load(lazy.failures).then(
     (component) => {
       if (lazyOnes.get(name) !== lazy) return;
       components.set(name, component);
@@ -79,6 +92,7 @@ export function loadComponent(name: string): Promise<void> {
     },
     (error: unknown) => {
       lazy.loading = undefined;
+      lazy.failures += 1;
       throw error;
     },
   );
