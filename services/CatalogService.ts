@@ -8,7 +8,7 @@ import {
   type HairdresserCatalog,
   parseCategoriesDurationDiscount,
 } from './HairdresserOffers';
-import type { HairdresserId } from './SlotRules';
+import type { HairdresserId, HairdresserReader } from './SlotRules';
 import type { Package } from './PackageGrouping';
 
 export { filterCategoryByDuration, parseToUniqueCategory, priceDuration } from './PackageGrouping';
@@ -197,8 +197,9 @@ export async function parsedPackagesFromHairdressers(
   hairdresserIds: readonly HairdresserId[],
   search: CatalogSearch,
   discounts: readonly number[],
+  read?: HairdresserReader,
 ): Promise<CategorySection[]> {
-  const offers = await getHairdressersWithEnabledPackages(hairdresserIds, discounts);
+  const offers = await getHairdressersWithEnabledPackages(hairdresserIds, discounts, read);
   return mergeHairdresserCatalogs(
     parseCategoriesDurationDiscount(filterOnlyAvailables(offers), search),
   );

@@ -58,7 +58,12 @@ describe('hairdresser page', () => {
     await act(async () => {});
     expect(screen.getByText('Spécialiste des boucles')).toBeInTheDocument();
     expect(screen.getByTestId('distanceBadge')).toHaveTextContent('2.2 km');
-    expect(parsedPackagesFromHairdressers).toHaveBeenCalledWith([1081], search, expect.anything());
+    expect(parsedPackagesFromHairdressers).toHaveBeenCalledWith(
+      [1081],
+      search,
+      expect.anything(),
+      expect.any(Function),
+    );
     expect(screen.getByTestId('noPackages')).toBeInTheDocument();
 
     redraw({ description: 'Spécialiste des boucles', firstName: 'Léa M.' });

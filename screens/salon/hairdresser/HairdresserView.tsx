@@ -9,6 +9,7 @@ import type { Translations } from '../../../ui/Translations';
 import { HairdresserCard } from '../blocks/HairdresserCard';
 import { type HairdresserAtSalon, HairdresserSalonBlock } from '../blocks/HairdresserSalonBlock';
 import { PackageList } from '../packageList/PackageList';
+import { useSalonVisit } from '../visit/useSalonVisit';
 
 export interface HairdresserViewProps {
   hairdresser: FunnelHairdresser;
@@ -38,6 +39,8 @@ export function HairdresserView({
     // Sent when the page opens, not on its updates.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Reached from a salon page, the page reads nothing that the salon page read already.
+  const visit = useSalonVisit(Number(hairdresser.salonId));
   const id = hairdresser.id;
   const description = text(hairdresser.description);
   return (
@@ -68,6 +71,7 @@ export function HairdresserView({
         {id !== undefined && hairdresser.salonId !== undefined ? (
           <PackageList
             hairdresserIds={[id]}
+            readHairdressers={visit.hairdressers}
             salonId={hairdresser.salonId}
             search={search}
             translate={translate}

@@ -5,7 +5,7 @@ import {
   parsedPackagesFromHairdressers,
 } from '../../../services/CatalogService';
 import type { CatalogSearch } from '../../../services/HairdresserOffers';
-import type { HairdresserId } from '../../../services/SlotRules';
+import type { HairdresserId, HairdresserReader } from '../../../services/SlotRules';
 import { useRemoteData } from '../../../ui/useRemoteData';
 
 /** The searched category's section first, the others in the catalogue's order. */
@@ -22,6 +22,7 @@ export function searchedCategoryFirst(
 /** The section's packages by id, as the measurement events read them. */
 interface CatalogueRequest {
   hairdresserIds: readonly HairdresserId[];
+  readHairdressers?: HairdresserReader;
   search: CatalogSearch;
   promos: readonly number[];
   salonId: number;
@@ -36,6 +37,7 @@ interface CatalogueRequest {
  */
 export function usePackageCatalogue({
   hairdresserIds,
+  readHairdressers,
   search,
   promos,
   salonId,
@@ -45,10 +47,10 @@ export function usePackageCatalogue({
   const idsKey = JSON.stringify(hairdresserIds);
   const catalogue = useRemoteData(
     () =>
-      parsedPackagesFromHairdressers(hairdresserIds, search, promos).then((sections) =>
-        searchedCategoryFirst(sections, search.what?.id),
+      parsedPackagesFromHairdressers(hairdresserIds, search, promos, readHairdressers).then(
+        (sections) => searchedCategoryFirst(sections, search.what?.id),
       ),
-    [idsKey],
+    [idsKey, readHairdressers],
   );
   const sections = catalogue.data;
   useEffect(() => {

@@ -45,6 +45,7 @@ const TEXTS = {
   'view.mobilePopup': 'Votre téléphone',
   'view.payment': 'Paiement',
   'global.error.occurred': 'Une erreur est survenue',
+  'global.retry': 'Réessayer',
 };
 
 /** Wednesday 10 March 2027, 08:00 on the phone's clock: nothing is free today. */
@@ -103,10 +104,13 @@ const offer = (source: HairdresserRecord) => ({ id: source.id, source, slots: []
 
 function serveSlots(answers: Record<number, Slot[]> = SLOTS) {
   return vi
-    .spyOn(searchClient, 'hairdressers')
-    .mockImplementation(async ({ id }) => [
-      { ...(id === 1011 ? LEA : INES), slots: answers[Number(id)] ?? [] },
-    ]);
+    .spyOn(searchClient, 'hairdressersOf')
+    .mockImplementation(
+      async (ids) =>
+        new Map(
+          ids.map((id) => [id, [{ ...(id === 1011 ? LEA : INES), slots: answers[id] ?? [] }]]),
+        ),
+    );
 }
 
 interface Opening {
@@ -191,6 +195,7 @@ describe('the slot screen once loaded', () => {
       60,
       { id: 10_101 },
       [30, 20],
+      expect.any(Function),
     );
     expect(measuredEvents('firebase', 'logEvent').map(([name]) => name)).toContain(
       'checkout_select_date',
@@ -229,6 +234,18 @@ describe('the slot screen once loaded', () => {
   ])('%s', async (_, rawDate, day) => {
     await openSlots({ rawDate });
     expect(highlighted()).toEqual([`dayCell.${day}`]);
+  });
+
+  it('counts the nearest day from the searched instant, not from midnight of its day', async () => {
+    // From 12 March 10:00, 13 March 06:00 is 20 hours after and 11 March 12:00 22 hours before.
+    serveSlots({
+      1011: [
+        slot('2027-03-11 12:00', '2027-03-11 14:00', 0),
+        slot('2027-03-13 06:00', '2027-03-13 08:00', 0),
+      ],
+    });
+    await openSlots({ rawDate: localTime('2027-03-12 10:00').toISOString() });
+    expect(highlighted()).toEqual(['dayCell.2027-03-13']);
   });
 
   it('brings the highlighted day to the strip’s left edge and names its month', async () => {
@@ -397,7 +414,7 @@ describe('back on the screen', () => {
         data: { booking: pending, paymentIntent: { id: 'pi_1', clientSecret: 's' } },
       });
     });
-    const fetchesBefore = vi.mocked(searchClient.hairdressers).mock.calls.length;
+    const fetchesBefore = vi.mocked(searchClient.hairdressersOf).mock.calls.length;
 
     act(() => emitDidAppear({ componentId: 'slots-1', componentName: 'view.slots' }));
     expect(abandonBooking).toHaveBeenCalledWith(55);
@@ -406,7 +423,8 @@ describe('back on the screen', () => {
     expect(screen.queryByTestId('quarterGrid')).toBeNull();
 
     await settle();
-    expect(vi.mocked(searchClient.hairdressers).mock.calls.length).toBe(fetchesBefore + 2);
+    // The slots are read anew, the two hairdressers in one request.
+    expect(vi.mocked(searchClient.hairdressersOf).mock.calls.length).toBe(fetchesBefore + 1);
     expect(kit.state().funnel.currentBooking).toBeUndefined();
     expect(screen.getByTestId('quarterGrid')).toBeInTheDocument();
   });
@@ -421,18 +439,30 @@ describe('back on the screen', () => {
 });
 
 describe('failures', () => {
-  it('of the salon’s reading replace the screen with a French text', async () => {
-    vi.mocked(fetchSalon).mockRejectedValue(new Error('salon not found'));
+  it('of the salon’s reading replace the screen with a French text and a retry that reads again', async () => {
+    vi.mocked(fetchSalon).mockRejectedValueOnce(new Error('salon not found'));
     await openSlots();
     expect(screen.getByTestId('slotsLoadError')).toHaveTextContent('Une erreur est survenue');
     expect(screen.queryByText(/salon not found/)).toBeNull();
+
+    fireEvent.click(screen.getByText('Réessayer'));
+    await settle();
+    expect(fetchSalon).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('quarterGrid')).toBeInTheDocument();
   });
 
-  it('of the slots’ fetch replace the grid under the selector', async () => {
-    vi.mocked(searchClient.hairdressers).mockRejectedValue(new TypeError('Failed to fetch'));
-    await openSlots();
+  it('of the slots’ fetch replace the grid under the selector; the retry keeps the hairdresser', async () => {
+    vi.mocked(searchClient.hairdressersOf).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await openSlots({ hairdresser: INES });
     expect(screen.getByTestId('slotsHairdresserPicker')).toBeInTheDocument();
     expect(screen.getByTestId('slotsError')).toHaveTextContent('Une erreur est survenue');
+
+    await choose('');
+    fireEvent.click(screen.getByText('Réessayer'));
+    await settle();
+    expect(searchClient.hairdressersOf).toHaveBeenCalledTimes(2);
+    expect(pickerShows()).toBe('Pas de préférence');
+    expect(highlighted()).toEqual(['dayCell.2027-03-11']);
   });
 
   it('none of whose hairdressers can do the package: any hairdresser, every day grey', async () => {

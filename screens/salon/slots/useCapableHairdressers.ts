@@ -7,7 +7,7 @@ import {
   filterHairdressersWithTimesAndPackage,
   type HairdresserOffer,
 } from '../../../services/HairdresserOffers';
-import { fetchSalon } from '../../../services/SalonFetch';
+import type { SalonVisit } from '../../../services/SalonVisit';
 import type { FunnelSlice } from '../../../state/slices/funnel';
 import { useRemoteData } from '../../../ui/useRemoteData';
 
@@ -20,9 +20,10 @@ type FunnelChoice = Pick<FunnelSlice, 'salonId' | 'performance' | 'snapshotPacka
 export async function loadCapableHairdressers(
   { salonId, performance, snapshotPackages }: FunnelChoice,
   promos: readonly number[],
+  visit: SalonVisit,
 ): Promise<HairdresserOffer[]> {
   if (salonId === null || salonId === undefined) throw new Error('No salon was chosen');
-  const salon = await fetchSalon(salonId);
+  const salon = await visit.salon();
   sendSeeSlots(
     salon,
     { ...performance, hairdressers: performance.hairdressers ?? [] } as TrackedPackage & {
@@ -35,10 +36,15 @@ export async function loadCapableHairdressers(
     snapshotPackages.duration ?? Number.NaN,
     { id: performance.id ?? Number.NaN },
     promos,
+    visit.hairdressers,
   );
 }
 
-export function useCapableHairdressers(funnel: FunnelChoice, promos: readonly number[]) {
+export function useCapableHairdressers(
+  funnel: FunnelChoice,
+  promos: readonly number[],
+  visit: SalonVisit,
+) {
   // Read once: the screen keeps the hairdressers it found when it was created.
-  return useRemoteData(() => loadCapableHairdressers(funnel, promos), []);
+  return useRemoteData(() => loadCapableHairdressers(funnel, promos, visit), []);
 }
