@@ -160,7 +160,15 @@ export async function getHairdressersWithEnabledPackages(
   discounts: readonly number[] = DEFAULT_PROMOS,
   read: HairdresserReader = readHairdressers,
 ): Promise<HairdresserOffer[]> {
-  const answers = await read(ids);
+  return offersFromAnswers(ids, await read(ids), discounts);
+}
+
+/** `getHairdressersWithEnabledPackages` of answers already read. */
+export function offersFromAnswers(
+  ids: readonly HairdresserId[],
+  answers: ReadonlyMap<HairdresserId, readonly HairdresserRecord[]>,
+  discounts: readonly number[] = DEFAULT_PROMOS,
+): HairdresserOffer[] {
   return ids.map((id) => {
     const answer = answers.get(id) ?? [];
     return hairdresserOffer(id, answer, answer[0], discounts);

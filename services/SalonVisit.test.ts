@@ -105,3 +105,30 @@ describe('one visit of a salon', () => {
     expect(readSalon).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('what a visit holds already', () => {
+  it('gives the hairdressers only once every one has arrived, and the latest read only', async () => {
+    const { read, reads } = pendingReader();
+    const visit = new SalonVisit(101, () => Promise.resolve(SALON), read);
+    expect(visit.salonNow()).toBeUndefined();
+    await visit.salon();
+    expect(visit.salonNow()).toBe(SALON);
+
+    const first = visit.hairdressers([1, 2]);
+    expect(visit.hairdressersNow([1])).toBeUndefined();
+    reads[0]!.answer('first');
+    await first;
+    expect(names(visit.hairdressersNow([1, 2])!)).toEqual(['1:first', '2:first']);
+    expect(visit.hairdressersNow([1, 3])).toBeUndefined();
+
+    const fresh = visit.freshHairdressers([1]);
+    expect(visit.hairdressersNow([1])).toBeUndefined();
+    reads[1]!.answer('fresh');
+    await fresh;
+    expect(names(visit.hairdressersNow([1, 2])!)).toEqual(['1:fresh', '2:first']);
+
+    visit.close();
+    expect(visit.salonNow()).toBeUndefined();
+    expect(visit.hairdressersNow([1])).toBeUndefined();
+  });
+});

@@ -13,7 +13,10 @@ type Answer = readonly HairdresserRecord[];
  */
 export class SalonVisit {
   private salonRead: Promise<SalonRecord> | undefined;
+  private salonKnown: SalonRecord | undefined;
   private readonly answers = new Map<HairdresserId, Promise<Answer>>();
+  /** The answers of `answers` that have arrived, so that a screen can draw them at once. */
+  private readonly known = new Map<HairdresserId, Answer>();
   private closed = false;
 
   constructor(
@@ -29,10 +32,31 @@ export class SalonVisit {
     const request = this.readSalon(this.salonId);
     if (this.closed) return request;
     this.salonRead = request;
-    request.catch(() => {
-      if (this.salonRead === request) this.salonRead = undefined;
-    });
+    request.then(
+      (salon) => {
+        if (this.salonRead === request) this.salonKnown = salon;
+      },
+      () => {
+        if (this.salonRead === request) this.salonRead = undefined;
+      },
+    );
     return request;
+  }
+
+  /** The salon's document when it has arrived already; undefined otherwise. */
+  salonNow(): SalonRecord | undefined {
+    return this.salonKnown;
+  }
+
+  /** What the visit holds of every one of the hairdressers, when all have arrived already. */
+  hairdressersNow(ids: readonly HairdresserId[]): ReadonlyMap<HairdresserId, Answer> | undefined {
+    const found = new Map<HairdresserId, Answer>();
+    for (const id of ids) {
+      const answer = this.known.get(id);
+      if (!answer) return undefined;
+      found.set(id, answer);
+    }
+    return found;
   }
 
   /**
@@ -61,7 +85,9 @@ export class SalonVisit {
   close(): void {
     this.closed = true;
     this.salonRead = undefined;
+    this.salonKnown = undefined;
     this.answers.clear();
+    this.known.clear();
   }
 
   private readAgain(ids: readonly HairdresserId[]): Map<HairdresserId, Promise<Answer>> {
@@ -74,12 +100,22 @@ export class SalonVisit {
         batch.then((answers) => answers.get(id) ?? []),
       );
     if (this.closed) return entries;
-    for (const [id, entry] of entries) this.answers.set(id, entry);
-    batch.catch(() => {
-      for (const [id, entry] of entries) {
-        if (this.answers.get(id) === entry) this.answers.delete(id);
-      }
-    });
+    for (const [id, entry] of entries) {
+      this.answers.set(id, entry);
+      this.known.delete(id);
+    }
+    batch.then(
+      (answers) => {
+        for (const [id, entry] of entries) {
+          if (this.answers.get(id) === entry) this.known.set(id, answers.get(id) ?? []);
+        }
+      },
+      () => {
+        for (const [id, entry] of entries) {
+          if (this.answers.get(id) === entry) this.answers.delete(id);
+        }
+      },
+    );
     return entries;
   }
 }

@@ -226,8 +226,15 @@ export async function fetchHairdressersSlots(
   hairdresserIds: readonly HairdresserId[],
   read: HairdresserReader = readHairdressers,
 ): Promise<HairdresserSlots[]> {
+  return slotsFromAnswers(hairdresserIds, await read(hairdresserIds));
+}
+
+/** `fetchHairdressersSlots` of answers already read. Throws when one holds no hairdresser. */
+export function slotsFromAnswers(
+  hairdresserIds: readonly HairdresserId[],
+  answers: ReadonlyMap<HairdresserId, readonly HairdresserRecord[]>,
+): HairdresserSlots[] {
   const windowEnd = slotsWindowEnd();
-  const answers = await read(hairdresserIds);
   return hairdresserIds.map((id) =>
     hairdresserSlotsFromAnswer(id, answers.get(id) ?? [], windowEnd),
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
@@ -12,6 +12,7 @@ import { fetchSalon } from '../../../services/SalonFetch';
 import { searchClient } from '../../../services/searchClient';
 import { localTime } from '../../../test/localTime';
 import { measuredEvents, renderWithStore, storeWithTexts } from '../../search/screenTestKit';
+import { useSalonVisit } from '../visit/useSalonVisit';
 import { Slots } from './Slots';
 
 vi.mock('../../../app/navigation', () => ({
@@ -20,7 +21,8 @@ vi.mock('../../../app/navigation', () => ({
   getNavigationHeights: () => ({ statusBarHeight: 22, topBarHeight: 44 }),
 }));
 vi.mock('../../../services/SalonFetch', () => ({ fetchSalon: vi.fn() }));
-vi.mock('../../../services/HairdresserOffers', () => ({
+vi.mock('../../../services/HairdresserOffers', async (original) => ({
+  ...(await original<typeof import('../../../services/HairdresserOffers')>()),
   filterHairdressersWithTimesAndPackage: vi.fn(),
 }));
 vi.mock('../../../services/BookingService', async (original) => ({
@@ -435,6 +437,32 @@ describe('back on the screen', () => {
     act(() => emitDidAppear({ componentId: 'slots-1', componentName: 'view.slots' }));
     expect(abandonBooking).not.toHaveBeenCalled();
     expect(screen.getByTestId('slotButton')).toBeInTheDocument();
+  });
+});
+
+describe('over the salon page of the same salon', () => {
+  it('draws the grid from what the salon page read, reading nothing more', async () => {
+    const offering = { packages: [{ ...CUT, category: 3, prices: CUT.prices }] };
+    vi.mocked(searchClient.hairdressersOf).mockImplementation(
+      async (ids) =>
+        new Map(
+          ids.map((id) => [
+            id,
+            [{ ...(id === 1011 ? LEA : INES), ...offering, slots: SLOTS[id] ?? [] }],
+          ]),
+        ) as Awaited<ReturnType<typeof searchClient.hairdressersOf>>,
+    );
+    const salonPage = renderHook(() => useSalonVisit(101));
+    await salonPage.result.current.salon();
+    await salonPage.result.current.hairdressers([1011, 1012]);
+
+    await openSlots();
+    expect(fetchSalon).toHaveBeenCalledTimes(1);
+    expect(searchClient.hairdressersOf).toHaveBeenCalledTimes(1);
+    expect(filterHairdressersWithTimesAndPackage).not.toHaveBeenCalled();
+    expect(highlighted()).toEqual(['dayCell.2027-03-11']);
+    expect(enabledTimes('afternoon')).toEqual(['14:00', '14:15', '14:30', '14:45', '15:00']);
+    salonPage.unmount();
   });
 });
 

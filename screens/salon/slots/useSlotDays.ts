@@ -7,14 +7,20 @@ import {
   type HairdresserReader,
   type HairdresserSlots,
   type SlotsByDay,
+  slotsFromAnswers,
   splitAndFilterSlots,
 } from '../../../services/SlotRules';
+import type { HairdresserRecord } from '../../../services/records';
 import { useLatestRequest } from '../../../ui/useRemoteData';
 
 /** How the grid reads the hairdressers: first what the visit holds, then anew. */
 export interface SlotReads {
   hairdressers: HairdresserReader;
   freshHairdressers: HairdresserReader;
+  /** What is held already of every one of the hairdressers; undefined while any is missing. */
+  hairdressersNow: (
+    ids: readonly HairdresserId[],
+  ) => ReadonlyMap<HairdresserId, readonly HairdresserRecord[]> | undefined;
 }
 
 export interface SlotDaysInput {
@@ -52,6 +58,23 @@ interface ShownDay {
 
 const NO_FETCH: HairdresserSlots[] = [];
 
+/** The slots from what the visit holds already, drawn without waiting; none when it lacks any. */
+function slotsNow(
+  reads: SlotReads,
+  hairdressers: readonly { id: HairdresserId }[],
+): FetchState | undefined {
+  const ids = hairdressers.map(({ id }) => id);
+  const answers = reads.hairdressersNow(ids);
+  if (!answers) return undefined;
+  try {
+    const fetched = slotsFromAnswers(ids, answers).filter(({ slots }) => slots.length > 0);
+    return { fetched, isLoading: false, error: undefined };
+  } catch {
+    // An answer without its hairdresser: the fetch says so.
+    return undefined;
+  }
+}
+
 /**
  * The slot grid's data: the slots of the capable hairdressers, fetched when the screen asks (the
  * first time from what the salon visit read, later anew); the day map for the chosen hairdresser,
@@ -70,13 +93,14 @@ export function useSlotDays({
   clearChoice,
   reads,
 }: SlotDaysInput) {
-  const [{ fetched, isLoading, error }, setFetch] = useState<FetchState>({
-    fetched: NO_FETCH,
-    isLoading: true,
-    error: undefined,
-  });
+  const [initial] = useState(() => slotsNow(reads, hairdressers));
+  const [{ fetched, isLoading, error }, setFetch] = useState<FetchState>(
+    () => initial ?? { fetched: NO_FETCH, isLoading: true, error: undefined },
+  );
   const { track } = useLatestRequest();
-  const fetches = useRef(0);
+  // The slots held at creation stand for the first fetch.
+  const fetches = useRef(initial ? 1 : 0);
+  const heldAtCreation = useRef(initial !== undefined);
   const latest = useRef({ hairdressers, reads, clearRefreshSlots });
   latest.current = { hairdressers, reads, clearRefreshSlots };
 
@@ -103,7 +127,15 @@ export function useSlotDays({
   }, [track]);
 
   useEffect(() => {
-    if (refreshSlots) fetchSlots();
+    if (!refreshSlots) return;
+    if (heldAtCreation.current) {
+      heldAtCreation.current = false;
+      clearRefreshSlots();
+      return;
+    }
+    fetchSlots();
+    // The screen's flag alone starts a fetch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshSlots, fetchSlots]);
 
   const slotsFiltered = useMemo(
