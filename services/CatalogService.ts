@@ -6,6 +6,7 @@ import {
   filterOnlyAvailables,
   getHairdressersWithEnabledPackages,
   type HairdresserCatalog,
+  type HairdresserOffer,
   parseCategoriesDurationDiscount,
 } from './HairdresserOffers';
 import type { HairdresserId, HairdresserReader } from './SlotRules';
@@ -199,7 +200,17 @@ export async function parsedPackagesFromHairdressers(
   discounts: readonly number[],
   read?: HairdresserReader,
 ): Promise<CategorySection[]> {
-  const offers = await getHairdressersWithEnabledPackages(hairdresserIds, discounts, read);
+  return catalogueOfOffers(
+    await getHairdressersWithEnabledPackages(hairdresserIds, discounts, read),
+    search,
+  );
+}
+
+/** The catalogue of offers already read (see `parsedPackagesFromHairdressers`). */
+export function catalogueOfOffers(
+  offers: readonly HairdresserOffer[],
+  search: CatalogSearch,
+): CategorySection[] {
   return mergeHairdresserCatalogs(
     parseCategoriesDurationDiscount(filterOnlyAvailables(offers), search),
   );

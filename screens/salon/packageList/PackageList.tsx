@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, DEFAULT_PROMOS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { CategorySection } from '../../../services/CatalogService';
-import type { CatalogSearch } from '../../../services/HairdresserOffers';
+import type { CatalogSearch, HairdresserOffer } from '../../../services/HairdresserOffers';
 import type { HairdresserId, HairdresserReader } from '../../../services/SlotRules';
 import type { BoundGlobalActions } from '../../../state/ActionSets';
 import { ErrorView } from '../../../ui/ErrorView';
@@ -23,6 +23,8 @@ export interface PackageListProps {
   picked?: PickedHairdresser;
   /** How the hairdressers are read: through the salon visit of the page. */
   readHairdressers?: HairdresserReader;
+  /** The offers of exactly these hairdressers, when the page holds them: drawn at once. */
+  offers?: readonly HairdresserOffer[];
   componentId: string;
   salonId: number;
   salonName?: string;
@@ -48,6 +50,7 @@ export function PackageList({
   promos = DEFAULT_PROMOS,
   picked,
   readHairdressers,
+  offers,
 }: PackageListProps) {
   const {
     data: sections,
@@ -57,6 +60,7 @@ export function PackageList({
   } = usePackageCatalogue({
     hairdresserIds,
     readHairdressers,
+    offers,
     search,
     promos,
     salonId,
@@ -80,6 +84,8 @@ export function PackageList({
   }
   return (
     <Accordion
+      // Each list of hairdressers opens on its first section alone.
+      key={JSON.stringify(hairdresserIds)}
       sections={sections}
       rowProps={{
         translate,

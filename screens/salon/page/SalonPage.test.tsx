@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushScreen } from '../../../app/navigation';
 import { mergeOptions } from '../../../platform/navigation';
 import { AppError } from '../../../services/AppError';
-import { parsedPackagesFromHairdressers } from '../../../services/CatalogService';
+import { catalogueOfOffers } from '../../../services/CatalogService';
 import { salonSourceStorage } from '../../../services/DeviceStorage';
 import {
   getHairdressersWithEnabledPackages,
@@ -34,10 +34,10 @@ vi.mock('../../../services/RatingService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/RatingService')>()),
   fetchRatings: vi.fn(() => Promise.resolve([])),
 }));
-vi.mock('../../../services/CatalogService', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../services/CatalogService')>()),
-  parsedPackagesFromHairdressers: vi.fn(() => Promise.resolve([])),
-}));
+vi.mock('../../../services/CatalogService', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../services/CatalogService')>();
+  return { ...original, catalogueOfOffers: vi.fn(original.catalogueOfOffers) };
+});
 vi.mock('../../../services/HairdresserOffers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/HairdresserOffers')>()),
   getHairdressersWithEnabledPackages: vi.fn(),
@@ -107,8 +107,9 @@ function drawPage(id = 101) {
 }
 
 const settle = () => act(async () => {});
+/** The hairdressers whose packages the list was drawn for, list after list. */
 const catalogueIds = () =>
-  vi.mocked(parsedPackagesFromHairdressers).mock.calls.map((call) => call[0]);
+  vi.mocked(catalogueOfOffers).mock.calls.map(([offers]) => offers.map(({ id }) => id));
 const pickerLabels = () =>
   [...screen.getByTestId('hairdresserPicker').querySelectorAll('option')].map((o) => o.textContent);
 
@@ -309,7 +310,7 @@ describe('a package pressed on the salon page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(parsedPackagesFromHairdressers).mockResolvedValue([
+    vi.mocked(catalogueOfOffers).mockReturnValue([
       {
         id: '3',
         name: 'Coupe',

@@ -80,6 +80,7 @@ export function SalonPageView({
               <PackageList
                 hairdresserIds={page.packageHairdresserIds}
                 readHairdressers={page.visit.hairdressers}
+                offers={page.packageOffers}
                 picked={page.picked}
                 search={search}
                 salonId={id}

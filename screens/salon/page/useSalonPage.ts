@@ -102,6 +102,12 @@ export function useSalonPage(
     [hairdresserSelected, hairdresserIds],
   );
 
+  const packageOffers = useMemo(() => {
+    if (!offers.data || !packageHairdresserIds) return undefined;
+    const ids = new Set(packageHairdresserIds);
+    return offers.data.filter((offer) => ids.has(offer.id));
+  }, [offers.data, packageHairdresserIds]);
+
   const setHairdresserSelected = (hairdresser: HairdresserSource | undefined) => {
     setSelected(hairdresser);
     if (hairdresser && hairdresser.id !== undefined)
@@ -141,6 +147,7 @@ export function useSalonPage(
     pickerItems,
     picked,
     packageHairdresserIds,
+    packageOffers,
     hairdresserSelected,
     setHairdresserSelected,
   };
