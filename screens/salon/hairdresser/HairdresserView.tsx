@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { offersFromAnswers } from '../../../services/HairdresserOffers';
 import { sendHairdresserVisited } from '../../../services/PageAnalytics';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
@@ -42,6 +43,10 @@ export function HairdresserView({
   // Reached from a salon page, the page reads nothing that the salon page read already.
   const visit = useSalonVisit(Number(hairdresser.salonId));
   const id = hairdresser.id;
+  const heldOffers = useMemo(() => {
+    const answers = id === undefined ? undefined : visit.hairdressersNow([id]);
+    return answers && id !== undefined ? offersFromAnswers([id], answers) : undefined;
+  }, [visit, id]);
   const description = text(hairdresser.description);
   return (
     <ScrollView style={styles.page} testID="hairdresserPage">
@@ -72,6 +77,7 @@ export function HairdresserView({
           <PackageList
             hairdresserIds={[id]}
             readHairdressers={visit.hairdressers}
+            offers={heldOffers}
             salonId={hairdresser.salonId}
             search={search}
             translate={translate}
