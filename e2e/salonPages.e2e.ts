@@ -1,5 +1,22 @@
 import { type Page } from '@playwright/test';
-import { clearFaults, injectFault, openParisResults, problemsOf, expect, test } from './fixtures';
+import {
+  expectSalonPage,
+  expectSlotGrid,
+  openSalon,
+  pressPackage,
+  roadSalon,
+} from './faultTableRoad';
+import {
+  clearFaults,
+  injectFault,
+  openHome,
+  openParisResults,
+  problemsOf,
+  receiveLink,
+  expect,
+  test,
+} from './fixtures';
+import { type SeedPackage, type SeedSalon, searchIndex } from './seedIndex';
 
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
@@ -7,6 +24,40 @@ test.afterEach(async ({ request }) => {
 
 /** The salon with many hairdressers and ratings that the seed always holds. */
 const MANY_HAIRDRESSERS_SALON = 108;
+
+/**
+ * A public Paris salon with a package without hair lengths that several working hairdressers with
+ * free slots offer, and one of them among the first three of the salon's hairdresser rows.
+ */
+async function salonWithPlainPackage() {
+  const salons = await searchIndex<SeedSalon>('salons', {
+    size: 100,
+    query: { match: { status: 'PUBLIC' } },
+  });
+  for (const salon of salons.filter(({ address }) => address.city === 'Paris')) {
+    const working = salon.hairdressers.filter(({ status }) => status === 'ENABLED');
+    const documents = await searchIndex<{ id: number; packages: SeedPackage[] }>('hairdressers', {
+      size: 50,
+      query: { term: { 'salon.id': salon.id } },
+    });
+    const offering = (pck: SeedPackage) =>
+      documents.filter(
+        ({ id, packages }) =>
+          working.some((hairdresser) => hairdresser.id === id) &&
+          packages.some((offered) => offered.id === pck.id && offered.status === 'ENABLED'),
+      );
+    const first = working.slice(0, 3).map(({ id }) => id);
+    for (const pck of documents.flatMap(({ packages }) => packages)) {
+      const plain = pck.prices.length === 1 && (pck.prices[0]!.variant?.id ?? 0) === 0;
+      const by = offering(pck);
+      const shown = by.find(({ id }) => first.includes(id));
+      if (plain && pck.status === 'ENABLED' && by.length >= 2 && shown) {
+        return { salon, hairdresserId: shown.id, pck };
+      }
+    }
+  }
+  throw new Error('The seed has no salon whose hairdressers share a package without lengths');
+}
 
 /** Scrolls the result list until the salon's card is drawn, and opens it. */
 async function openSalonCard(page: Page, salonId: number) {
@@ -18,6 +69,17 @@ async function openSalonCard(page: Page, salonId: number) {
     }
   }, salonId);
   await page.getByTestId(`openSalon.${salonId}`).click();
+}
+
+/** The search-index reads the page sends from now on, as "GET /salons/_doc/108" or "POST …". */
+function indexReadsOf(page: Page): () => string[] {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!/\/_search$|\/_doc\//.test(pathname)) return;
+    reads.push(`${request.method()} ${pathname} ${request.postData() ?? ''}`);
+  });
+  return () => [...reads];
 }
 
 /** The title of the top bar of the screen in front. */
@@ -47,21 +109,14 @@ test('from a Paris search the customer reads a salon, narrows it to a hairdresse
   await page.screenshot({ path: '/tmp/salon-page.png' });
 
   const allRows = await page.locator('[data-testid^="packageRow."]').count();
-  const askedHairdressers: string[] = [];
-  page.on('request', (request) => {
-    const asked = /\/hairdressers\/_doc\/(\d+)$/.exec(request.url());
-    if (asked?.[1]) askedHairdressers.push(asked[1]);
-  });
-  const chosen = await picker.locator('option').nth(1).getAttribute('value');
+  // The salon page read every hairdresser already: narrowing the list reads nothing again.
+  const reads = indexReadsOf(page);
   await picker.selectOption({ index: 1 });
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
-  expect(askedHairdressers.length).toBeGreaterThan(0);
-  expect(new Set(askedHairdressers)).toEqual(new Set([chosen]));
-  askedHairdressers.length = 0;
   await picker.selectOption({ index: 0 });
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => page.locator('[data-testid^="packageRow."]').count()).toBe(allRows);
-  expect(new Set(askedHairdressers).size).toBe(options.length - 1);
+  expect(reads()).toEqual([]);
 
   // A category opens beside the first one and closes again.
   const headers = await headerNames(page);
@@ -158,19 +213,93 @@ test('a salon the index does not hold shows the not-found text', async ({ page, 
   await expect(page.getByTestId('salonIdentity')).toHaveCount(0);
 });
 
-test('a failing package list shows its failure text while the rest of the page stays', async ({
+test('the salon page reads each thing once, and a package press reads at most two more', async ({
   page,
-  request,
 }) => {
   await openParisResults(page);
+  const road = await roadSalon(page);
+  const reads = indexReadsOf(page);
+  await openSalon(page, road);
+  await expectSalonPage(page);
+  await expect(page.getByTestId('ratingsPreviewList')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  const salonReads = reads();
+  expect(salonReads.length).toBeLessThanOrEqual(8);
+  expect(new Set(salonReads).size).toBe(salonReads.length);
+  expect(salonReads.filter((read) => read.startsWith('GET /hairdressers/_doc/'))).toEqual([]);
+
+  await pressPackage(page, road);
+  await expectSlotGrid(page);
+  await page.waitForLoadState('networkidle');
+  expect(reads().length - salonReads.length).toBeLessThanOrEqual(2);
+});
+
+test('the map of the salon page loads when it comes into view', async ({ page }) => {
+  await openParisResults(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await openSalonCard(page, MANY_HAIRDRESSERS_SALON);
   await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('ratingsPreviewList')).toBeVisible({ timeout: 15_000 });
-  await injectFault(request, { route: 'search', count: 20, status: 500 });
-  await page.getByTestId('hairdresserPicker').selectOption({ index: 1 });
-  const failure = page.getByTestId('packageListError');
-  await expect(failure).toBeVisible({ timeout: 15_000 });
-  await expect(failure).not.toContainText(/error|failed|index/i);
-  await expect(page.getByTestId('salonIdentity')).toBeVisible();
-  await expect(page.getByTestId('hairdresserPicker')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('salonMap')).toHaveCount(0);
+  const before = scripts.length;
+  await page.getByTestId('salonMapBlock').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('salonMap')).toBeVisible({ timeout: 15_000 });
+  expect(scripts.length).toBeGreaterThan(before);
+});
+
+test.describe('a failed read offers a retry in place', () => {
+  test('of the salon: the retry shows the page', async ({ page, request }) => {
+    await openParisResults(page);
+    const road = await roadSalon(page);
+    await injectFault(request, { route: 'search', target: 'salons/_doc', count: 1, status: 500 });
+    await openSalon(page, road);
+    const failure = page.getByTestId('salonFailure');
+    await expect(failure).toContainText('Une erreur est survenue', { timeout: 15_000 });
+    await failure.getByText('Réessayer').click();
+    await expectSalonPage(page);
+    await expect(page.getByTestId('salonIdentity')).toBeVisible();
+  });
+
+  test('of the hairdressers: the retry shows the picker and the packages, the rest stays', async ({
+    page,
+    request,
+  }) => {
+    await openParisResults(page);
+    const road = await roadSalon(page);
+    await injectFault(request, { route: 'search', target: 'hairdressers', count: 1, status: 500 });
+    await openSalon(page, road);
+    const failure = page.getByTestId('hairdressersFailure');
+    await expect(failure).toContainText('Une erreur est survenue', { timeout: 15_000 });
+    await expect(failure).not.toContainText(/error|failed|index/i);
+    await expect(page.getByTestId('salonIdentity')).toBeVisible();
+    await failure.getByText('Réessayer').click();
+    await expectSalonPage(page);
+    await expect(page.getByTestId('hairdresserPicker')).toBeVisible();
+  });
+});
+
+test('a hairdresser’s page seen before is not booked when the salon page says no preference', async ({
+  page,
+}) => {
+  const { salon, hairdresserId, pck } = await salonWithPlainPackage();
+  await openHome(page);
+  await receiveLink(page, `https://brivonel.test/salon/${salon.slug}`);
+  await expect(page.getByTestId('packageList')).toBeVisible({ timeout: 15_000 });
+  const row = page.getByTestId(`openHairdresser.${hairdresserId}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(page.getByTestId('hairdresserPage')).toBeVisible();
+  await page.locator('[data-testid="backButton"]:visible').click();
+  await expect(page.getByTestId('hairdresserPage')).toHaveCount(0);
+  const picker = page.getByTestId('hairdresserPicker');
+  await expect(picker.locator('option:checked')).toHaveText('Pas de préférence');
+
+  await pressPackage(page, { salonId: salon.id, packageId: pck.id, category: pck.category });
+  await expectSlotGrid(page);
+  const slotsPicker = page.getByTestId('slotsHairdresserPicker');
+  await expect(slotsPicker.locator('option:checked')).toHaveText('Pas de préférence');
+  expect(await slotsPicker.locator('option').count()).toBeGreaterThan(1);
 });

@@ -1,6 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import { type Browser, type Page } from '@playwright/test';
-import { graphql, openHome, problemsOf, receiveLink, expect, test } from './fixtures';
+import { payableSalon, reachPayment } from './checkoutRoad';
+import { newCustomer } from './customers';
+import {
+  clearFaults,
+  graphql,
+  injectFault,
+  openHome,
+  problemsOf,
+  receiveLink,
+  signInBeforeStart,
+  expect,
+  test,
+} from './fixtures';
 import { type SeedPackage, type SeedPrice, type SeedSalon, searchIndex } from './seedIndex';
 
 const hasVariants = (pck: SeedPackage) =>
@@ -259,14 +271,17 @@ async function withTenHairdressers(page: Page, salon: SeedSalon, pck: SeedPackag
     answer._source.hairdressers = [...answer._source.hairdressers, ...borrowed];
     await route.fulfill({ response, json: answer });
   });
-  for (const { id } of borrowed) {
-    await page.route(`**/hairdressers/_doc/${id}`, async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { _source: { packages: SeedPackage[] } };
-      answer._source.packages = [...answer._source.packages, pck];
-      await route.fulfill({ response, json: answer });
-    });
-  }
+  const lent = new Set(borrowed.map(({ id }) => id));
+  await page.route('**/hairdressers/_search', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as {
+      hits: { hits: { _source: { id: number; packages: SeedPackage[] } }[] };
+    };
+    for (const { _source } of answer.hits.hits) {
+      if (lent.has(_source.id)) _source.packages = [..._source.packages, pck];
+    }
+    await route.fulfill({ response, json: answer });
+  });
   return working(salon).length + borrowed.length;
 }
 
@@ -277,7 +292,8 @@ interface DrawMarks {
 
 /**
  * Starts watching for the grid of `dayKey` (any day when absent) to be drawn after the next
- * press: the time of the press, and of the first frame after the grid was drawn anew.
+ * press: the time of the press, and of the first frame after the grid was drawn anew. A day's
+ * grid is drawn with its highlight; the first grid, after the screen had none.
  */
 async function watchGrid(page: Page, dayKey?: string) {
   await page.evaluate((key) => {
@@ -295,7 +311,7 @@ async function watchGrid(page: Page, dayKey?: string) {
     new MutationObserver((_, observer) => {
       if (marks.pressedAt === undefined) return;
       if (!document.querySelector('[data-testid="quarterGrid"]')) gridGone = true;
-      if (!gridGone || !ready()) return;
+      if ((key === null && !gridGone) || !ready()) return;
       observer.disconnect();
       requestAnimationFrame(() => (marks.drawnAt = performance.now()));
     }).observe(document.body, { childList: true, subtree: true, attributes: true });
@@ -361,4 +377,22 @@ test('performance: from a package press to the first grid, and from a day press 
   testInfo.annotations.push({ type: 'figures', description: JSON.stringify(figures) });
   expect(firstGridMs).toBeLessThan(5000);
   expect(figures.dayPressToGridMaxMs).toBeLessThan(500);
+});
+
+test('slots that cannot be read again after the payment screen offer a retry that draws them', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInBeforeStart(page, await newCustomer(page.request));
+  const checkout = await payableSalon(page);
+  await reachPayment(page, checkout);
+  // Back from the payment, the booking is given up and the slots are read anew.
+  await injectFault(page.request, { route: 'search', target: 'slots', count: 1, status: 500 });
+  await page.locator('[data-testid="backButton"]:visible').click();
+  const failure = page.getByTestId('slotsError');
+  await expect(failure).toContainText('Une erreur est survenue', { timeout: 15_000 });
+  await expect(page.getByTestId('slotsHairdresserPicker')).toBeVisible();
+  await failure.getByText('Réessayer').click();
+  await expect(page.getByTestId('quarterGrid')).toBeVisible({ timeout: 15_000 });
+  await clearFaults(page.request);
 });

@@ -6,9 +6,10 @@ import {
   filterOnlyAvailables,
   getHairdressersWithEnabledPackages,
   type HairdresserCatalog,
+  type HairdresserOffer,
   parseCategoriesDurationDiscount,
 } from './HairdresserOffers';
-import type { HairdresserId } from './SlotRules';
+import type { HairdresserId, HairdresserReader } from './SlotRules';
 import type { Package } from './PackageGrouping';
 
 export { filterCategoryByDuration, parseToUniqueCategory, priceDuration } from './PackageGrouping';
@@ -197,8 +198,19 @@ export async function parsedPackagesFromHairdressers(
   hairdresserIds: readonly HairdresserId[],
   search: CatalogSearch,
   discounts: readonly number[],
+  read?: HairdresserReader,
 ): Promise<CategorySection[]> {
-  const offers = await getHairdressersWithEnabledPackages(hairdresserIds, discounts);
+  return catalogueOfOffers(
+    await getHairdressersWithEnabledPackages(hairdresserIds, discounts, read),
+    search,
+  );
+}
+
+/** The catalogue of offers already read (see `parsedPackagesFromHairdressers`). */
+export function catalogueOfOffers(
+  offers: readonly HairdresserOffer[],
+  search: CatalogSearch,
+): CategorySection[] {
   return mergeHairdresserCatalogs(
     parseCategoriesDurationDiscount(filterOnlyAvailables(offers), search),
   );

@@ -9,13 +9,14 @@ import {
 } from './PackageGrouping';
 import type { HairdresserRecord, PackageDocument, PackagePrice, SalonHairdresser } from './records';
 import { searchClient } from './searchClient';
-import { searchById } from './SearchIndexRest';
 import {
   type HairdresserId,
   hairdresserHaveOneSlotInDuration,
+  type HairdresserReader,
   type HairdresserSource,
   type InstantSlot,
   type Minutes,
+  readHairdressers,
   slotsWithDate,
 } from './SlotRules';
 
@@ -150,20 +151,28 @@ export function fetchHairdresserES(id: HairdresserId): Promise<HairdresserRecord
 }
 
 /**
- * The offers of the hairdressers, in the order of the ids: for each, its slots at the discount
- * levels, then its enabled packages from its index document. Fails with the first failed request.
+ * The offers of the hairdressers, in the order of the ids, from one read of them all: for each,
+ * its slots at the discount levels and the enabled packages of its record. Fails when the read
+ * fails.
  */
-export function getHairdressersWithEnabledPackages(
+export async function getHairdressersWithEnabledPackages(
   ids: readonly HairdresserId[],
   discounts: readonly number[] = DEFAULT_PROMOS,
+  read: HairdresserReader = readHairdressers,
 ): Promise<HairdresserOffer[]> {
-  return Promise.all(
-    ids.map(async (id) => {
-      const answer = await fetchHairdresserES(id);
-      const document = await searchById<HairdresserRecord>(id, 'hairdressers');
-      return hairdresserOffer(id, answer, document, discounts);
-    }),
-  );
+  return offersFromAnswers(ids, await read(ids), discounts);
+}
+
+/** `getHairdressersWithEnabledPackages` of answers already read. */
+export function offersFromAnswers(
+  ids: readonly HairdresserId[],
+  answers: ReadonlyMap<HairdresserId, readonly HairdresserRecord[]>,
+  discounts: readonly number[] = DEFAULT_PROMOS,
+): HairdresserOffer[] {
+  return ids.map((id) => {
+    const answer = answers.get(id) ?? [];
+    return hairdresserOffer(id, answer, answer[0], discounts);
+  });
 }
 
 /** The salon's working hairdressers that offer the package and have a slot long enough for it. */
@@ -172,10 +181,12 @@ export async function filterHairdressersWithTimesAndPackage(
   duration: Minutes,
   pck: Pick<Package, 'id'>,
   discounts: readonly number[] = DEFAULT_PROMOS,
+  read: HairdresserReader = readHairdressers,
 ): Promise<HairdresserOffer[]> {
   const offers = await getHairdressersWithEnabledPackages(
     enabledHairdresserIds(hairdressers),
     discounts,
+    read,
   );
   return offersAbleToTake(offers, duration, pck);
 }

@@ -140,15 +140,14 @@ export function slotsHours(slots: readonly CountedSlot[]): Map<string, CountedSl
  * The grid of a half day: four cells per hour that has a start time, hours in ascending order;
  * a cell without a slot cannot be chosen. Empty when the half day has no start.
  */
-export function wrapLines(hours: ReadonlyMap<string, CountedSlot>): Promise<QuarterCell[]> {
+export function wrapLines(hours: ReadonlyMap<string, CountedSlot>): QuarterCell[] {
   const hourParts = [...new Set([...hours.keys()].map((key) => key.slice(0, 2)))].sort(
     (a, b) => Number(a) - Number(b),
   );
-  const cells = hourParts.flatMap((hour) =>
+  return hourParts.flatMap((hour) =>
     QUARTERS.map((quarter) => {
       const time = `${hour}:${quarter}`;
       return { time, slot: hours.get(time) };
     }),
   );
-  return Promise.resolve(cells);
 }

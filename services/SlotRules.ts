@@ -207,18 +207,36 @@ export function hairdresserSlotsFromAnswer(
 }
 
 /**
- * The slots of each hairdresser, in the order of the ids, from the search client: those that start
- * by the end of the month after next, rounded to quarters. Fails when any request fails or an
+ * Reads hairdressers with their free slots: for each id, the search client's answer (a list whose
+ * first element is the hairdresser with its slots, empty for an unknown hairdresser).
+ */
+export type HairdresserReader = (
+  ids: readonly HairdresserId[],
+) => Promise<ReadonlyMap<HairdresserId, readonly HairdresserRecord[]>>;
+
+/** The search client's read of several hairdressers at once. */
+export const readHairdressers: HairdresserReader = (ids) => searchClient.hairdressersOf(ids);
+
+/**
+ * The slots of each hairdresser, in the order of the ids, from one read of them all: those that
+ * start by the end of the month after next, rounded to quarters. Fails when the read fails or an
  * answer holds no hairdresser.
  */
-export function fetchHairdressersSlots(
+export async function fetchHairdressersSlots(
   hairdresserIds: readonly HairdresserId[],
+  read: HairdresserReader = readHairdressers,
 ): Promise<HairdresserSlots[]> {
+  return slotsFromAnswers(hairdresserIds, await read(hairdresserIds));
+}
+
+/** `fetchHairdressersSlots` of answers already read. Throws when one holds no hairdresser. */
+export function slotsFromAnswers(
+  hairdresserIds: readonly HairdresserId[],
+  answers: ReadonlyMap<HairdresserId, readonly HairdresserRecord[]>,
+): HairdresserSlots[] {
   const windowEnd = slotsWindowEnd();
-  return Promise.all(
-    hairdresserIds.map(async (id) =>
-      hairdresserSlotsFromAnswer(id, await searchClient.hairdressers({ id }), windowEnd),
-    ),
+  return hairdresserIds.map((id) =>
+    hairdresserSlotsFromAnswer(id, answers.get(id) ?? [], windowEnd),
   );
 }
 

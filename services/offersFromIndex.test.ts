@@ -8,6 +8,7 @@ import {
   filterHairdressersWithTimesAndPackage,
   getHairdressersWithEnabledPackages,
 } from './HairdresserOffers';
+import { searchClient } from './searchClient';
 import { fetchHairdressersSlots, slotsWindowEnd } from './SlotRules';
 
 // These tests read the development backend's index over HTTP; its seed tells what it holds.
@@ -41,33 +42,23 @@ describe('hairdresser offers', () => {
     }
   });
 
-  it("reads a hairdresser's slots answer before it asks for its document", async () => {
+  it('reads every hairdresser in two requests, with the same records and slots as one by one', async () => {
     const realFetch = globalThis.fetch;
-    const steps: string[] = [];
-    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const url = new URL(String(input)).pathname;
-      steps.push(`asked ${url}`);
-      const response = await realFetch(input, init);
-      const text = await response.text();
-      steps.push(`read ${url}`);
-      return new Response(text, { status: response.status, headers: response.headers });
+    const asked: string[] = [];
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      asked.push(new URL(String(input)).pathname);
+      return realFetch(input, init);
     });
-    const id = enabledIds[0]!;
+    const offers = await getHairdressersWithEnabledPackages(enabledIds);
+    spy.mockRestore();
 
-    const [offer] = await getHairdressersWithEnabledPackages([id]);
-
-    expect(offer?.packages.length).toBeGreaterThan(0);
-    // The search client's requests (the slots among them) all end before the document is asked.
-    const documentAsked = steps.lastIndexOf(`asked /hairdressers/_doc/${id}`);
-    const before = steps.slice(0, documentAsked);
-    expect(before).toContain('read /slots/_search');
-    expect(before.filter((step) => step.startsWith('asked'))).toHaveLength(
-      before.filter((step) => step.startsWith('read')).length,
-    );
-    expect(steps.slice(documentAsked)).toEqual([
-      `asked /hairdressers/_doc/${id}`,
-      `read /hairdressers/_doc/${id}`,
-    ]);
+    expect(asked.sort()).toEqual(['/hairdressers/_search', '/slots/_search']);
+    for (const offer of offers) {
+      const [alone] = await getHairdressersWithEnabledPackages([offer.id]);
+      expect(offer).toEqual(alone);
+      const [record] = await searchClient.hairdressers({ id: offer.id });
+      expect(offer.source).toEqual(record);
+    }
   });
 
   it('gives an unknown hairdresser no slots, no packages and an empty record', async () => {

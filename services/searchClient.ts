@@ -309,5 +309,53 @@ async function hairdressers(
   return [{ ...record, slots }];
 }
 
+/**
+ * Several hairdressers at once, in two requests whatever their number: their records and all their
+ * future free ranges. Each id maps to what `hairdressers` gives for it: a list holding the record
+ * with its ranges (earliest first, at most as many as `hairdressers` reads), or an empty list when
+ * the index knows no such hairdresser.
+ */
+async function hairdressersOf(
+  ids: readonly number[],
+  now = new Date(),
+): Promise<Map<number, HairdresserRecord[]>> {
+  const found = new Map<number, HairdresserRecord[]>();
+  if (ids.length === 0) return found;
+  const [recordAnswer, slotAnswer] = await Promise.all([
+    search<HairdresserRecord>('hairdressers', {
+      size: ids.length,
+      query: { ids: { values: ids.map(String) } },
+    }),
+    search<SlotDocument>('slots', {
+      size: MAX_SLOTS_PER_HAIRDRESSER * ids.length,
+      query: {
+        bool: {
+          filter: [
+            { terms: { hairdresserId: [...ids] } },
+            { range: { 'range.end': { gt: now.toISOString() } } },
+          ],
+        },
+      },
+      sort: [{ 'range.start': { order: 'asc' } }],
+    }),
+  ]);
+  const records = requireHits(recordAnswer, 'hairdresser read');
+  const slotHits = requireHits(slotAnswer, 'slot search');
+  const slotsOf = new Map<number, Slot[]>();
+  for (const { _source } of slotHits) {
+    const slots = slotsOf.get(_source.hairdresserId) ?? [];
+    if (slots.length < MAX_SLOTS_PER_HAIRDRESSER) {
+      slots.push({ id: _source.id, range: _source.range, discount: _source.discount });
+    }
+    slotsOf.set(_source.hairdresserId, slots);
+  }
+  const recordOf = new Map(records.map(({ _source }) => [Number(_source.id), _source]));
+  for (const id of ids) {
+    const record = recordOf.get(id);
+    found.set(id, record ? [{ ...record, slots: slotsOf.get(id) ?? [] }] : []);
+  }
+  return found;
+}
+
 /** The salon search and the hairdressers' free slots, over the search index at `ES_URL`. */
-export const searchClient = { salonSearch, hairdressers };
+export const searchClient = { salonSearch, hairdressers, hairdressersOf };

@@ -6,6 +6,7 @@ export const SALON_TEST_TEXTS = {
   'global.new': 'Nouveau',
   'global.confirm': 'Valider',
   'global.error.occurred': 'Une erreur est survenue',
+  'global.retry': 'Réessayer',
   'hairdresser.new': 'Nouveau',
   'hairdresser.seeSalon': 'Voir le salon',
   'hairdresser.no.preferance': 'Pas de préférence',

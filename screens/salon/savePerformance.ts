@@ -2,7 +2,14 @@ import { pushScreen } from '../../app/navigation';
 import { sendItemVisited } from '../../services/Analytics';
 import { sendEvent } from '../../services/BatchTracking';
 import { type Package, priceDuration } from '../../services/PackageGrouping';
+import type { HairdresserSource } from '../../services/SlotRules';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../state/ActionSets';
+
+/** The hairdresser that a page's own picker holds when a package is pressed on it. */
+export interface PickedHairdresser {
+  /** None for "no preference". */
+  hairdresser: HairdresserSource | undefined;
+}
 
 /** A package tapped in the package list of a salon or hairdresser page. */
 export interface PackageChoice {
@@ -13,8 +20,17 @@ export interface PackageChoice {
   city?: string;
   funnelActions: Pick<
     BoundFunnelActions,
-    'savePerformance' | 'saveSalonId' | 'updateSnapshotPackages'
+    | 'savePerformance'
+    | 'saveSalonId'
+    | 'updateSnapshotPackages'
+    | 'saveHairdresser'
+    | 'forgetHairdresser'
   >;
+  /**
+   * Given by a page with a hairdresser picker: the booking is then for the picked hairdresser, or
+   * for none, whatever hairdresser another page showed before.
+   */
+  picked?: PickedHairdresser;
   /** The screen whose stack receives the next screen. */
   componentId: string;
   translate: { get: Readonly<Record<string, string>> };
@@ -35,9 +51,15 @@ export function savePerformance({
   componentId,
   translate,
   globalActions,
+  picked,
 }: PackageChoice) {
   if (!performance.hasSlot) {
     return globalActions.open(translate.get['performance.notEnoughSlots'] ?? '', 'ERROR');
+  }
+  if (picked) {
+    if (picked.hairdresser?.id !== undefined)
+      funnelActions.saveHairdresser({ ...picked.hairdresser });
+    else funnelActions.forgetHairdresser();
   }
   funnelActions.savePerformance(performance);
   funnelActions.saveSalonId(salonId);

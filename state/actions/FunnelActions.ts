@@ -102,6 +102,8 @@ export const FunnelActions = {
     sendHairdresserEvent(hairdresser);
     return { type: 'SAVE_HAIRDRESSER' as const, data: hairdresser };
   },
+  /** The booking in progress is for no hairdresser in particular. */
+  forgetHairdresser: () => ({ type: 'FORGET_HAIRDRESSER' as const }),
   saveSalonId: (salonId: number) => ({ type: 'SAVE_SALON_ID' as const, data: salonId }),
   savePerformance: (performance: Package) => ({
     type: 'SAVE_PERFORMANCE' as const,

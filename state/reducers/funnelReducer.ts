@@ -55,6 +55,8 @@ export function funnelReducer(
   switch (action.type) {
     case 'SAVE_HAIRDRESSER':
       return { ...slice, hairdresser: action.data };
+    case 'FORGET_HAIRDRESSER':
+      return { ...slice, hairdresser: {} };
     case 'SAVE_SALON_ID':
       return { ...slice, salonId: action.data };
     case 'SAVE_PERFORMANCE':

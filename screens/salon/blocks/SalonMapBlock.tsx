@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { linking } from '../../../platform/linking';
+import { useSeenOnce } from '../../../platform/seenOnce';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { SalonRecord } from '../../../services/records';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -13,8 +14,8 @@ import { mapsLink, salonCoordinate } from './mapsLink';
 
 const MAP_HEIGHT = 246;
 
-// The map library is loaded with the first salon page, away from the app's first bundle; the
-// map's place stays blank meanwhile.
+// The map library is loaded when the first map block comes near the window's view, away from the
+// app's first bundle and from the salon page's first drawing; the map's place stays blank meanwhile.
 const SalonMiniMap = lazy(() => import('./SalonMiniMap'));
 
 interface SalonMapBlockProps {
@@ -28,6 +29,8 @@ interface SalonMapBlockProps {
  */
 export function SalonMapBlock({ salon, translate }: SalonMapBlockProps) {
   const { width } = useFrameSize();
+  const mapPlace = useRef<View>(null);
+  const mapSeen = useSeenOnce(mapPlace);
   const coordinate = salonCoordinate(salon.pin);
   const mapSize = { width: width - 20, height: MAP_HEIGHT };
   const openMaps = () => {
@@ -38,9 +41,13 @@ export function SalonMapBlock({ salon, translate }: SalonMapBlockProps) {
       <Text style={styles.title}>
         {`${translate.get['salon.coordinate.name'] ?? ''} ${salon.name}`}
       </Text>
-      <Suspense fallback={<View style={mapSize} />}>
-        <SalonMiniMap coordinate={coordinate} style={mapSize} />
-      </Suspense>
+      <View ref={mapPlace} style={mapSize}>
+        {mapSeen ? (
+          <Suspense fallback={null}>
+            <SalonMiniMap coordinate={coordinate} style={mapSize} />
+          </Suspense>
+        ) : null}
+      </View>
       <Text style={styles.name}>{salon.name}</Text>
       <DebouncedTouchable onPress={openMaps} testID="salonMapsLink">
         <View style={styles.addressLine}>

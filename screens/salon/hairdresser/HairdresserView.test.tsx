@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { measurementLog } from '../../../platform/measurementLog';
 import { parsedPackagesFromHairdressers } from '../../../services/CatalogService';
+import type { HairdresserRecord } from '../../../services/records';
+import { searchClient } from '../../../services/searchClient';
 import { rootReducer } from '../../../state/store';
 import { recordingStore } from '../../../test/recordingStore';
 import { salonTranslate } from '../salonTestTexts';
+import { useSalonVisit } from '../visit/useSalonVisit';
 import { HairdresserView } from './HairdresserView';
 
 vi.mock('../../../app/navigation', () => ({
@@ -58,7 +61,12 @@ describe('hairdresser page', () => {
     await act(async () => {});
     expect(screen.getByText('Spécialiste des boucles')).toBeInTheDocument();
     expect(screen.getByTestId('distanceBadge')).toHaveTextContent('2.2 km');
-    expect(parsedPackagesFromHairdressers).toHaveBeenCalledWith([1081], search, expect.anything());
+    expect(parsedPackagesFromHairdressers).toHaveBeenCalledWith(
+      [1081],
+      search,
+      expect.anything(),
+      expect.any(Function),
+    );
     expect(screen.getByTestId('noPackages')).toBeInTheDocument();
 
     redraw({ description: 'Spécialiste des boucles', firstName: 'Léa M.' });
@@ -71,5 +79,49 @@ describe('hairdresser page', () => {
     draw();
     await act(async () => {});
     expect(screen.getByTestId('hairdresserPage')).toHaveTextContent(/^Léa6 avisMaison Camille/);
+  });
+});
+
+describe('reached from the page of its salon', () => {
+  it('draws the packages from what the salon page read, asking for nothing', async () => {
+    const start = new Date(Date.now() + 86_400_000);
+    const record = {
+      id: 1081,
+      firstName: 'Léa',
+      status: 'ENABLED',
+      packages: [
+        {
+          id: 501,
+          name: 'Coupe courte',
+          description: '',
+          status: 'ENABLED',
+          category: 3,
+          categoryName: 'Coupe',
+          allowPromo: false,
+          prices: [{ price: 28, duration: '30', currency: 'EUR', packageNumber: 1 }],
+        },
+      ],
+      slots: [
+        {
+          range: {
+            start: start.toISOString(),
+            end: new Date(start.getTime() + 7_200_000).toISOString(),
+          },
+          discount: 0,
+        },
+      ],
+    } as HairdresserRecord;
+    vi.spyOn(searchClient, 'hairdressersOf').mockImplementation(
+      async (ids) => new Map(ids.map((id) => [id, [record]])),
+    );
+    const salonPage = renderHook(() => useSalonVisit(108));
+    await salonPage.result.current.hairdressers([1081, 1082]);
+
+    draw();
+    await act(async () => {});
+    expect(screen.getByTestId('packageRow.501')).toBeInTheDocument();
+    expect(parsedPackagesFromHairdressers).not.toHaveBeenCalled();
+    expect(searchClient.hairdressersOf).toHaveBeenCalledTimes(1);
+    salonPage.unmount();
   });
 });

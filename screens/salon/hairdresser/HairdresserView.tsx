@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { offersFromAnswers } from '../../../services/HairdresserOffers';
 import { sendHairdresserVisited } from '../../../services/PageAnalytics';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
@@ -9,6 +10,7 @@ import type { Translations } from '../../../ui/Translations';
 import { HairdresserCard } from '../blocks/HairdresserCard';
 import { type HairdresserAtSalon, HairdresserSalonBlock } from '../blocks/HairdresserSalonBlock';
 import { PackageList } from '../packageList/PackageList';
+import { useSalonVisit } from '../visit/useSalonVisit';
 
 export interface HairdresserViewProps {
   hairdresser: FunnelHairdresser;
@@ -38,7 +40,13 @@ export function HairdresserView({
     // Sent when the page opens, not on its updates.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Reached from a salon page, the page reads nothing that the salon page read already.
+  const visit = useSalonVisit(Number(hairdresser.salonId));
   const id = hairdresser.id;
+  const heldOffers = useMemo(() => {
+    const answers = id === undefined ? undefined : visit.hairdressersNow([id]);
+    return answers && id !== undefined ? offersFromAnswers([id], answers) : undefined;
+  }, [visit, id]);
   const description = text(hairdresser.description);
   return (
     <ScrollView style={styles.page} testID="hairdresserPage">
@@ -68,6 +76,8 @@ export function HairdresserView({
         {id !== undefined && hairdresser.salonId !== undefined ? (
           <PackageList
             hairdresserIds={[id]}
+            readHairdressers={visit.hairdressers}
+            offers={heldOffers}
             salonId={hairdresser.salonId}
             search={search}
             translate={translate}

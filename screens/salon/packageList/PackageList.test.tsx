@@ -33,6 +33,9 @@ const translate = {
     'no.prestations': 'Aucune prestation disponible pour le moment',
     'view.slots': 'Choisissez votre horaire',
     'view.variant': 'Longueur de vos cheveux',
+    'global.error.occurred': 'Une erreur est survenue',
+    'global.seeMore': 'Voir plus',
+    'global.retry': 'Réessayer',
   },
 };
 
@@ -228,12 +231,23 @@ describe('PackageList', () => {
     );
   });
 
-  it('shows the customer’s text for a failure, and the empty text for no section', async () => {
+  it('shows the customer’s text for a failure with a retry that reads again, and the empty text for no section', async () => {
     catalogue.mockRejectedValueOnce(new AppError('network', 'Failed to fetch'));
     const { rerenderWith } = drawList();
     await settle();
-    expect(screen.getByTestId('packageListError')).toHaveTextContent(ERROR_TEXTS.network);
+    const failure = screen.getByTestId('packageListError');
+    expect(failure).toHaveTextContent('Une erreur est survenue');
+    fireEvent.click(screen.getByText('Voir plus'));
+    act(() => vi.advanceTimersByTime(400));
+    expect(failure).toHaveTextContent(ERROR_TEXTS.network);
     expect(screen.queryByText(/Failed/)).toBeNull();
+
+    catalogue.mockResolvedValueOnce([COUPE]);
+    fireEvent.click(screen.getByText('Réessayer'));
+    act(() => vi.advanceTimersByTime(400));
+    await settle();
+    expect(screen.getByTestId('packageRow.301')).toBeInTheDocument();
+    expect(catalogue).toHaveBeenCalledTimes(2);
 
     catalogue.mockResolvedValueOnce([]);
     rerenderWith([1013]);

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, DEFAULT_PROMOS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { CategorySection } from '../../../services/CatalogService';
-import type { CatalogSearch } from '../../../services/HairdresserOffers';
-import type { HairdresserId } from '../../../services/SlotRules';
-import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
-import { errorText } from '../../../ui/errorText';
+import type { CatalogSearch, HairdresserOffer } from '../../../services/HairdresserOffers';
+import type { HairdresserId, HairdresserReader } from '../../../services/SlotRules';
+import type { BoundGlobalActions } from '../../../state/ActionSets';
+import { ErrorView } from '../../../ui/ErrorView';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 import { CategoryHeader } from './CategoryHeader';
 import { PackageRows } from './PackageRows';
+import type { PackageChoice, PickedHairdresser } from '../savePerformance';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
 export interface PackageListProps {
@@ -17,10 +18,13 @@ export interface PackageListProps {
   search: CatalogSearch;
   translate: Translations;
   globalActions: Pick<BoundGlobalActions, 'open'>;
-  funnelActions: Pick<
-    BoundFunnelActions,
-    'savePerformance' | 'saveSalonId' | 'updateSnapshotPackages'
-  >;
+  funnelActions: PackageChoice['funnelActions'];
+  /** The page's picked hairdresser, that a package press books for (see `savePerformance`). */
+  picked?: PickedHairdresser;
+  /** How the hairdressers are read: through the salon visit of the page. */
+  readHairdressers?: HairdresserReader;
+  /** The offers of exactly these hairdressers, when the page holds them: drawn at once. */
+  offers?: readonly HairdresserOffer[];
   componentId: string;
   salonId: number;
   salonName?: string;
@@ -44,13 +48,19 @@ export function PackageList({
   salonName,
   city,
   promos = DEFAULT_PROMOS,
+  picked,
+  readHairdressers,
+  offers,
 }: PackageListProps) {
   const {
     data: sections,
     error,
     isLoading,
+    retry,
   } = usePackageCatalogue({
     hairdresserIds,
+    readHairdressers,
+    offers,
     search,
     promos,
     salonId,
@@ -60,9 +70,9 @@ export function PackageList({
   if (isLoading) return <Loader containerStyle={styles.loader} />;
   if (error !== undefined) {
     return (
-      <Text style={styles.message} testID="packageListError">
-        {errorText(error, translate)}
-      </Text>
+      <View style={styles.failure} testID="packageListError">
+        <ErrorView error={error} retryFunction={retry} translate={translate} />
+      </View>
     );
   }
   if (!sections || sections.length === 0) {
@@ -74,8 +84,19 @@ export function PackageList({
   }
   return (
     <Accordion
+      // Each list of hairdressers opens on its first section alone.
+      key={JSON.stringify(hairdresserIds)}
       sections={sections}
-      rowProps={{ translate, globalActions, funnelActions, componentId, salonId, salonName, city }}
+      rowProps={{
+        translate,
+        globalActions,
+        funnelActions,
+        componentId,
+        salonId,
+        salonName,
+        city,
+        picked,
+      }}
     />
   );
 }
@@ -126,4 +147,5 @@ const styles = StyleSheet.create({
     color: COLORS.BLACK,
   },
   centred: { textAlign: 'center' },
+  failure: { paddingVertical: 20 },
 });

@@ -11,7 +11,7 @@ import { packagePriceText, showsDiscountIcon, showsStartingFrom } from './packag
 
 export interface PackageRowsProps extends Pick<
   PackageChoice,
-  'funnelActions' | 'globalActions' | 'componentId' | 'salonId'
+  'funnelActions' | 'globalActions' | 'componentId' | 'salonId' | 'picked'
 > {
   packages: readonly Package[];
   bestDiscount: number;
@@ -40,6 +40,7 @@ export function PackageRows({
   salonId,
   salonName,
   city,
+  picked,
 }: PackageRowsProps) {
   return (
     <View testID={`packageRows.${index}`}>
@@ -55,6 +56,7 @@ export function PackageRows({
             globalActions,
             salonName: salonName ?? '',
             city,
+            picked,
           });
           if (answer instanceof Promise) startNavigation(answer);
         };

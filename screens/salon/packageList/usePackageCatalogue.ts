@@ -1,12 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { sendItemViewList } from '../../../services/Analytics';
 import {
+  catalogueOfOffers,
   type CategorySection,
   parsedPackagesFromHairdressers,
 } from '../../../services/CatalogService';
-import type { CatalogSearch } from '../../../services/HairdresserOffers';
-import type { HairdresserId } from '../../../services/SlotRules';
-import { useRemoteData } from '../../../ui/useRemoteData';
+import type { CatalogSearch, HairdresserOffer } from '../../../services/HairdresserOffers';
+import type { HairdresserId, HairdresserReader } from '../../../services/SlotRules';
+import { type RemoteData, useRemoteData } from '../../../ui/useRemoteData';
 
 /** The searched category's section first, the others in the catalogue's order. */
 export function searchedCategoryFirst(
@@ -22,6 +23,9 @@ export function searchedCategoryFirst(
 /** The section's packages by id, as the measurement events read them. */
 interface CatalogueRequest {
   hairdresserIds: readonly HairdresserId[];
+  readHairdressers?: HairdresserReader;
+  /** The offers of exactly those hairdressers, when the page holds them: no load is needed. */
+  offers?: readonly HairdresserOffer[];
   search: CatalogSearch;
   promos: readonly number[];
   salonId: number;
@@ -36,20 +40,36 @@ interface CatalogueRequest {
  */
 export function usePackageCatalogue({
   hairdresserIds,
+  readHairdressers,
+  offers,
   search,
   promos,
   salonId,
   salonName,
   city,
-}: CatalogueRequest) {
+}: CatalogueRequest): RemoteData<CategorySection[]> {
   const idsKey = JSON.stringify(hairdresserIds);
-  const catalogue = useRemoteData(
+  const held = useMemo(
     () =>
-      parsedPackagesFromHairdressers(hairdresserIds, search, promos).then((sections) =>
-        searchedCategoryFirst(sections, search.what?.id),
-      ),
-    [idsKey],
+      offers
+        ? searchedCategoryFirst(catalogueOfOffers(offers, search), search.what?.id)
+        : undefined,
+    // Worked out again for other offers only, as a load would be.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [offers],
   );
+  const loaded = useRemoteData(
+    held
+      ? null
+      : () =>
+          parsedPackagesFromHairdressers(hairdresserIds, search, promos, readHairdressers).then(
+            (sections) => searchedCategoryFirst(sections, search.what?.id),
+          ),
+    [idsKey, readHairdressers, held === undefined],
+  );
+  const catalogue = held
+    ? { data: held, error: undefined, isLoading: false, retry: loaded.retry }
+    : loaded;
   const sections = catalogue.data;
   useEffect(() => {
     if (!sections) return;

@@ -1,61 +1,39 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
-import { COLORS, DEFAULT_PROMOS, FONTS, SIZE } from '../../../services/AppConstants';
-import { getHairdressersWithEnabledPackages } from '../../../services/HairdresserOffers';
+import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
+import type { HairdresserOffer } from '../../../services/HairdresserOffers';
 import {
   getSelectableHairdressers,
-  type HairdresserId,
   type HairdresserPickerItem,
   type HairdresserSource,
 } from '../../../services/SlotRules';
-import { errorText } from '../../../ui/errorText';
-import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
-import { useRemoteData } from '../../../ui/useRemoteData';
 import { HairdresserSelect } from '../blocks/HairdresserSelect';
 
-/** The hairdressers that have free slots, with or without enabled packages, in the ids' order. */
-export async function selectableHairdressers(
-  hairdresserIds: readonly HairdresserId[],
-): Promise<HairdresserPickerItem[]> {
-  const offers = await getHairdressersWithEnabledPackages(hairdresserIds, DEFAULT_PROMOS);
+/** The hairdressers that have free slots, with or without enabled packages, in the offers' order. */
+export function selectableHairdressers(
+  offers: readonly HairdresserOffer[],
+): HairdresserPickerItem[] {
   return getSelectableHairdressers(offers.filter((offer) => offer.slots.length > 0));
 }
 
 interface SalonHairdresserPickerProps {
-  hairdresserIds?: readonly HairdresserId[];
+  /** The items, as `selectableHairdressers` makes them. */
+  items: readonly HairdresserPickerItem[];
   translate: Translations;
   setHairdresserSelected: (hairdresser: HairdresserSource | undefined) => void;
   hairdresserSelected?: HairdresserSource;
 }
 
-/**
- * The choice of one of the salon's hairdressers, or none ("no preference"). Its items load again
- * for each new list of ids; a failure shows the customer's text in its place.
- */
+/** The choice of one of the salon's hairdressers, or none ("no preference"). */
 export function SalonHairdresserPicker({
-  hairdresserIds = [],
+  items,
   translate,
   setHairdresserSelected,
   hairdresserSelected,
 }: SalonHairdresserPickerProps) {
-  const idsKey = JSON.stringify(hairdresserIds);
-  const {
-    data: items,
-    error,
-    isLoading,
-  } = useRemoteData(() => selectableHairdressers(hairdresserIds), [idsKey]);
-  if (isLoading) return <Loader containerStyle={styles.loader} />;
-  if (error !== undefined) {
-    return (
-      <Text style={styles.error} testID="hairdresserPickerError">
-        {errorText(error, translate)}
-      </Text>
-    );
-  }
-  const entries = items ?? [];
-  const chosen = entries.find(
+  const chosen = items.find(
     (item) => item.key !== undefined && item.key === hairdresserSelected?.id,
   );
   return (
@@ -63,7 +41,7 @@ export function SalonHairdresserPicker({
       <Text style={styles.title}>{translate.get['select.hairdresser']}</Text>
       <View style={styles.control}>
         <HairdresserSelect
-          items={entries}
+          items={items}
           chosen={chosen}
           onChoose={(item) => setHairdresserSelected(item?.value)}
           translate={translate}
@@ -80,8 +58,6 @@ export function SalonHairdresserPicker({
 }
 
 const styles = StyleSheet.create({
-  loader: { alignItems: 'center', paddingVertical: 8 },
-  error: { paddingVertical: 10, fontFamily: FONTS.MEDIUM, fontSize: 13, color: COLORS.BLACK },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   title: {
     marginRight: 12,

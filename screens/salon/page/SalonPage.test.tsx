@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushScreen } from '../../../app/navigation';
 import { mergeOptions } from '../../../platform/navigation';
-import { parsedPackagesFromHairdressers } from '../../../services/CatalogService';
+import { AppError } from '../../../services/AppError';
+import { catalogueOfOffers } from '../../../services/CatalogService';
 import { salonSourceStorage } from '../../../services/DeviceStorage';
 import {
   getHairdressersWithEnabledPackages,
   type HairdresserOffer,
 } from '../../../services/HairdresserOffers';
 import { fetchRatings } from '../../../services/RatingService';
+import type { Package } from '../../../services/PackageGrouping';
 import type { SalonHairdresser, SalonRecord } from '../../../services/records';
 import { fetchSalon } from '../../../services/SalonFetch';
 import { rootReducer } from '../../../state/store';
@@ -32,10 +35,10 @@ vi.mock('../../../services/RatingService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/RatingService')>()),
   fetchRatings: vi.fn(() => Promise.resolve([])),
 }));
-vi.mock('../../../services/CatalogService', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../services/CatalogService')>()),
-  parsedPackagesFromHairdressers: vi.fn(() => Promise.resolve([])),
-}));
+vi.mock('../../../services/CatalogService', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../services/CatalogService')>();
+  return { ...original, catalogueOfOffers: vi.fn(original.catalogueOfOffers) };
+});
 vi.mock('../../../services/HairdresserOffers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../services/HairdresserOffers')>()),
   getHairdressersWithEnabledPackages: vi.fn(),
@@ -105,10 +108,22 @@ function drawPage(id = 101) {
 }
 
 const settle = () => act(async () => {});
+/** The hairdressers whose packages the list was drawn for, list after list. */
 const catalogueIds = () =>
-  vi.mocked(parsedPackagesFromHairdressers).mock.calls.map((call) => call[0]);
+  vi.mocked(catalogueOfOffers).mock.calls.map(([offers]) => offers.map(({ id }) => id));
 const pickerLabels = () =>
   [...screen.getByTestId('hairdresserPicker').querySelectorAll('option')].map((o) => o.textContent);
+
+/** Presses through the debounced touchable: it acts one frame later. */
+function pressText(text: string) {
+  fireEvent.click(screen.getByText(text));
+  act(() => vi.advanceTimersByTime(400));
+}
+
+function pressTestId(testID: string) {
+  fireEvent.click(screen.getByTestId(testID));
+  act(() => vi.advanceTimersByTime(400));
+}
 
 function choose(label: string) {
   const option = [...screen.getByTestId('hairdresserPicker').querySelectorAll('option')].find(
@@ -204,6 +219,7 @@ describe('hairdresser choice', () => {
     expect(getHairdressersWithEnabledPackages).toHaveBeenCalledWith(
       [1011, 1013],
       expect.anything(),
+      expect.any(Function),
     );
     expect(pickerLabels()).toEqual(['Pas de préférence', 'Prénom1011']);
     expect(catalogueIds()).toEqual([[1011, 1013]]);
@@ -243,14 +259,88 @@ describe('hairdresser choice', () => {
     expect(catalogueIds()).toEqual([[]]);
   });
 
-  it('keeps the page usable when the picker’s hairdressers cannot be read', async () => {
-    vi.mocked(getHairdressersWithEnabledPackages).mockRejectedValue(new Error('Failed to fetch'));
+  it('shows the retry in place of the choice when the hairdressers cannot be read, keeping the rest', async () => {
+    vi.useFakeTimers();
+    vi.mocked(getHairdressersWithEnabledPackages).mockRejectedValueOnce(
+      new Error('Failed to fetch'),
+    );
     drawPage();
     await settle();
-    expect(screen.getByTestId('hairdresserPickerError')).toHaveTextContent(
-      'Une erreur est survenue',
-    );
-    expect(screen.getByTestId('noPackages')).toBeInTheDocument();
+    expect(screen.getByTestId('hairdressersFailure')).toHaveTextContent('Une erreur est survenue');
+    expect(screen.queryByTestId('hairdresserPicker')).toBeNull();
+    expect(screen.getByTestId('salonName')).toHaveTextContent('Atelier Carmin');
     expect(fetchRatings).toHaveBeenCalledWith(101, 'SALON', 0, 20);
+
+    pressText('Réessayer');
+    await settle();
+    expect(getHairdressersWithEnabledPackages).toHaveBeenCalledTimes(2);
+    expect(pickerLabels()).toEqual(['Pas de préférence', 'Prénom1011', 'Prénom1013']);
+    expect(catalogueIds()).toEqual([[1011, 1013]]);
+  });
+});
+
+describe('a salon that cannot be read', () => {
+  it('offers a retry that reads it again and shows the page', async () => {
+    vi.useFakeTimers();
+    vi.mocked(fetchSalon).mockRejectedValueOnce(new AppError('network', 'Failed to fetch'));
+    drawPage();
+    await settle();
+    expect(screen.getByTestId('salonFailure')).toHaveTextContent('Une erreur est survenue');
+    expect(screen.queryByTestId('salonPage')).toBeNull();
+
+    pressText('Réessayer');
+    await settle();
+    expect(fetchSalon).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('salonName')).toHaveTextContent('Atelier Carmin');
+  });
+});
+
+describe('a package pressed on the salon page', () => {
+  const PACKAGE = {
+    id: 301,
+    name: 'Coupe',
+    description: '',
+    status: 'ENABLED',
+    category: { id: 3, name: 'Coupe' },
+    categoryName: 'Coupe',
+    allowPromo: true,
+    hasSlot: true,
+    prices: [{ price: 30, duration: '30/15', currency: 'EUR', packageNumber: 1 }],
+    hairdressers: [],
+  } as unknown as Package;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(catalogueOfOffers).mockReturnValue([
+      {
+        id: '3',
+        name: 'Coupe',
+        bestDiscount: 0,
+        hasCategorySlot: true,
+        maxDuration: 60,
+        packages: new Map([[301, PACKAGE]]),
+      },
+    ]);
+  });
+
+  it.each([
+    ['no preference books for no hairdresser', undefined, {}],
+    ['a picked hairdresser is booked for her', 'Prénom1011', { id: 1011 }],
+  ])('%s, whatever hairdresser’s page was opened before', async (_, label, booked) => {
+    const kit = drawPage();
+    await settle();
+    if (label) choose(label);
+    await settle();
+    pressTestId('openHairdresser.1013');
+    expect(kit.state().funnel.hairdresser).toMatchObject({ id: 1013 });
+
+    pressTestId('packageRow.301');
+    await settle();
+    expect(vi.mocked(pushScreen)).toHaveBeenLastCalledWith(
+      expect.objectContaining({ component: 'view.slots' }),
+    );
+    expect(kit.state().funnel.hairdresser).toEqual(
+      label ? expect.objectContaining(booked) : booked,
+    );
   });
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, ENABLED, FONTS, SIZE } from '../../../services/AppConstants';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
+import { ErrorView } from '../../../ui/ErrorView';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 import { HairdresserSection } from '../blocks/HairdresserSection';
@@ -11,7 +12,7 @@ import { PackageList } from '../packageList/PackageList';
 import { RatingsPreview } from '../ratings/RatingsPreview';
 import { SalonHairdresserPicker } from './SalonHairdresserPicker';
 import { SalonIdentity } from './SalonIdentity';
-import { salonFailureText } from './salonText';
+import { isSalonMissing, salonFailureText } from './salonText';
 import { useSalonPage } from './useSalonPage';
 
 export interface SalonPageViewProps {
@@ -39,39 +40,60 @@ export function SalonPageView({
   const { salon } = page;
   if (page.isLoading) return <Loader containerStyle={styles.loader} />;
   if (page.error !== undefined || !salon) {
+    if (isSalonMissing(page.error)) {
+      return (
+        <Text style={styles.failure} testID="salonFailure">
+          {salonFailureText(page.error, translate)}
+        </Text>
+      );
+    }
     return (
-      <Text style={styles.failure} testID="salonFailure">
-        {salonFailureText(page.error, translate)}
-      </Text>
+      <View style={styles.failureBox} testID="salonFailure">
+        <ErrorView error={page.error} retryFunction={page.retry} translate={translate} />
+      </View>
     );
   }
   const hairdressers = (Array.isArray(salon.hairdressers) ? salon.hairdressers : []).filter(
     (hairdresser) => hairdresser.status === ENABLED,
   );
+  const read = page.hairdressersRead;
   return (
     <ScrollView style={styles.page} testID="salonPage">
       <SalonIdentity salon={salon} translate={translate} />
       <View style={styles.choice}>
-        <SalonHairdresserPicker
-          hairdresserIds={page.hairdresserIds}
-          translate={translate}
-          hairdresserSelected={page.hairdresserSelected}
-          setHairdresserSelected={page.setHairdresserSelected}
-        />
-        <Text style={styles.title}>{translate.get['select.performance']}</Text>
-        {page.packageHairdresserIds ? (
-          <PackageList
-            hairdresserIds={page.packageHairdresserIds}
-            search={search}
-            salonId={id}
-            salonName={salon.name}
-            city={salon.address?.city}
-            translate={translate}
-            globalActions={globalActions}
-            funnelActions={funnelActions}
-            componentId={componentId}
-          />
-        ) : null}
+        {read.isLoading || (read.data === undefined && read.error === undefined) ? (
+          <Loader containerStyle={styles.choiceLoader} />
+        ) : read.error !== undefined ? (
+          <View style={styles.choiceFailure} testID="hairdressersFailure">
+            <ErrorView error={read.error} retryFunction={read.retry} translate={translate} />
+          </View>
+        ) : (
+          <>
+            <SalonHairdresserPicker
+              items={page.pickerItems ?? []}
+              translate={translate}
+              hairdresserSelected={page.hairdresserSelected}
+              setHairdresserSelected={page.setHairdresserSelected}
+            />
+            <Text style={styles.title}>{translate.get['select.performance']}</Text>
+            {page.packageHairdresserIds ? (
+              <PackageList
+                hairdresserIds={page.packageHairdresserIds}
+                readHairdressers={page.visit.hairdressers}
+                offers={page.packageOffers}
+                picked={page.picked}
+                search={search}
+                salonId={id}
+                salonName={salon.name}
+                city={salon.address?.city}
+                translate={translate}
+                globalActions={globalActions}
+                funnelActions={funnelActions}
+                componentId={componentId}
+              />
+            ) : null}
+          </>
+        )}
       </View>
       <PhotoSection
         carouselImages={salon.carouselImages}
@@ -108,6 +130,9 @@ const styles = StyleSheet.create({
     color: COLORS.BLACK,
     textAlign: 'center',
   },
+  failureBox: { flex: 1, padding: 20, backgroundColor: COLORS.WHITE },
+  choiceLoader: { alignItems: 'center', paddingVertical: 20 },
+  choiceFailure: { paddingVertical: 20 },
   choice: {
     marginBottom: 10,
     paddingHorizontal: 15,

@@ -10,8 +10,13 @@ export function withoutMarkup(description: string): string {
   return description.replace(REGEX.SALON_DESCRIPTION(), '');
 }
 
+/** Whether the failure says that no salon has the id: asking again would not help. */
+export function isSalonMissing(error: unknown): boolean {
+  return error instanceof Error && error.message === 'salon not found';
+}
+
 /** The customer's text for a failed salon load. */
 export function salonFailureText(error: unknown, translate: Translations): string {
-  if (error instanceof Error && error.message === 'salon not found') return SALON_NOT_FOUND_TEXT;
+  if (isSalonMissing(error)) return SALON_NOT_FOUND_TEXT;
   return errorText(error, translate);
 }

@@ -3,14 +3,19 @@ import { pushScreen } from '../../../app/navigation';
 import { mergeOptions } from '../../../platform/navigation';
 import { sendSalonEvent } from '../../../services/PageAnalytics';
 import { salonSourceStorage } from '../../../services/DeviceStorage';
-import { enabledHairdresserIds } from '../../../services/HairdresserOffers';
+import { DEFAULT_PROMOS } from '../../../services/AppConstants';
+import {
+  enabledHairdresserIds,
+  getHairdressersWithEnabledPackages,
+} from '../../../services/HairdresserOffers';
 import type { SalonHairdresser, SalonRecord } from '../../../services/records';
-import { fetchSalon } from '../../../services/SalonFetch';
 import type { HairdresserSource } from '../../../services/SlotRules';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
 import type { Translations } from '../../../ui/Translations';
 import { useLatestRequest, useRemoteData } from '../../../ui/useRemoteData';
 import { startNavigation } from '../../search/navigationRequests';
+import { useSalonVisit } from '../visit/useSalonVisit';
+import { selectableHairdressers } from './SalonHairdresserPicker';
 
 /** How long after the salon arrives its name becomes the top bar's title. */
 export const TITLE_DELAY_MS = 1000;
@@ -67,7 +72,8 @@ export function useSalonPage(
   translate: Translations,
 ) {
   useCommissionConditions(id, funnelActions);
-  const { data: salon, error, isLoading } = useRemoteData(() => fetchSalon(id), [id]);
+  const visit = useSalonVisit(id);
+  const { data: salon, error, isLoading, retry } = useRemoteData(() => visit.salon(), [visit]);
   useSalonArrival(salon, componentId);
   const [hairdresserSelected, setSelected] = useState<HairdresserSource | undefined>();
 
@@ -78,10 +84,29 @@ export function useSalonPage(
         : undefined,
     [salon],
   );
+  const idsKey = JSON.stringify(hairdresserIds);
+  // One read of the hairdressers for the picker; the package list finds it in the visit.
+  const offers = useRemoteData(
+    hairdresserIds
+      ? () => getHairdressersWithEnabledPackages(hairdresserIds, DEFAULT_PROMOS, visit.hairdressers)
+      : null,
+    [visit, idsKey],
+  );
+  const pickerItems = useMemo(
+    () => (offers.data ? selectableHairdressers(offers.data) : undefined),
+    [offers.data],
+  );
+  const picked = useMemo(() => ({ hairdresser: hairdresserSelected }), [hairdresserSelected]);
   const packageHairdresserIds = useMemo(
     () => (hairdresserSelected?.id !== undefined ? [hairdresserSelected.id] : hairdresserIds),
     [hairdresserSelected, hairdresserIds],
   );
+
+  const packageOffers = useMemo(() => {
+    if (!offers.data || !packageHairdresserIds) return undefined;
+    const ids = new Set(packageHairdresserIds);
+    return offers.data.filter((offer) => ids.has(offer.id));
+  }, [offers.data, packageHairdresserIds]);
 
   const setHairdresserSelected = (hairdresser: HairdresserSource | undefined) => {
     setSelected(hairdresser);
@@ -111,12 +136,18 @@ export function useSalonPage(
   };
 
   return {
+    visit,
     openHairdresser,
     salon,
     error,
     isLoading,
+    retry,
     hairdresserIds,
+    hairdressersRead: offers,
+    pickerItems,
+    picked,
     packageHairdresserIds,
+    packageOffers,
     hairdresserSelected,
     setHairdresserSelected,
   };

@@ -53,7 +53,25 @@ function DayCellControl({ item, slotsFiltered, performance, day, setDay }: DayCe
   );
 }
 
-export const DayCell = memo(DayCellControl);
+/**
+ * A change of the highlighted day draws again only the two cells it concerns: the one that loses
+ * the highlight and the one that takes it.
+ */
+function sameDrawing(before: DayCellProps, after: DayCellProps): boolean {
+  if (
+    before.item !== after.item ||
+    before.slotsFiltered !== after.slotsFiltered ||
+    before.performance !== after.performance ||
+    before.setDay !== after.setDay
+  ) {
+    return false;
+  }
+  if (before.day === after.day) return true;
+  const key = getDayIndex(after.item);
+  return key !== before.day && key !== after.day;
+}
+
+export const DayCell = memo(DayCellControl, sameDrawing);
 
 const styles = StyleSheet.create({
   cell: { width: DAY_CELL_WIDTH, alignItems: 'center', paddingTop: 6 },

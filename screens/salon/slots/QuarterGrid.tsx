@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../services/AppConstants';
 import { dispatchSlots, type QuarterCell, slotsHours, wrapLines } from '../../../services/SlotGrid';
@@ -17,26 +17,18 @@ interface QuarterGridProps {
   setQuarterSelected: (cell: QuarterCell) => void;
 }
 
-interface DayCells {
-  slots: readonly DaySlot[];
-  duration: number | undefined;
-  morning: QuarterCell[];
-  afternoon: QuarterCell[];
-}
-
 /** The morning and afternoon start times of a day's slots for the chosen duration. */
-async function dayCells(slots: readonly DaySlot[], duration: number | undefined) {
+function dayCells(slots: readonly DaySlot[], duration: number | undefined) {
   const minutes = duration ?? Number.NaN;
-  const [morning, afternoon] = await Promise.all([
-    wrapLines(slotsHours(dispatchSlots(slots, minutes, true))),
-    wrapLines(slotsHours(dispatchSlots(slots, minutes))),
-  ]);
-  return { morning, afternoon };
+  return {
+    morning: wrapLines(slotsHours(dispatchSlots(slots, minutes, true))),
+    afternoon: wrapLines(slotsHours(dispatchSlots(slots, minutes))),
+  };
 }
 
 /**
- * The shown day's start times, morning above afternoon. They are worked out again only when the
- * day's slots or the duration change; until they are ready nothing is drawn.
+ * The shown day's start times, morning above afternoon, drawn with the day. They are worked out
+ * again only when the day's slots or the duration change.
  */
 function QuarterGridControl({
   slots = NO_SLOTS,
@@ -46,18 +38,7 @@ function QuarterGridControl({
   variantDuration,
   setQuarterSelected,
 }: QuarterGridProps) {
-  const [cells, setCells] = useState<DayCells>();
-  useEffect(() => {
-    let current = true;
-    void dayCells(slots, variantDuration).then((ready) => {
-      if (current) setCells({ slots, duration: variantDuration, ...ready });
-    });
-    return () => {
-      current = false;
-    };
-  }, [slots, variantDuration]);
-
-  if (!cells || cells.slots !== slots || cells.duration !== variantDuration) return null;
+  const cells = useMemo(() => dayCells(slots, variantDuration), [slots, variantDuration]);
   const text = (key: string) => translate.get[key] ?? key;
   return (
     <View testID="quarterGrid">

@@ -38,9 +38,10 @@ function QuarterSectionControl({
     <View style={styles.section} testID={`quarterSection.${section}`}>
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       <View style={styles.cells} role={LISTBOX_ROLE} aria-label={title}>
-        {slots.map((quarter) => (
+        {slots.map((quarter, place) => (
           <QuarterButton
-            key={quarter.time}
+            // By place, not by time: another day's cells take over the drawn ones.
+            key={place}
             quarter={quarter}
             section={section}
             isSelected={quarter.time === timeSelected}

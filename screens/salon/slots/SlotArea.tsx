@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '../../../services/AppConstants';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { COLORS } from '../../../services/AppConstants';
 import type { QuarterCell } from '../../../services/SlotGrid';
 import type { HairdresserId } from '../../../services/SlotRules';
-import { errorText } from '../../../ui/errorText';
+import { ErrorView } from '../../../ui/ErrorView';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 import { DayStrip } from './DayStrip';
 import { NO_QUARTER, type QuarterChoice } from './nextStep';
 import { QuarterGrid } from './QuarterGrid';
-import { useSlotDays } from './useSlotDays';
+import { type SlotReads, useSlotDays } from './useSlotDays';
 
 export interface SlotAreaProps {
   hairdresserSelected: HairdresserId | undefined;
@@ -24,6 +24,8 @@ export interface SlotAreaProps {
   timeSelected: string;
   searchDate: Date | string | null | undefined;
   setQuarterSelected: (choice: QuarterChoice) => void;
+  /** How the slots are read: through the salon visit. */
+  reads: SlotReads;
 }
 
 /**
@@ -42,13 +44,14 @@ function SlotAreaControl({
   timeSelected,
   searchDate,
   setQuarterSelected,
+  reads,
 }: SlotAreaProps) {
   const clearChoice = useCallback(() => setQuarterSelected(NO_QUARTER), [setQuarterSelected]);
   const chooseQuarter = useCallback(
     (cell: QuarterCell) => setQuarterSelected(cell),
     [setQuarterSelected],
   );
-  const { isLoading, error, slotsFiltered, day, slots, setDay } = useSlotDays({
+  const { isLoading, error, retry, slotsFiltered, day, slots, setDay } = useSlotDays({
     hairdresserSelected,
     hairdressers,
     promos,
@@ -57,6 +60,7 @@ function SlotAreaControl({
     clearRefreshSlots,
     searchDate,
     clearChoice,
+    reads,
   });
 
   if (isLoading) {
@@ -65,7 +69,7 @@ function SlotAreaControl({
   if (error) {
     return (
       <View style={styles.failure} testID="slotsError">
-        <Text style={styles.failureText}>{errorText(error, translate)}</Text>
+        <ErrorView error={error} retryFunction={retry} translate={translate} />
       </View>
     );
   }
@@ -92,6 +96,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
   failure: { padding: 30 },
-  failureText: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
   separator: { height: 1, backgroundColor: COLORS.BORDER_BOTTOM },
 });

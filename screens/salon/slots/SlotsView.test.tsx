@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { measurementLog } from '../../../platform/measurementLog';
@@ -12,6 +12,7 @@ import { fetchSalon } from '../../../services/SalonFetch';
 import { searchClient } from '../../../services/searchClient';
 import { localTime } from '../../../test/localTime';
 import { measuredEvents, screenKit } from '../../../test/screenKit';
+import { useSalonVisit } from '../visit/useSalonVisit';
 import { Slots } from './Slots';
 
 vi.mock('../../../app/navigation', () => ({
@@ -20,7 +21,8 @@ vi.mock('../../../app/navigation', () => ({
   getNavigationHeights: () => ({ statusBarHeight: 22, topBarHeight: 44 }),
 }));
 vi.mock('../../../services/SalonFetch', () => ({ fetchSalon: vi.fn() }));
-vi.mock('../../../services/HairdresserOffers', () => ({
+vi.mock('../../../services/HairdresserOffers', async (original) => ({
+  ...(await original<typeof import('../../../services/HairdresserOffers')>()),
   filterHairdressersWithTimesAndPackage: vi.fn(),
 }));
 vi.mock('../../../services/BookingService', async (original) => ({
@@ -43,6 +45,7 @@ const TEXTS = {
   'view.mobilePopup': 'Votre téléphone',
   'view.payment': 'Paiement',
   'global.error.occurred': 'Une erreur est survenue',
+  'global.retry': 'Réessayer',
 };
 
 /** Wednesday 10 March 2027, 08:00 on the phone's clock: nothing is free today. */
@@ -101,10 +104,13 @@ const offer = (source: HairdresserRecord) => ({ id: source.id, source, slots: []
 
 function serveSlots(answers: Record<number, Slot[]> = SLOTS) {
   return vi
-    .spyOn(searchClient, 'hairdressers')
-    .mockImplementation(async ({ id }) => [
-      { ...(id === 1011 ? LEA : INES), slots: answers[Number(id)] ?? [] },
-    ]);
+    .spyOn(searchClient, 'hairdressersOf')
+    .mockImplementation(
+      async (ids) =>
+        new Map(
+          ids.map((id) => [id, [{ ...(id === 1011 ? LEA : INES), slots: answers[id] ?? [] }]]),
+        ),
+    );
 }
 
 interface Opening {
@@ -184,6 +190,7 @@ describe('the slot screen once loaded', () => {
       60,
       { id: 10_101 },
       [30, 20],
+      expect.any(Function),
     );
     expect(measuredEvents('firebase', 'logEvent').map(([name]) => name)).toContain(
       'checkout_select_date',
@@ -222,6 +229,18 @@ describe('the slot screen once loaded', () => {
   ])('%s', async (_, rawDate, day) => {
     await openSlots({ rawDate });
     expect(highlighted()).toEqual([`dayCell.${day}`]);
+  });
+
+  it('counts the nearest day from the searched instant, not from midnight of its day', async () => {
+    // From 12 March 10:00, 13 March 06:00 is 20 hours after and 11 March 12:00 22 hours before.
+    serveSlots({
+      1011: [
+        slot('2027-03-11 12:00', '2027-03-11 14:00', 0),
+        slot('2027-03-13 06:00', '2027-03-13 08:00', 0),
+      ],
+    });
+    await openSlots({ rawDate: localTime('2027-03-12 10:00').toISOString() });
+    expect(highlighted()).toEqual(['dayCell.2027-03-13']);
   });
 
   it('brings the highlighted day to the strip’s left edge and names its month', async () => {
@@ -390,7 +409,7 @@ describe('back on the screen', () => {
         data: { booking: pending, paymentIntent: { id: 'pi_1', clientSecret: 's' } },
       });
     });
-    const fetchesBefore = vi.mocked(searchClient.hairdressers).mock.calls.length;
+    const fetchesBefore = vi.mocked(searchClient.hairdressersOf).mock.calls.length;
 
     act(() => emitDidAppear({ componentId: 'slots-1', componentName: 'view.slots' }));
     expect(abandonBooking).toHaveBeenCalledWith(55);
@@ -399,7 +418,8 @@ describe('back on the screen', () => {
     expect(screen.queryByTestId('quarterGrid')).toBeNull();
 
     await settle();
-    expect(vi.mocked(searchClient.hairdressers).mock.calls.length).toBe(fetchesBefore + 2);
+    // The slots are read anew, the two hairdressers in one request.
+    expect(vi.mocked(searchClient.hairdressersOf).mock.calls.length).toBe(fetchesBefore + 1);
     expect(kit.state().funnel.currentBooking).toBeUndefined();
     expect(screen.getByTestId('quarterGrid')).toBeInTheDocument();
   });
@@ -413,19 +433,57 @@ describe('back on the screen', () => {
   });
 });
 
+describe('over the salon page of the same salon', () => {
+  it('draws the grid from what the salon page read, reading nothing more', async () => {
+    const offering = { packages: [{ ...CUT, category: 3, prices: CUT.prices }] };
+    vi.mocked(searchClient.hairdressersOf).mockImplementation(
+      async (ids) =>
+        new Map(
+          ids.map((id) => [
+            id,
+            [{ ...(id === 1011 ? LEA : INES), ...offering, slots: SLOTS[id] ?? [] }],
+          ]),
+        ) as Awaited<ReturnType<typeof searchClient.hairdressersOf>>,
+    );
+    const salonPage = renderHook(() => useSalonVisit(101));
+    await salonPage.result.current.salon();
+    await salonPage.result.current.hairdressers([1011, 1012]);
+
+    await openSlots();
+    expect(fetchSalon).toHaveBeenCalledTimes(1);
+    expect(searchClient.hairdressersOf).toHaveBeenCalledTimes(1);
+    expect(filterHairdressersWithTimesAndPackage).not.toHaveBeenCalled();
+    expect(highlighted()).toEqual(['dayCell.2027-03-11']);
+    expect(enabledTimes('afternoon')).toEqual(['14:00', '14:15', '14:30', '14:45', '15:00']);
+    salonPage.unmount();
+  });
+});
+
 describe('failures', () => {
-  it('of the salon’s reading replace the screen with a French text', async () => {
-    vi.mocked(fetchSalon).mockRejectedValue(new Error('salon not found'));
+  it('of the salon’s reading replace the screen with a French text and a retry that reads again', async () => {
+    vi.mocked(fetchSalon).mockRejectedValueOnce(new Error('salon not found'));
     await openSlots();
     expect(screen.getByTestId('slotsLoadError')).toHaveTextContent('Une erreur est survenue');
     expect(screen.queryByText(/salon not found/)).toBeNull();
+
+    fireEvent.click(screen.getByText('Réessayer'));
+    await settle();
+    expect(fetchSalon).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('quarterGrid')).toBeInTheDocument();
   });
 
-  it('of the slots’ fetch replace the grid under the selector', async () => {
-    vi.mocked(searchClient.hairdressers).mockRejectedValue(new TypeError('Failed to fetch'));
-    await openSlots();
+  it('of the slots’ fetch replace the grid under the selector; the retry keeps the hairdresser', async () => {
+    vi.mocked(searchClient.hairdressersOf).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await openSlots({ hairdresser: INES });
     expect(screen.getByTestId('slotsHairdresserPicker')).toBeInTheDocument();
     expect(screen.getByTestId('slotsError')).toHaveTextContent('Une erreur est survenue');
+
+    await choose('');
+    fireEvent.click(screen.getByText('Réessayer'));
+    await settle();
+    expect(searchClient.hairdressersOf).toHaveBeenCalledTimes(2);
+    expect(pickerShows()).toBe('Pas de préférence');
+    expect(highlighted()).toEqual(['dayCell.2027-03-11']);
   });
 
   it('none of whose hairdressers can do the package: any hairdresser, every day grey', async () => {

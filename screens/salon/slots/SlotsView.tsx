@@ -1,14 +1,14 @@
 import type { Booking } from '../../../services/BookingTypes';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../../../platform/frameSize';
-import { COLORS, DEFAULT_PROMOS, FONTS } from '../../../services/AppConstants';
+import { COLORS, DEFAULT_PROMOS } from '../../../services/AppConstants';
 import type { HairdresserId } from '../../../services/SlotRules';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
 import type { FunnelSlice } from '../../../state/slices/funnel';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import type { UserSlice } from '../../../state/reducers/userReducer';
-import { errorText } from '../../../ui/errorText';
+import { ErrorView } from '../../../ui/ErrorView';
 import { Loader } from '../../../ui/Loader';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
@@ -19,6 +19,7 @@ import { SlotSummary } from './SlotSummary';
 import { TimeZoneBanner } from './TimeZoneBanner';
 import { useCapableHairdressers } from './useCapableHairdressers';
 import { useSlotsNextStep } from './useSlotsNextStep';
+import { useSalonVisit } from '../visit/useSalonVisit';
 
 export interface SlotsViewProps {
   componentId: string;
@@ -55,10 +56,21 @@ export function SlotsView({
 }: SlotsViewProps) {
   const { width } = useFrameSize();
   const [promos] = useState<readonly number[]>(() => discounts ?? DEFAULT_PROMOS);
-  const { data: hairdressers, error, isLoading } = useCapableHairdressers(funnel, promos);
+  const visit = useSalonVisit(Number(funnel.salonId));
+  const {
+    data: hairdressers,
+    error,
+    isLoading,
+    retry,
+  } = useCapableHairdressers(funnel, promos, visit);
   const [hairdresserSelected, setHairdresserSelected] = useState<HairdresserId | undefined>(
     () => funnel.hairdresser.id,
   );
+  const [quarterSelected, setQuarterSelected] = useState<QuarterChoice>(NO_QUARTER);
+  const chooseHairdresser = useCallback((id: HairdresserId | undefined) => {
+    setQuarterSelected(NO_QUARTER);
+    setHairdresserSelected(id);
+  }, []);
   const [checkedList, setCheckedList] = useState<unknown>();
   if (hairdressers && checkedList !== hairdressers) {
     // The funnel's hairdresser stays chosen only when it is one of the capable hairdressers.
@@ -67,7 +79,6 @@ export function SlotsView({
       setHairdresserSelected(undefined);
     }
   }
-  const [quarterSelected, setQuarterSelected] = useState<QuarterChoice>(NO_QUARTER);
   const [refreshSlots, setRefreshSlots] = useState(true);
   const clearRefreshSlots = useCallback(() => setRefreshSlots(false), []);
   const onBookingReleased = useCallback(() => {
@@ -91,7 +102,7 @@ export function SlotsView({
   if (error || !hairdressers) {
     return (
       <View style={styles.failure} testID="slotsLoadError">
-        <Text style={styles.failureText}>{errorText(error, translate)}</Text>
+        <ErrorView error={error} retryFunction={retry} translate={translate} />
       </View>
     );
   }
@@ -102,7 +113,7 @@ export function SlotsView({
       <HairdresserSelector
         hairdressers={hairdressers}
         hairdresserSelected={hairdresserSelected}
-        setHairdresserSelected={setHairdresserSelected}
+        setHairdresserSelected={chooseHairdresser}
         translate={translate}
       />
       <TimeZoneBanner translate={translate} />
@@ -118,6 +129,7 @@ export function SlotsView({
         timeSelected={chosen?.time ?? ''}
         searchDate={search.when.rawDate}
         setQuarterSelected={setQuarterSelected}
+        reads={visit}
       />
       {chosen ? (
         <View style={styles.bottomBar}>
@@ -144,7 +156,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, padding: 30, justifyContent: 'center', backgroundColor: COLORS.WHITE },
-  failureText: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
   bottomBar: {
     alignItems: 'center',
     backgroundColor: COLORS.WHITE,

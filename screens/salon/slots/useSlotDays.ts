@@ -1,14 +1,27 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { findClosestDate } from '../../../services/SlotDays';
 import {
   type DaySlot,
   fetchHairdressersSlots,
   type HairdresserId,
+  type HairdresserReader,
   type HairdresserSlots,
   type SlotsByDay,
+  slotsFromAnswers,
   splitAndFilterSlots,
 } from '../../../services/SlotRules';
+import type { HairdresserRecord } from '../../../services/records';
 import { useLatestRequest } from '../../../ui/useRemoteData';
+
+/** How the grid reads the hairdressers: first what the visit holds, then anew. */
+export interface SlotReads {
+  hairdressers: HairdresserReader;
+  freshHairdressers: HairdresserReader;
+  /** What is held already of every one of the hairdressers; undefined while any is missing. */
+  hairdressersNow: (
+    ids: readonly HairdresserId[],
+  ) => ReadonlyMap<HairdresserId, readonly HairdresserRecord[]> | undefined;
+}
 
 export interface SlotDaysInput {
   /** The hairdresser whose slots are shown; none for all. */
@@ -23,6 +36,7 @@ export interface SlotDaysInput {
   searchDate: Date | string | null | undefined;
   /** Called to clear the chosen start whenever the shown day or the day map change. */
   clearChoice: () => void;
+  reads: SlotReads;
 }
 
 interface FetchState {
@@ -35,15 +49,38 @@ interface ShownDay {
   /** The day map the key was chosen in. */
   map: SlotsByDay;
   key: string;
+  /**
+   * Whether the key was chosen in slots that were read (or by a tap); until then the next day
+   * map is searched from the searched instant itself, not from midnight of its day.
+   */
+  settled: boolean;
 }
 
 const NO_FETCH: HairdresserSlots[] = [];
 
+/** The slots from what the visit holds already, drawn without waiting; none when it lacks any. */
+function slotsNow(
+  reads: SlotReads,
+  hairdressers: readonly { id: HairdresserId }[],
+): FetchState | undefined {
+  const ids = hairdressers.map(({ id }) => id);
+  const answers = reads.hairdressersNow(ids);
+  if (!answers) return undefined;
+  try {
+    const fetched = slotsFromAnswers(ids, answers).filter(({ slots }) => slots.length > 0);
+    return { fetched, isLoading: false, error: undefined };
+  } catch {
+    // An answer without its hairdresser: the fetch says so.
+    return undefined;
+  }
+}
+
 /**
- * The slot grid's data: the slots of the capable hairdressers, fetched when the screen asks;
- * the day map for the chosen hairdresser, duration and discount levels; and the day shown. A new
- * day map opens the day nearest to the day shown so far (at first, to the searched date); only the
- * latest fetch's answer is applied, and nothing once the grid is gone.
+ * The slot grid's data: the slots of the capable hairdressers, fetched when the screen asks (the
+ * first time from what the salon visit read, later anew); the day map for the chosen hairdresser,
+ * duration and discount levels; and the day shown. The first day map opens the day nearest to
+ * the searched instant, a later one the day nearest to the day shown so far; only the latest
+ * fetch's answer is applied, and nothing once the grid is gone.
  */
 export function useSlotDays({
   hairdresserSelected,
@@ -54,34 +91,52 @@ export function useSlotDays({
   clearRefreshSlots,
   searchDate,
   clearChoice,
+  reads,
 }: SlotDaysInput) {
-  const [{ fetched, isLoading, error }, setFetch] = useState<FetchState>({
-    fetched: NO_FETCH,
-    isLoading: true,
-    error: undefined,
-  });
+  const [initial] = useState(() => slotsNow(reads, hairdressers));
+  const [{ fetched, isLoading, error }, setFetch] = useState<FetchState>(
+    () => initial ?? { fetched: NO_FETCH, isLoading: true, error: undefined },
+  );
   const { track } = useLatestRequest();
+  // The slots held at creation stand for the first fetch.
+  const fetches = useRef(initial ? 1 : 0);
+  const heldAtCreation = useRef(initial !== undefined);
+  const latest = useRef({ hairdressers, reads, clearRefreshSlots });
+  latest.current = { hairdressers, reads, clearRefreshSlots };
 
-  useEffect(() => {
-    if (!refreshSlots) return;
+  const fetchSlots = useCallback(() => {
+    const { hairdressers: shownHairdressers, reads: through } = latest.current;
+    const read = fetches.current === 0 ? through.hairdressers : through.freshHairdressers;
+    fetches.current += 1;
     setFetch((current) => ({ ...current, isLoading: true, error: undefined }));
-    track(fetchHairdressersSlots(hairdressers.map(({ id }) => id))).then(
+    const ids = shownHairdressers.map(({ id }) => id);
+    track(fetchHairdressersSlots(ids, read)).then(
       (answers) => {
         setFetch({
           fetched: answers.filter(({ slots }) => slots.length > 0),
           isLoading: false,
           error: undefined,
         });
-        clearRefreshSlots();
+        latest.current.clearRefreshSlots();
       },
       (failure: unknown) => {
         setFetch((current) => ({ ...current, isLoading: false, error: failure }));
-        clearRefreshSlots();
+        latest.current.clearRefreshSlots();
       },
     );
-    // The screen's flag alone starts a fetch, for the hairdressers it holds then.
+  }, [track]);
+
+  useEffect(() => {
+    if (!refreshSlots) return;
+    if (heldAtCreation.current) {
+      heldAtCreation.current = false;
+      clearRefreshSlots();
+      return;
+    }
+    fetchSlots();
+    // The screen's flag alone starts a fetch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshSlots]);
+  }, [refreshSlots, fetchSlots]);
 
   const slotsFiltered = useMemo(
     () =>
@@ -93,26 +148,36 @@ export function useSlotDays({
   const [shown, setShown] = useState<ShownDay>(() => ({
     map: slotsFiltered,
     key: findClosestDate(slotsFiltered, searchDate ?? new Date()),
+    settled: fetched !== NO_FETCH,
   }));
   let shownDay = shown;
   if (shown.map !== slotsFiltered) {
     // A new day map: the shown day moves to the nearest day that has slots in it.
-    shownDay = { map: slotsFiltered, key: findClosestDate(slotsFiltered, shown.key) };
+    const reference = shown.settled ? shown.key : (searchDate ?? new Date());
+    shownDay = {
+      map: slotsFiltered,
+      key: findClosestDate(slotsFiltered, reference),
+      settled: shown.settled || fetched !== NO_FETCH,
+    };
     setShown(shownDay);
   }
 
   useEffect(() => {
     clearChoice();
-  }, [slotsFiltered, shownDay.key, clearChoice]);
+  }, [slotsFiltered, clearChoice]);
 
   const setDay = useCallback(
-    (key: string) => setShown((current) => ({ map: current.map, key })),
-    [],
+    (key: string) => {
+      clearChoice();
+      setShown((current) => ({ map: current.map, key, settled: true }));
+    },
+    [clearChoice],
   );
 
   return {
     isLoading,
     error,
+    retry: fetchSlots,
     slotsFiltered,
     day: shownDay.key,
     slots: slotsFiltered.get(shownDay.key),
