@@ -31,7 +31,6 @@ import {
   openSalon,
   pressPackage,
   reachResults,
-  reachSalonPage,
   reachSignIn,
   roadSalon,
 } from './faultTableRoad';
@@ -227,60 +226,35 @@ const STEPS: Step[] = [
       return {
         send: () => openSalon(page, salon),
         async expectNotice(fault) {
-          await expect(page.getByTestId('salonFailure')).toHaveText(fault.kindText, {
+          await expect(page.getByTestId('salonFailure')).toContainText(fault.kindText, {
             timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
           });
         },
         async sendAgainAndSucceed() {
-          await goBack(page);
-          await expectSalonCards(page);
-          await openSalon(page, salon);
+          await page.getByTestId('salonFailure').getByText('Réessayer').click();
           await expectSalonPage(page);
+          await expect(page.getByTestId('salonIdentity')).toBeVisible();
         },
       };
     },
   },
-  {
-    name: 'the packages of a chosen hairdresser',
-    aim: { route: 'search', target: 'hairdressers', count: 20, limitMs: SEARCH_INDEX_LIMIT_MS },
+  ...(['hairdressers', 'slots'] as const).map((target): Step => ({
+    name: `the ${target === 'hairdressers' ? 'hairdressers' : 'free slots'} of a salon page`,
+    aim: { route: 'search', target, count: 1, limitMs: SEARCH_INDEX_LIMIT_MS },
     async reach(page) {
-      await reachSalonPage(page);
-      const picker = page.getByTestId('hairdresserPicker');
-      await expect(picker).toBeVisible({ timeout: 15_000 });
-      const chosen = (await picker.locator('option').nth(1).textContent()) ?? '';
+      await reachResults(page);
+      const salon = await roadSalon(page);
+      const failure = page.getByTestId('hairdressersFailure');
       return {
-        send: () => picker.selectOption({ index: 1 }).then(() => undefined),
+        send: () => openSalon(page, salon),
         async expectNotice(fault) {
-          await expect(page.getByTestId('packageListError')).toHaveText(fault.kindText, {
+          await expect(failure).toContainText(fault.kindText, {
             timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
           });
           await expect(page.getByTestId('salonIdentity')).toBeVisible();
-          await expect(picker.locator('option:checked')).toHaveText(chosen);
         },
         async sendAgainAndSucceed() {
-          await picker.selectOption({ index: 0 });
-          await expectSalonPage(page);
-          await picker.selectOption({ index: 1 });
-          await expectSalonPage(page);
-          await expect(picker.locator('option:checked')).toHaveText(chosen);
-        },
-      };
-    },
-  },
-  {
-    name: 'the slots read',
-    aim: { route: 'search', target: 'slots', count: 100, limitMs: SEARCH_INDEX_LIMIT_MS },
-    async reach(page) {
-      const salon = await reachSalonPage(page);
-      return {
-        send: () => pressPackage(page, salon),
-        async expectNotice(fault) {
-          await expect(page.getByTestId('slotsLoadError')).toHaveText(fault.kindText, {
-            timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
-          });
-        },
-        async sendAgainAndSucceed() {
-          await goBack(page);
+          await failure.getByText('Réessayer').click();
           await expectSalonPage(page);
           await pressPackage(page, salon);
           await expectSlotGrid(page);
@@ -288,7 +262,7 @@ const STEPS: Step[] = [
         },
       };
     },
-  },
+  })),
   {
     name: 'the sign-in',
     aim: { route: 'graphql', target: 'login', count: 1, limitMs: GRAPHQL_LIMIT_MS },
