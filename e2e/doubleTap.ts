@@ -9,10 +9,29 @@ export const DOUBLE_TAP_MS = 100;
 const SECOND_TAP_AFTER_MS = 30;
 
 /**
+ * Holds the page's clock still (its timers, frames and time readings), whatever a busy machine
+ * does meanwhile. The clock must run from the page's start (`page.clock.install()` before the app
+ * is opened); it is held at a moment just ahead, tried again further ahead when that moment has
+ * passed on the way.
+ */
+export async function holdClock(page: Page) {
+  for (let ahead = 50; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}
+
+/**
  * Two finger taps on the middle of `control`, as a finger makes them (a touch start and a touch
- * end each, through the browser's input), not one event or a click with a count. Each tap is sent
- * in one go, so that the machine's load delays the second as little as it can. Checks that the
- * browser took them less than `DOUBLE_TAP_MS` apart.
+ * end each, through the browser's input), not one event or a click with a count. The page's clock
+ * (installed before the app was opened) is held around them and moved on by the gap between them
+ * only, so that a busy machine cannot take them further apart. Checks that the page took them
+ * less than `DOUBLE_TAP_MS` apart.
  */
 export async function doubleTap(page: Page, control: Locator) {
   await control.scrollIntoViewIfNeeded();
@@ -21,7 +40,6 @@ export async function doubleTap(page: Page, control: Locator) {
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.evaluate(() => {
     const received: number[] = [];
-    // When the browser took each touch, not when the page's busy script got round to it.
     const record = (event: Event) => received.push(event.timeStamp);
     const earlier = (window as unknown as { doubleTapRecorder?: (event: Event) => void })
       .doubleTapRecorder;
@@ -29,17 +47,11 @@ export async function doubleTap(page: Page, control: Locator) {
     Object.assign(window, { doubleTapTouches: received, doubleTapRecorder: record });
     document.addEventListener('touchstart', record, { capture: true });
   });
-  const input = await page.context().newCDPSession(page);
-  const tap = () =>
-    Promise.all([
-      input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
-      input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-    ]);
-  await Promise.all([
-    tap(),
-    new Promise((resolve) => setTimeout(resolve, SECOND_TAP_AFTER_MS)).then(tap),
-  ]);
-  await input.detach();
+  await holdClock(page);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.clock.runFor(SECOND_TAP_AFTER_MS);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.clock.resume();
   const touches = await page.evaluate(
     () => (window as unknown as { doubleTapTouches: number[] }).doubleTapTouches,
   );

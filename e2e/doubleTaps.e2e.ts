@@ -17,6 +17,11 @@ import {
   test,
 } from './fixtures';
 
+// The double taps hold the page's clock, which runs from the page's start.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
 const HOUR = 3_600_000;
 const SIGNED_IN = 'Vous êtes connecté';
 

@@ -139,8 +139,21 @@ const STEPS: Step[] = [
     async run({ page, customer, kind }) {
       await readyToPayByCard(page);
       await breakStep(page, { cardProcessor: 'confirm' }, kind, SLOW_MS.confirmation);
+      // The charge goes on once its waiting text has been seen: a quick failure would otherwise
+      // take the text away before it is looked at.
+      let charge = () => undefined as void;
+      const payingSeen = new Promise<void>((resolve) => (charge = resolve));
+      await page.route(
+        '**/v1/payment_intents/*/confirm',
+        async (route) => {
+          await payingSeen;
+          await route.fallback();
+        },
+        { times: 1 },
+      );
       await page.getByTestId('payButton').click();
       await expect(page.getByText(TEXTS.paying)).toBeVisible({ timeout: 10_000 });
+      charge();
       if (kind === 'offline') {
         await page.waitForTimeout(3_000);
         await expect(page.getByText(TEXTS.paying)).toBeVisible();

@@ -9,6 +9,7 @@ import {
   expect,
   test,
 } from './fixtures';
+import { holdClock } from './doubleTap';
 
 /** Opens the results of Paris; answers where the home's side-menu button was. */
 async function openParisResults(page: Page) {
@@ -30,23 +31,6 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 
 /** The quiet period after a tap, within which a second tap must reach nothing. */
 const QUIET_MS = 300;
-
-/**
- * Holds the page's clock still (its timers, frames and time readings), whatever a busy machine
- * does meanwhile. The clock must run from the page's start (`page.clock.install()`); it is held
- * at a moment just ahead, tried again further ahead when that moment has passed on the way.
- */
-async function holdClock(page: Page) {
-  for (let ahead = 50; ; ahead *= 2) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + ahead);
-      return;
-    } catch (error) {
-      if (!String(error).includes('fast-forward to the past')) throw error;
-    }
-  }
-}
 
 /**
  * Two finger taps at the same point of the screen, the second `gapMs` after the first by the
