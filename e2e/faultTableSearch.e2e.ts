@@ -4,7 +4,7 @@
  * starts cold, reaches its step, meets the fault, reads a French notice within the time limit,
  * keeps what the customer chose, tries again once the fault has passed, and succeeds.
  */
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { alertRoad, expectEditorFilled, reachAlertEditor } from './alertRoad';
 import { newCustomer } from './customers';
 import {
@@ -158,6 +158,18 @@ async function expectMapDrawn(page: Page) {
   await expect(page.getByTestId('mapError')).toHaveCount(0);
 }
 
+/**
+ * An error panel stands in for what failed to load: its general text, and the kind's text behind
+ * its "Voir plus" link.
+ */
+async function expectPanelText(panel: Locator, kindText: RegExp) {
+  await expect(panel).toContainText('Une erreur est survenue', {
+    timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
+  });
+  await panel.getByText('Voir plus', { exact: true }).click();
+  await expect(panel).toContainText(kindText);
+}
+
 const STEPS: Step[] = [
   {
     name: 'the result list search',
@@ -226,9 +238,7 @@ const STEPS: Step[] = [
       return {
         send: () => openSalon(page, salon),
         async expectNotice(fault) {
-          await expect(page.getByTestId('salonFailure')).toContainText(fault.kindText, {
-            timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
-          });
+          await expectPanelText(page.getByTestId('salonFailure'), fault.kindText);
         },
         async sendAgainAndSucceed() {
           await page.getByTestId('salonFailure').getByText('Réessayer').click();
@@ -244,17 +254,22 @@ const STEPS: Step[] = [
     async reach(page) {
       await reachResults(page);
       const salon = await roadSalon(page);
-      const failure = page.getByTestId('hairdressersFailure');
+      // Offline, the salon's own document cannot be read either, and the whole page fails;
+      // every other fault takes only this read, in place of the picker and the packages.
+      const failureOf = (fault: Fault) =>
+        page.getByTestId(
+          fault.name === 'the network lost' ? 'salonFailure' : 'hairdressersFailure',
+        );
       return {
         send: () => openSalon(page, salon),
         async expectNotice(fault) {
-          await expect(failure).toContainText(fault.kindText, {
-            timeout: SEARCH_INDEX_LIMIT_MS + 5_000,
-          });
-          await expect(page.getByTestId('salonIdentity')).toBeVisible();
+          await expectPanelText(failureOf(fault), fault.kindText);
+          if (fault.name !== 'the network lost') {
+            await expect(page.getByTestId('salonIdentity')).toBeVisible();
+          }
         },
-        async sendAgainAndSucceed() {
-          await failure.getByText('Réessayer').click();
+        async sendAgainAndSucceed(fault) {
+          await failureOf(fault).getByText('Réessayer').click();
           await expectSalonPage(page);
           await pressPackage(page, salon);
           await expectSlotGrid(page);
