@@ -8,6 +8,8 @@ import type { Translations } from '../../../ui/Translations';
 
 /** A row is 55 high under a divider of 1: the list lays rows out at this pitch. */
 const ROW_PITCH = 56;
+/** The rows that fill the card's package area, drawn with the card; the others follow. */
+const FIRST_ROWS = 4;
 
 type CardPackageRowProps = Pick<
   SalonSearchPackage,
@@ -59,6 +61,8 @@ export function CardPackageList({ packages, translate }: CardPackageListProps) {
       data={packages}
       keyExtractor={(pack) => `package-${pack.id}`}
       getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
       nestedScrollEnabled
       showsVerticalScrollIndicator={false}
       renderItem={({ item }) => (
