@@ -41,7 +41,8 @@ const rowLayout = (_: unknown, index: number) => ({
 export function ResultList({ componentId, search, translate, promos }: ResultListProps) {
   const [discounts, setNewDiscounts] = useState<readonly number[]>(() => promos ?? DEFAULT_PROMOS);
   const { salons, total, isLoading, error, loadMore, retry } = useSalonPages(search, discounts);
-  // The first cards are drawn before the pill, which follows once they are on screen.
+  // The first cards are drawn before the chip bar and the pill, which follow once they are on
+  // screen.
   const [cardsDrawn, setCardsDrawn] = useState(false);
   useEffect(() => {
     if (!isLoading) setCardsDrawn(true);
@@ -100,7 +101,7 @@ export function ResultList({ componentId, search, translate, promos }: ResultLis
         showsVerticalScrollIndicator={false}
       />
       <PromoBar
-        isLoading={isLoading}
+        isLoading={isLoading || !cardsDrawn}
         translate={translate}
         setNewDiscounts={setNewDiscounts}
         discounts={discounts}
