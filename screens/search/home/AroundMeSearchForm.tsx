@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
@@ -35,21 +35,28 @@ function AroundMeSearchFormControl({
   globalActions,
 }: AroundMeSearchFormProps) {
   const { width } = useFrameSize();
-  // A press only records the request; the form carries it out with the values current then.
-  const [searchRequested, setSearchRequested] = useState(false);
   const address = search.where.address;
-
-  useEffect(() => {
-    if (!searchRequested) return;
-    if (address) {
+  // A press is carried out with the values current when it acts, read without drawing the form
+  // again, so that the result list is the only screen drawn for it.
+  const latest = useRef({ address, componentId, globalActions, translate });
+  useLayoutEffect(() => {
+    latest.current = { address, componentId, globalActions, translate };
+  });
+  const seeSalons = useCallback(() => {
+    const current = latest.current;
+    if (current.address) {
       startNavigation(
-        pushScreen({ componentId, component: 'view.result', titleComponent: 'title.result' }),
+        pushScreen({
+          componentId: current.componentId,
+          component: 'view.result',
+          titleComponent: 'title.result',
+        }),
       );
     } else {
-      globalActions.open(translate.get['search.needAddress'] ?? 'search.needAddress', 'ERROR');
+      const notice = current.translate.get['search.needAddress'] ?? 'search.needAddress';
+      current.globalActions.open(notice, 'ERROR');
     }
-    setSearchRequested(false);
-  }, [searchRequested, address, componentId, globalActions, translate]);
+  }, []);
 
   const openPicker = (component: ModalName, titleKey: string) => () =>
     startNavigation(showModal({ component, title: translate.get[titleKey], topBarVisible: true }));
@@ -82,7 +89,7 @@ function AroundMeSearchFormControl({
         testID="searchSeeSalons"
         text={translate.get['search.seeSalons']}
         containerStyle={[styles.button, { width: width - 60 }]}
-        onPress={() => setSearchRequested(true)}
+        onPress={seeSalons}
       />
     </View>
   );

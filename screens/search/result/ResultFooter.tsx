@@ -1,12 +1,18 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 
 /**
- * Below the last card: the wait line while a first page loads, else room for the last card to
- * scroll clear of the floating pill.
+ * How long a wait lasts before the spinner joins its line: starting the animation costs the
+ * processor as much as a quick answer takes to come, so a quick answer is drawn without it.
+ */
+export const SPINNER_AFTER_MS = 500;
+
+/**
+ * Below the last card: the wait line while a first page loads (its spinner once the wait lasts),
+ * else room for the last card to scroll clear of the floating pill.
  */
 function ResultFooterView({
   isLoading = false,
@@ -15,11 +21,20 @@ function ResultFooterView({
   isLoading?: boolean;
   translate: Translations;
 }) {
+  const [waitedLong, setWaitedLong] = useState(false);
+  useEffect(() => {
+    if (!isLoading) return undefined;
+    const timer = setTimeout(() => setWaitedLong(true), SPINNER_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      setWaitedLong(false);
+    };
+  }, [isLoading]);
   if (!isLoading) return <View style={styles.room} />;
   return (
     <View style={styles.wait}>
       <Text style={styles.text}>{translate.get['search.pleaseWait']}</Text>
-      <Loader containerStyle={styles.loader} />
+      {waitedLong ? <Loader containerStyle={styles.loader} /> : <View style={styles.noLoader} />}
     </View>
   );
 }
@@ -31,4 +46,6 @@ const styles = StyleSheet.create({
   wait: { alignItems: 'center', paddingVertical: 30 },
   text: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.BLACK, textAlign: 'center' },
   loader: { marginTop: 10 },
+  // The spinner's room, kept while it waits so that the line does not move when it comes.
+  noLoader: { marginTop: 10, height: 50 },
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import lottie from 'lottie-web/build/player/lottie_light';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { showModal } from '../../../app/navigation';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { setPhoneWindow, testSalon } from '../salonCard/testSalons';
+import { SPINNER_AFTER_MS } from './ResultFooter';
 import { ResultList } from './ResultList';
 import { heldSearches } from './heldSearches';
 import { screenKit } from '../../../test/screenKit';
@@ -78,6 +80,20 @@ describe('ResultList while the first page loads', () => {
     expect(screen.queryAllByTestId(/^promoChip\./)).toHaveLength(0);
     expect(screen.queryByTestId('resultHeader')).toBeNull();
     expect(screen.queryByTestId('filterButton')).toBeNull();
+  });
+
+  test('starts the spinner only once the wait lasts, and never for an answer that came sooner', async () => {
+    const calls = heldSearches();
+    drawList();
+    act(() => vi.advanceTimersByTime(SPINNER_AFTER_MS - 1));
+    await calls[0]!.answer(page(2));
+    act(() => vi.advanceTimersByTime(SPINNER_AFTER_MS));
+    expect(lottie.loadAnimation).not.toHaveBeenCalled();
+
+    press(screen.getByTestId('promoChip.30'));
+    act(() => vi.advanceTimersByTime(SPINNER_AFTER_MS));
+    await vi.waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Recherche des salons en cours…')).toBeInTheDocument();
   });
 });
 

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { DEFAULT_PROMOS } from '../../../services/AppConstants';
 import type { SalonSearchHit } from '../../../services/records';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { ErrorView } from '../../../ui/ErrorView';
 import type { Translations } from '../../../ui/Translations';
+import { PHOTO_HEIGHT } from '../salonCard/SalonPhotos';
 import { SALON_CARD_HEIGHT, SalonCard } from '../salonCard/SalonCard';
 import { FilterMapPill } from './FilterMapPill';
 import { PROMO_BAR_HEIGHT, PromoBar } from './PromoBar';
@@ -27,6 +29,15 @@ export interface ResultListProps {
   promos?: readonly number[];
 }
 
+/**
+ * The cards drawn alone with the first answer: those whose text starts within a window this
+ * high. A card of which only the top of the photo shows follows at once with the chip bar, before
+ * its photo has come.
+ */
+function firstScreenCards(windowHeight: number): number {
+  return Math.max(1, Math.ceil((windowHeight - HEADER_HEIGHT - PHOTO_HEIGHT) / CARD_PITCH));
+}
+
 const rowLayout = (_: unknown, index: number) => ({
   length: CARD_PITCH,
   offset: HEADER_HEIGHT + CARD_PITCH * index,
@@ -41,11 +52,16 @@ const rowLayout = (_: unknown, index: number) => ({
 export function ResultList({ componentId, search, translate, promos }: ResultListProps) {
   const [discounts, setNewDiscounts] = useState<readonly number[]>(() => promos ?? DEFAULT_PROMOS);
   const { salons, total, isLoading, error, loadMore, retry } = useSalonPages(search, discounts);
-  // The first cards are drawn before the pill, which follows once they are on screen.
+  const { height } = useFrameSize();
+  // The first cards are drawn before the other cards, the chip bar and the pill, which follow
+  // once they are on screen.
   const [cardsDrawn, setCardsDrawn] = useState(false);
   useEffect(() => {
     if (!isLoading) setCardsDrawn(true);
   }, [isLoading]);
+  const firstCards = firstScreenCards(height);
+  const drawnSalons =
+    cardsDrawn || salons.length <= firstCards ? salons : salons.slice(0, firstCards);
 
   const renderCard: ListRenderItem<SalonSearchHit> = useCallback(
     ({ item }) => (
@@ -76,7 +92,7 @@ export function ResultList({ componentId, search, translate, promos }: ResultLis
     <View style={styles.screen}>
       <FlatList
         testID="resultList"
-        data={salons}
+        data={drawnSalons}
         keyExtractor={(salon) => String(salon.id)}
         renderItem={renderCard}
         getItemLayout={rowLayout}
@@ -100,7 +116,7 @@ export function ResultList({ componentId, search, translate, promos }: ResultLis
         showsVerticalScrollIndicator={false}
       />
       <PromoBar
-        isLoading={isLoading}
+        isLoading={isLoading || !cardsDrawn}
         translate={translate}
         setNewDiscounts={setNewDiscounts}
         discounts={discounts}

@@ -6,17 +6,17 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { TransportAccess } from '../../../services/records';
 import type { Translations } from '../../../ui/Translations';
+import { CardIcon } from './CardIcon';
 
 /** The salon's street address on one line, selectable so that it can be copied. */
 export function AddressLine({ address }: { address?: { address?: string } | null }) {
   return (
     <View style={styles.line}>
-      <SvgXml xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
+      <CardIcon xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
       <Text style={styles.text} numberOfLines={1} selectable>
         {address?.address ?? ''}
       </Text>
@@ -47,7 +47,7 @@ export function AccessLines({
     <>
       {access.slice(0, numberToDisplay).map((entry, index) => (
         <View key={`${index}-${entry.name}`} style={[styles.line, lineStyle]}>
-          <SvgXml xml={svgs.bus} width={svgSize} height={svgSize} color={COLORS.PRIMARY} />
+          <CardIcon xml={svgs.bus} width={svgSize} height={svgSize} color={COLORS.PRIMARY} />
           <Text style={[styles.text, accessStyle]} numberOfLines={maxLine}>
             {entry.name}
           </Text>
@@ -67,7 +67,7 @@ interface PayInSalonLineProps {
 export function PayInSalonLine({ translate, svgSize = 18, lineStyle }: PayInSalonLineProps) {
   return (
     <View style={[styles.line, lineStyle]}>
-      <SvgXml xml={svgs.coins} width={svgSize} height={svgSize} color={COLORS.PRIMARY} />
+      <CardIcon xml={svgs.coins} width={svgSize} height={svgSize} color={COLORS.PRIMARY} />
       <Text style={styles.text}>{translate.get['allow.paiment.in.salon']}</Text>
     </View>
   );

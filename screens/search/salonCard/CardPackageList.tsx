@@ -1,13 +1,15 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { displayPrice } from '../../../services/PricingRules';
 import type { SalonSearchPackage } from '../../../services/records';
 import type { Translations } from '../../../ui/Translations';
+import { CardIcon } from './CardIcon';
 
 /** A row is 55 high under a divider of 1: the list lays rows out at this pitch. */
 const ROW_PITCH = 56;
+/** The rows that fill the card's package area, drawn with the card; the others follow. */
+const FIRST_ROWS = 4;
 
 type CardPackageRowProps = Pick<
   SalonSearchPackage,
@@ -33,7 +35,7 @@ export function CardPackageRow({
         {name}
       </Text>
       {allowPromo && discounted ? (
-        <SvgXml xml={svgs.discount} width={21} height={21} testID="discountMark" />
+        <CardIcon xml={svgs.discount} width={21} height={21} testID="discountMark" />
       ) : (
         <View style={styles.noMark} />
       )}
@@ -59,6 +61,8 @@ export function CardPackageList({ packages, translate }: CardPackageListProps) {
       data={packages}
       keyExtractor={(pack) => `package-${pack.id}`}
       getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
       nestedScrollEnabled
       showsVerticalScrollIndicator={false}
       renderItem={({ item }) => (
