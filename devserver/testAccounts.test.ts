@@ -168,4 +168,14 @@ describe('the test turn route', () => {
     expect(Math.min(...turns)).toBe(0);
     expect((await take()).body.turn).toBe(8);
   });
+
+  it('counts each named turn apart from the others, from 0', async () => {
+    const take = (name: string) =>
+      request(`${server.url}/__test/turns/${name}`, { method: 'POST' });
+    const turns = [];
+    for (const name of ['registration', 'registration', 'other', 'registration']) {
+      turns.push((await take(name)).body.turn as number);
+    }
+    expect(turns).toEqual([0, 1, 0, 2]);
+  });
 });

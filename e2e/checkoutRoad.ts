@@ -1,5 +1,5 @@
 /** The booking road up to the payment screen, shared by the checkout journeys. */
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { type Customer } from './customers';
 import { BACKEND, graphql, openHome, receiveLink, expect } from './fixtures';
 import { type SeedPackage, type SeedSalon, searchIndex } from './seedIndex';
@@ -73,10 +73,12 @@ async function findPayableSalons(): Promise<Omit<Checkout, 'day'>[]> {
 /** The seed is the same for the whole run: each worker looks the salons up once. */
 let payableSalons: Promise<Omit<Checkout, 'day'>[]> | undefined;
 
-/** A number no other test of this run takes, from the backend all the workers share. */
-/** A number no other test of the run gets (0, 1, 2…), to spread tests over the seed's slots. */
-export async function takeTurn(page: Page): Promise<number> {
-  const answer = await page.request.post(`${BACKEND}/__test/turns`);
+/**
+ * A number no other test of the run gets (0, 1, 2…), to spread tests over the seed's slots. Turns
+ * of a `name` are counted apart, from 0, for the few tests that share one salon.
+ */
+export async function takeTurn(page: Page, name?: string): Promise<number> {
+  const answer = await page.request.post(`${BACKEND}/__test/turns${name ? `/${name}` : ''}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { turn: number }).turn;
 }
@@ -119,15 +121,18 @@ const drawnDays = (page: Page) =>
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!));
 
 /**
- * On the slots: shows the day number `day` among the days that offer a discounted start and
- * chooses its first discounted start. Answers the start's discount, in per cent.
+ * On the slots: shows the day number `day` (0 for the first) among the days of the strip whose
+ * grid has a start that `wanted` finds, and whose day cell `dayOffers` accepts. The strip draws
+ * only the days near the screen: it is scrolled along to reach later days.
  */
-export async function chooseDiscountedStart(page: Page, day: number): Promise<number> {
-  const offered = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
-  const discounted = offered.filter({ hasText: /-\d+%/ });
+export async function showDayWith(
+  page: Page,
+  day: number,
+  wanted: Locator,
+  dayOffers: (key: string) => Promise<boolean> = async () => true,
+) {
   const seen = new Set<string>();
   let left = day;
-  // The strip draws only the days near the screen: it is scrolled along to reach later days.
   for (;;) {
     const fresh = (await drawnDays(page)).filter((id) => !seen.has(id)).sort();
     if (fresh.length === 0) {
@@ -138,7 +143,7 @@ export async function chooseDiscountedStart(page: Page, day: number): Promise<nu
       });
       await expect
         .poll(async () => (await drawnDays(page)).some((id) => !seen.has(id)), {
-          message: `only ${day - left} days offer a discounted start, and day ${day} was asked`,
+          message: `only ${day - left} days offer what is sought, and day ${day} was asked`,
           timeout: 5000,
         })
         .toBe(true);
@@ -146,23 +151,35 @@ export async function chooseDiscountedStart(page: Page, day: number): Promise<nu
     }
     for (const id of fresh) {
       seen.add(id);
-      const key = id.slice('dayCell.'.length);
-      if ((await page.getByTestId(`dayDiscount.${key}`).count()) === 0) continue;
+      if (!(await dayOffers(id.slice('dayCell.'.length)))) continue;
       await page.getByTestId(id).scrollIntoViewIfNeeded();
       await page.getByTestId(id).click();
       await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
-      if ((await discounted.count()) === 0) continue;
-      if (left > 0) {
-        left -= 1;
-        continue;
-      }
-      const cell = page.getByTestId((await discounted.first().getAttribute('data-testid'))!);
-      const percent = Number(/-(\d+)%/.exec((await cell.textContent()) ?? '')![1]);
-      await cell.click();
-      await expect(cell).toHaveAttribute('aria-selected', 'true');
-      return percent;
+      if ((await wanted.count()) === 0) continue;
+      if (left === 0) return;
+      left -= 1;
     }
   }
+}
+
+/**
+ * On the slots: shows the day number `day` among the days that offer a discounted start and
+ * chooses its first discounted start. Answers the start's discount, in per cent.
+ */
+export async function chooseDiscountedStart(page: Page, day: number): Promise<number> {
+  const offered = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
+  const discounted = offered.filter({ hasText: /-\d+%/ });
+  await showDayWith(
+    page,
+    day,
+    discounted,
+    async (key) => (await page.getByTestId(`dayDiscount.${key}`).count()) > 0,
+  );
+  const cell = page.getByTestId((await discounted.first().getAttribute('data-testid'))!);
+  const percent = Number(/-(\d+)%/.exec((await cell.textContent()) ?? '')![1]);
+  await cell.click();
+  await expect(cell).toHaveAttribute('aria-selected', 'true');
+  return percent;
 }
 
 /**

@@ -6,7 +6,7 @@
  */
 import { type Page } from '@playwright/test';
 import { BACKEND, graphql, openHome, pickParis, SALON_CARD, expect } from './fixtures';
-import { takeTurn } from './checkoutRoad';
+import { showDayWith } from './checkoutRoad';
 import { type SeedPackage, type SeedPrice, type SeedSalon } from './seedIndex';
 
 async function indexRead<T>(path: string, body?: object): Promise<T> {
@@ -160,21 +160,21 @@ export async function expectSlotGrid(page: Page) {
   await expect(page.getByTestId('quarterGrid')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The free starts of the grid's day. */
+const freeStarts = (page: Page) =>
+  page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
+
 /** The start chosen on the slot screen: its cell and what the bottom bar says of it. */
 export interface ChosenStart {
   cell: string;
   summary: string;
 }
 
-/**
- * On the slot grid: chooses a free start of the day shown, the last one, or the `fromLast`-th
- * before it (counted round the day's free starts).
- */
-export async function chooseStart(page: Page, fromLast = 0): Promise<ChosenStart> {
-  const free = page.locator('[data-testid^="quarter."]:not([aria-disabled="true"])');
+/** On the slot grid: chooses the last free start of the day shown. */
+export async function chooseStart(page: Page): Promise<ChosenStart> {
+  const free = freeStarts(page);
   await expect(free.first()).toBeVisible();
-  const count = await free.count();
-  const cell = free.nth(count - 1 - (fromLast % count));
+  const cell = free.last();
   const id = (await cell.getAttribute('data-testid'))!;
   await cell.click();
   await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
@@ -204,13 +204,18 @@ export async function reachSalonPage(page: Page) {
   return salon;
 }
 
-/** From a cold start to the sign-in modal, with a start chosen on the slot screen. */
-export async function reachSignIn(page: Page) {
+/**
+ * From a cold start to the sign-in modal, with a start chosen on the slot screen: the last start
+ * of the first day, or of the day number `ownDay` among the days with a free start. A test that
+ * goes on to book takes a day of its own: the starts of one day overlap, and a booking held by a
+ * test running beside it would refuse the start.
+ */
+export async function reachSignIn(page: Page, ownDay?: number) {
   const salon = await reachSalonPage(page);
   await pressPackage(page, salon);
   await expectSlotGrid(page);
-  // A start of the test's own: a registration goes on to book it while other tests run.
-  const start = await chooseStart(page, await takeTurn(page));
+  if (ownDay !== undefined) await showDayWith(page, ownDay, freeStarts(page));
+  const start = await chooseStart(page);
   await page.getByTestId('slotButton').click();
   await expect(page.getByTestId('loginComponent')).toBeVisible();
   return { salon, start };

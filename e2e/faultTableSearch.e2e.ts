@@ -34,6 +34,7 @@ import {
   reachSignIn,
   roadSalon,
 } from './faultTableRoad';
+import { takeTurn } from './checkoutRoad';
 
 /** Where a step's faults are aimed, and how long its requests may take. */
 interface Aim {
@@ -315,7 +316,8 @@ const STEPS: Step[] = [
       limitMs: GRAPHQL_LIMIT_MS,
     },
     async reach(page) {
-      const { start } = await reachSignIn(page);
+      // The registration goes on to book the start: on a day no other registration takes.
+      const { start } = await reachSignIn(page, await takeTurn(page, 'registration'));
       await page.getByTestId('createAccount').click();
       const form = {
         firstName: 'Nina',
