@@ -252,15 +252,21 @@ test('a failed search shows the error view, and its retry brings the list back',
   await openParisList(page);
 
   await injectFault(request, { route: 'search', count: 1, status: 500 });
+  const searches = salonSearchesOf(page);
   await page.getByTestId('promoChip.20').click();
   await expect(page.getByText('Une erreur est survenue')).toBeVisible();
+  // The list stays behind its error view: it asks for no page by itself, not even while the
+  // failure is drawn, and the list with its pill comes back through the retry only.
   await expect(page.getByTestId('filterButton')).toHaveCount(0);
   await page.getByText('Voir plus', { exact: true }).click();
   await page.screenshot({ path: '/tmp/e2e-result-error.png' });
+  expect(searches()).toBe(1);
 
   await page.getByText('Réessayer', { exact: true }).click();
   await expect(page.locator(SALON_CARD).first()).toBeVisible();
   await expect(page.getByTestId('resultHeader')).toContainText('-50% ou -40% ou -30% ou -20%');
+  await expect(page.getByTestId('filterButton')).toBeVisible();
+  expect(searches()).toBe(2);
   // The failed answer is the only error the page reports.
   expect(problems.every((problem) => problem.includes('500'))).toBe(true);
 });

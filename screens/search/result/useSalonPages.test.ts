@@ -6,7 +6,7 @@ import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { testSalon } from '../salonCard/testSalons';
 import { useSalonPages } from './useSalonPages';
-import { heldSearches } from './heldSearches';
+import { type HeldSearch, heldSearches } from './heldSearches';
 
 const initialSearch: SearchSlice = rootReducer(undefined, { type: 'TEST_INIT' }).search;
 const ALL = [50, 40, 30, 20, 10, 0];
@@ -147,6 +147,48 @@ describe('useSalonPages paging', () => {
 
     expect(result.current.salons.map((salon) => salon.id)).toEqual([50, 51]);
     expect(result.current.offset).toBe(2);
+  });
+});
+
+describe('useSalonPages asked for a next page as an answer comes, before the list is drawn again', () => {
+  /**
+   * Restarts a list of 15 salons out of 40 and settles the restart's request with `settle`; the
+   * list's end is reached in the same moment (its rows change size), before it is drawn again.
+   */
+  async function endReachedAsRestartSettles(settle: (call: HeldSearch) => Promise<void>) {
+    const calls = heldSearches();
+    const { result, rerender } = drawPages();
+    await calls[0]!.answer({ hits: salons(1, 15), total: 40 });
+    rerender({ search: { ...initialSearch, minRate: 8 }, discounts: ALL });
+    const { loadMore } = result.current;
+    await act(async () => {
+      await settle(calls[1]!);
+      loadMore();
+    });
+    return { calls, result };
+  }
+
+  test('after a new first page, the next page is asked from its end, never the first again', async () => {
+    const { calls, result } = await endReachedAsRestartSettles((call) =>
+      call.answer({ hits: salons(100, 15), total: 40 }),
+    );
+    expect(calls.map((call) => call.query.from)).toEqual([0, 0, 15]);
+    await calls[2]!.answer({ hits: salons(115, 15), total: 40 });
+    expect(result.current.salons.map((salon) => salon.id)).toEqual(
+      Array.from({ length: 30 }, (_, index) => index + 100),
+    );
+  });
+
+  test('after a failure, nothing is asked: the error stays until its retry', async () => {
+    const failure = new Error('Internal Server Error');
+    const { calls, result } = await endReachedAsRestartSettles((call) => call.fail(failure));
+    expect(calls).toHaveLength(2);
+    expect(result.current).toMatchObject({ error: failure, isLoading: false, salons: [] });
+
+    act(() => result.current.loadMore());
+    expect(calls).toHaveLength(2);
+    act(() => result.current.retry());
+    expect(calls.map((call) => call.query.from)).toEqual([0, 0, 0]);
   });
 });
 

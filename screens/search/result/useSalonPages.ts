@@ -52,13 +52,21 @@ function restartCriteria(search: SearchSlice): string {
  * time for a page; a restart supersedes whatever request was running, and only the answer to
  * the latest request is applied, never after the list is gone. The first page's request leaves
  * while the list is first drawn, before its rows and bars are laid out, and the first start takes
- * it over.
+ * it over. A failure stops the paging until its retry: the list asks for no further page by itself.
  */
 export function useSalonPages(search: SearchSlice, discounts: readonly number[]) {
   const [pages, setPages] = useState<SalonPages>(FIRST_LOAD);
-  const latest = useRef({ search, discounts, pages });
+  // The pages as last set, read by `loadMore` and `retry`. An answer sets them in the same moment
+  // as it ends the running request: a list that asks for its next page before it is drawn again
+  // (its end reached as its rows change size) asks from where the answer left it.
+  const listed = useRef<SalonPages>(FIRST_LOAD);
+  const show = useCallback((change: (current: SalonPages) => SalonPages) => {
+    listed.current = change(listed.current);
+    setPages(listed.current);
+  }, []);
+  const latest = useRef({ search, discounts });
   useLayoutEffect(() => {
-    latest.current = { search, discounts, pages };
+    latest.current = { search, discounts };
   });
   const running = useRef(false);
   const { track } = useLatestRequest();
@@ -85,7 +93,7 @@ export function useSalonPages(search: SearchSlice, discounts: readonly number[])
         sent?.query === JSON.stringify(query) ? sent.request : searchClient.salonSearch(query);
       const settle = (change: (current: SalonPages) => SalonPages) => {
         running.current = false;
-        setPages(change);
+        show(change);
       };
       track(request).then(
         (answer) => {
@@ -106,7 +114,7 @@ export function useSalonPages(search: SearchSlice, discounts: readonly number[])
           settle((current) => ({ ...current, isLoading: false, error: error || SEARCH_FAILED })),
       );
     },
-    [track],
+    [track, show],
   );
 
   const criteria = restartCriteria(search);
@@ -114,22 +122,25 @@ export function useSalonPages(search: SearchSlice, discounts: readonly number[])
   useEffect(() => {
     // The list starts out loading: only a restart empties it again.
     if (started.current) {
-      setPages((current) => ({ ...current, salons: [], offset: 0, isLoading: true }));
+      show((current) => ({ ...current, salons: [], offset: 0, isLoading: true }));
     }
     started.current = true;
     send(0, []);
-  }, [criteria, discounts, send]);
+  }, [criteria, discounts, send, show]);
 
-  /** The next page, when more salons match than the list holds and no request is running. */
+  /**
+   * The next page, when more salons match than the list holds, no request is running and no
+   * failure waits for its retry.
+   */
   const loadMore = useCallback(() => {
-    const { offset, total, salons } = latest.current.pages;
-    if (running.current || offset >= total) return;
+    const { offset, total, salons, error } = listed.current;
+    if (running.current || error !== undefined || offset >= total) return;
     send(offset, salons);
   }, [send]);
 
   /** The page that failed, asked again, keeping the salons already received. */
   const retry = useCallback(() => {
-    const { offset, salons } = latest.current.pages;
+    const { offset, salons } = listed.current;
     if (running.current) return;
     send(offset, salons);
   }, [send]);
