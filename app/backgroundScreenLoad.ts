@@ -1,6 +1,14 @@
-import { whenIdle } from '../platform/idle';
+import { whenQuiet } from '../platform/idle';
 import { loadComponent, unloadedNames } from '../platform/navigation';
 import { currentNetworkState } from '../platform/networkStatus';
+import { requestsInFlight } from '../services/timedRequest';
+
+/**
+ * How long the customer must have left the app alone before the code of a screen they have not
+ * opened is fetched: longer than the pauses between the taps of a booking under way, so that
+ * this code never competes with what the customer is waiting for.
+ */
+export const QUIET_BEFORE_LOAD_MS = 3_000;
 
 interface StartupStore {
   getState(): { global: { deeplinkEnabled: boolean } };
@@ -9,18 +17,22 @@ interface StartupStore {
 
 /**
  * Once the start-up overlay has completed (it turns deep links on as it goes), loads the code of
- * the screens away from the main road, one at a time and each at a quiet moment of the browser,
- * so that a network lost later does not keep them from opening. The code fetched before the main
- * screen is usable stays the same. A load that fails (the network is lost) ends the run: the
- * screens left load when first opened, as they would without it.
+ * the screens away from the main road, one at a time, each at a moment the customer leaves to the
+ * app (no input for a while, no request of theirs under way, the browser idle), so that a network
+ * lost later does not keep them from opening. The code fetched before the main screen is usable
+ * stays the same. A load that fails (the network is lost) ends the run: the screens left load
+ * when first opened, as they would without it.
  */
 export function loadScreensAfterStartup(store: StartupStore): void {
   const loadNext = () =>
-    whenIdle(() => {
-      const [name] = unloadedNames();
-      if (name === undefined || currentNetworkState().isInternetReachable === false) return;
-      loadComponent(name).then(loadNext, () => undefined);
-    });
+    whenQuiet(
+      () => {
+        const [name] = unloadedNames();
+        if (name === undefined || currentNetworkState().isInternetReachable === false) return;
+        loadComponent(name).then(loadNext, () => undefined);
+      },
+      { quietMs: QUIET_BEFORE_LOAD_MS, busy: () => requestsInFlight() > 0 },
+    );
   if (store.getState().global.deeplinkEnabled) {
     loadNext();
     return;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { translationsToLoad } from '../state/translations/TranslationLoader';
 import { type ServedAnswer, serveGraphQL } from '../test/graphqlAnswers';
 import { recordingStore } from '../test/recordingStore';
+import { CHECK_EVERY_MS } from './startupChecks';
 import {
   followStartupRequests,
   sendStartupRequests,
@@ -89,17 +90,41 @@ describe('waiting for the start-up answers before the app is drawn', () => {
     expect(app.types()).toContain('LOAD_TRANSLATIONS_SUCCESS');
   });
 
-  test('a request still unanswered is waited for only until the first check is due', async () => {
-    serveGraphQL({ categories: CATEGORIES, translationsByKeys: PENDING });
+  test.each([
+    { case: 'the code ran within a period', waitedFrom: 300 },
+    { case: 'the code ran past the first check', waitedFrom: 1300 },
+  ])(
+    '$case: a request still unanswered is waited for until the second check is due',
+    async ({ waitedFrom }) => {
+      serveGraphQL({ categories: CATEGORIES, translationsByKeys: PENDING });
+      const app = recordingStore();
+      const requests = sendStartupRequests()!;
+      followStartupRequests(requests, app.sets);
+      await vi.advanceTimersByTimeAsync(waitedFrom);
+      let settled = false;
+      void startupAnswersHandled(requests).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(2 * CHECK_EVERY_MS - waitedFrom - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    },
+  );
+
+  test('an answer that comes after the first check was due is still waited for', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    serveGraphQL({
+      categories: CATEGORIES,
+      translationsByKeys: new Promise((resolve) => (answer = resolve)),
+    });
     const app = recordingStore();
     const requests = sendStartupRequests()!;
     followStartupRequests(requests, app.sets);
-    await vi.advanceTimersByTimeAsync(300);
     let settled = false;
     void startupAnswersHandled(requests).then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(699);
+    await vi.advanceTimersByTimeAsync(CHECK_EVERY_MS + 200);
     expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
+    answer(TEXTS);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(app.state().translate.get['home.header']).toBe('Bienvenue');
   });
 });

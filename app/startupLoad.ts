@@ -59,19 +59,28 @@ export function takeStartupRequests(): TakenRequests | undefined {
 }
 
 /**
+ * How many check periods after the requests left the app is drawn at the latest while their
+ * answers have not reached the store. The app's code often takes about a period to run on a
+ * phone: answers that came in meanwhile are handled only once it has run, and a wait that ended
+ * at the first check would draw the app, texts missing, just before them, and draw it again.
+ */
+export const LONGEST_WAIT_CHECKS = 2;
+
+/**
  * Settles once the answers of the requests sent at start have reached the store, or when the
- * first check of their loading run is due, whichever comes first; at once without such requests.
- * Follow the requests first, so that their answers are handed to the store before this settles.
+ * second check of their loading run is due, whichever comes first; at once without such
+ * requests. Follow the requests first, so that their answers are handed to the store before this
+ * settles.
  */
 export function startupAnswersHandled(requests: StartupRequests | undefined): Promise<void> {
   if (!requests) return Promise.resolve();
   return new Promise((resolve) => {
-    const firstCheckDue = setTimeout(
+    const longestWait = setTimeout(
       resolve,
-      Math.max(0, requests.sentAt + CHECK_EVERY_MS - Date.now()),
+      Math.max(0, requests.sentAt + LONGEST_WAIT_CHECKS * CHECK_EVERY_MS - Date.now()),
     );
     void bothSettled(requests).then(() => {
-      clearTimeout(firstCheckDue);
+      clearTimeout(longestWait);
       resolve();
     });
   });

@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { batch } from '../platform/batch';
 import { measurementLog } from '../platform/measurementLog';
 import { graphqlClient } from './graphqlClient';
-import { getUserFullInfos, saveUser, USER_FULL_INFOS_QUERY } from './ProfileSync';
+import { userInfos } from './DeviceStorage';
+import {
+  attachProfileSync,
+  getUserFullInfos,
+  saveUser,
+  USER_FULL_INFOS_QUERY,
+} from './ProfileSync';
 
 function answerUser(data: unknown) {
   return vi.spyOn(graphqlClient, 'query').mockResolvedValue({ data } as never);
@@ -126,6 +132,74 @@ describe('saveUser', () => {
       'emarsys setContact',
       'firebase setUserId',
     ]);
+  });
+});
+
+describe('the profile sync of the written records', () => {
+  const LEA = {
+    firstName: 'Léa',
+    lastName: 'Martin',
+    id: 42,
+    birthDate: null,
+    mobile: '0612345678',
+    username: 'lea.martin@example.fr',
+    gender: 'F',
+  };
+  const SIGNED_IN = { id: 42, token: 'tok', mobile: '0612345678' };
+
+  /** Attaches the sync for `run`, and stops it after. */
+  async function withSync(run: () => Promise<void>) {
+    const stop = attachProfileSync();
+    try {
+      await run();
+    } finally {
+      stop();
+    }
+  }
+
+  it.each([
+    ['a remembered place', () => userInfos.merge({ rememberPlace: [{ name: 'Paris' }] }), 1],
+    ['the account read again, unchanged', () => userInfos.merge({ ...LEA, optin: true }), 1],
+    ['a changed first name', () => userInfos.merge({ firstName: 'Léonie' }), 2],
+    ['a changed mobile', () => userInfos.merge({ mobile: '0699999999' }), 2],
+    ['a new token of the same user', () => userInfos.set({ ...SIGNED_IN, token: 'tok-2' }), 2],
+    ['another user', () => userInfos.set({ id: 43, token: 'tok-3' }), 2],
+  ])(
+    'after %s, the API is read %i time(s) and both records are sent on',
+    async (_case, write, reads) => {
+      const query = answerUser({ user: LEA });
+      await withSync(async () => {
+        userInfos.set(SIGNED_IN);
+        await vi.waitFor(() => expect(userEdits()).toHaveLength(1));
+        write();
+        await vi.waitFor(() => expect(userEdits()).toHaveLength(2));
+        expect(query).toHaveBeenCalledTimes(reads);
+      });
+    },
+  );
+
+  it('a record written while the answer is on its way waits for that answer', async () => {
+    const query = answerUser({ user: LEA });
+    await withSync(async () => {
+      userInfos.set(SIGNED_IN);
+      userInfos.merge({ rememberPlace: [] });
+      await vi.waitFor(() => expect(userEdits()).toHaveLength(2));
+      expect(query).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('reads again after a failed read', async () => {
+    const query = vi
+      .spyOn(graphqlClient, 'query')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue({ data: { user: LEA } } as never);
+    await withSync(async () => {
+      userInfos.set(SIGNED_IN);
+      await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(1));
+      userInfos.merge({ rememberPlace: [] });
+      await vi.waitFor(() => expect(userEdits()).toHaveLength(1));
+      expect(query).toHaveBeenCalledTimes(2);
+    });
   });
 });
 

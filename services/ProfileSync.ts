@@ -54,16 +54,21 @@ function profileAttributes(infos: UserFullInfos): Record<string, BatchAttributeV
   };
 }
 
+/** Reads the identity fields of a written record's user. */
+export type ProfileRead = (user: UserInfos & { id: number }) => Promise<UserFullInfos>;
+
+const readFromApi: ProfileRead = (user) => getUserFullInfos(user.id);
+
 /**
  * Refreshes the customer's profiles from a written user record: the identity sends of the
- * measurement service, then the Batch identifier and attributes read from the API. A record
- * without an id sends nothing. Never rejects.
+ * measurement service, then the Batch identifier and attributes read (by `read`, the API by
+ * default). A record without an id sends nothing. Never rejects.
  */
-export async function saveUser(user?: UserInfos): Promise<void> {
+export async function saveUser(user?: UserInfos, read: ProfileRead = readFromApi): Promise<void> {
   if (!user?.id) return;
   try {
     sendIdentity(user);
-    const infos = await getUserFullInfos(user.id);
+    const infos = await read({ ...user, id: user.id });
     const editor = batch.userEditor().setIdentifier(String(user.id));
     for (const [key, value] of Object.entries(profileAttributes(infos))) {
       editor.setAttribute(key, value);
@@ -79,17 +84,54 @@ export async function saveUser(user?: UserInfos): Promise<void> {
   }
 }
 
+/** The identity fields that a record may carry too. */
+const PROFILE_FIELDS = [
+  'firstName',
+  'lastName',
+  'birthDate',
+  'mobile',
+  'username',
+  'gender',
+] as const;
+
+/** Whether the record says nothing other than `infos` about the fields both may hold. */
+function agrees(user: UserInfos, infos: UserFullInfos): boolean {
+  return PROFILE_FIELDS.every((field) => user[field] === undefined || user[field] === infos[field]);
+}
+
+/**
+ * A read that asks the API again only when its last answer may no longer hold: another user or
+ * token, a record whose identity fields differ from that answer (the customer changed them), or a
+ * last read that failed. Records written for other reasons (a remembered place, the account's
+ * fields read again with the same values) reuse the answer, waiting for it when it is on its way.
+ */
+function sharedRead(): ProfileRead {
+  let last: { id: number; token: unknown; answer: Promise<UserFullInfos> } | undefined;
+  return async (user) => {
+    const before = last;
+    if (before && before.id === user.id && before.token === user.token) {
+      const infos = await before.answer.catch(() => undefined);
+      if (infos && agrees(user, infos)) return infos;
+    }
+    const answer = readFromApi(user);
+    last = { id: user.id, token: user.token, answer };
+    return answer;
+  };
+}
+
 let detach: (() => void) | undefined;
 
 /**
  * Keeps the customer's measurement profiles following the user record: every record that
- * becomes current (with an id) is sent on, read from the API with that record's own token.
- * Attaching again keeps the one sync; returns the call that stops it.
+ * becomes current (with an id) is sent on, read from the API with that record's own token when
+ * the last answer may no longer hold. Attaching again keeps the one sync; returns the call that
+ * stops it.
  */
 export function attachProfileSync(): () => void {
   if (!detach) {
+    const read = sharedRead();
     const unsubscribe = userInfos.subscribe((record) => {
-      void saveUser(record);
+      void saveUser(record, read);
     });
     detach = () => {
       unsubscribe();

@@ -17,14 +17,20 @@ momentTimezone.tz.load(parisZone.bundle);
 /** The first and last years whose Paris offsets the app carries. */
 export const PARIS_ZONE_YEARS = { first: parisZone.firstYear, last: parisZone.lastYear };
 
+let endOfCoveredYears: number | undefined;
+
 /**
  * The first instant past the covered years. Before the first year Paris kept one offset, which
  * the zone data carries on; after the last the data knows no summer time, so those instants are
- * refused rather than shown an hour off.
+ * refused rather than shown an hour off. Worked out at the first date read, not as the app's code
+ * starts: it unpacks the zone data, which no screen needs before its first date.
  */
-const END_OF_COVERED_YEARS = momentTimezone
-  .tz(`${parisZone.lastYear + 1}-01-01T00:00:00`, PARIS_TIME_ZONE)
-  .valueOf();
+function endOfCoveredYearsMs(): number {
+  endOfCoveredYears ??= momentTimezone
+    .tz(`${parisZone.lastYear + 1}-01-01T00:00:00`, PARIS_TIME_ZONE)
+    .valueOf();
+  return endOfCoveredYears;
+}
 
 /** The app's texts are French; the date-choice calendar may set the locale again later. */
 export const DEFAULT_DATE_LOCALE = 'fr';
@@ -43,7 +49,7 @@ export function moment(
   strict = false,
 ): Moment {
   const read = format === undefined ? momentTimezone(value) : momentTimezone(value, format, strict);
-  if (read.isValid() && read.valueOf() >= END_OF_COVERED_YEARS) return momentTimezone.invalid();
+  if (read.isValid() && read.valueOf() >= endOfCoveredYearsMs()) return momentTimezone.invalid();
   return read.tz(PARIS_TIME_ZONE);
 }
 

@@ -41,6 +41,13 @@ export function withTimeLimit<T>(work: Promise<T>, limitMs: number, what: string
   });
 }
 
+let inFlight = 0;
+
+/** How many requests sent through `timedFetch` have neither been answered nor failed yet. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /**
  * Sends a request and reads its whole answer within `limitMs`. Resolves with the answer,
  * whatever its status, its body already received; rejects with a "network" AppError when the
@@ -69,5 +76,11 @@ export function timedFetch(
       headers: response.headers,
     });
   })();
-  return withTimeLimit(exchange, limitMs, what);
+  inFlight += 1;
+  const limited = withTimeLimit(exchange, limitMs, what);
+  const settled = () => {
+    inFlight -= 1;
+  };
+  limited.then(settled, settled);
+  return limited;
 }

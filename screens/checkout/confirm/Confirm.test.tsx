@@ -5,6 +5,7 @@ import { backPressConsumed } from '../../../platform/navigation/events';
 import { sendPurchasedEvent } from '../../../services/Analytics';
 import { AppError } from '../../../services/AppError';
 import type { Booking } from '../../../services/BookingTypes';
+import type { UserInfos } from '../../../services/DeviceStorage';
 import { payment } from '../../../services/PaymentService';
 import { hasAlreadyNotificationPermission } from '../../../services/PushPermission';
 import { fakeApi, refusal, screenKit } from '../../../test/screenKit';
@@ -58,10 +59,12 @@ function startScreen({
   booking,
   increases = () => ({ data: { increasePriceLogs: [] } }),
   params = { selectedCard: 'card_1', isStripeSdkReady: true, balanceAmount: 0 },
+  user,
 }: {
   booking: BookingAnswer;
   increases?: () => unknown;
   params?: ConfirmParams;
+  user?: UserInfos;
 }) {
   const api = fakeApi({
     booking: (_variables, call) => booking(call),
@@ -69,6 +72,7 @@ function startScreen({
     oldClient: () => ({ data: { oldClient: { id: PENDING.id } } }),
   });
   const kit = storeWithTexts(TEXTS);
+  if (user) kit.sets.userActions.applyCache(user);
   kit.sets.funnelActions.saveHairdresser({ id: 5, salonId: 102, firstName: 'Chloé' });
   kit.sets.funnelActions.initBookingSuccess({
     booking: PENDING,
@@ -281,6 +285,30 @@ describe('around the payment', () => {
     await settle();
     expect(api.operations().filter((name) => name === 'oldClient')).toEqual(sent);
   });
+
+  it.each([
+    ['the payment takes no credit and the balance was read', 0, 3, 0],
+    ['the payment takes credit from the balance', 1, 3, 2.5],
+    ['no read has brought the balance yet', 1, undefined, 0],
+  ])(
+    'when %s, the opened screen reads the user %i time(s)',
+    async (_case, reads, amount, balanceAmount) => {
+      vi.mocked(payment).mockResolvedValue(undefined);
+      const balance = amount === undefined ? {} : { balance: { amount } };
+      startScreen({
+        booking: () => answerBooking(PAID),
+        params: { selectedCard: null, isStripeSdkReady: true, balanceAmount },
+        user: { id: 41, token: 'tok', firstName: 'Camille', ...balance },
+      });
+      await settle();
+      await settle();
+      expect(screen.getByTestId('bookingReference')).toBeVisible();
+      const userReads = vi
+        .mocked(fetch)
+        .mock.calls.filter(([, init]) => /user\(id: \$id\)[\s\S]*balance/.test(String(init?.body)));
+      expect(userReads).toHaveLength(reads);
+    },
+  );
 
   it('shows the bookings footer when notifications are already allowed', async () => {
     vi.mocked(hasAlreadyNotificationPermission).mockResolvedValue(true);

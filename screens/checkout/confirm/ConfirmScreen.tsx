@@ -31,14 +31,24 @@ function useNotificationsAllowed(): boolean {
   return allowed;
 }
 
-/** Reads the user record again once, when the screen opens. */
-function useUserRefresh(user: UserSlice, userActions: BoundSets['userActions']): void {
+/**
+ * Reads the user record again once, when the screen opens, when the credit balance it holds may
+ * be out of date: the payment takes credit from it, or no read has brought it yet. Otherwise the
+ * payment screen's read, made for this booking, still holds.
+ */
+function useUserRefresh(
+  user: UserSlice,
+  userActions: BoundSets['userActions'],
+  balanceAmount: number | undefined,
+): void {
   const refreshed = useRef(false);
+  const balanceUsed = (balanceAmount ?? 0) > 0;
+  const balanceRead = user.infos.balance !== undefined;
   useEffect(() => {
     if (refreshed.current || user.infos.id === undefined) return;
     refreshed.current = true;
-    userActions.getUserInfos(user.infos.id, userActions);
-  }, [user.infos.id, userActions]);
+    if (balanceUsed || !balanceRead) userActions.getUserInfos(user.infos.id, userActions);
+  }, [user.infos.id, userActions, balanceUsed, balanceRead]);
 }
 
 /** The confirmation "view.confirm": pays, waits for the transaction, then thanks the customer. */
@@ -48,7 +58,7 @@ export function ConfirmScreen(props: ConfirmScreenProps) {
   const allowed = useNotificationsAllowed();
   const [salonId] = useState(props.funnel.hairdresser.salonId);
   const increase = usePriceIncrease(salonId);
-  useUserRefresh(user, userActions);
+  useUserRefresh(user, userActions, props.balanceAmount);
   const phase = useConfirmation(props);
   const text = (key: string) => translate.get[key] ?? key;
   const Footer = allowed ? GoToBookingsFooter : NotificationsFooter;

@@ -27,6 +27,8 @@ export interface CarouselProps<Item> {
   keyExtractor: (item: Item, index: number) => string;
   /** Called when the carousel comes to rest on another page than the one it was on. */
   onSnapToItem?: (index: number) => void;
+  /** Called as the row scrolls with the furthest page partly in view. */
+  onPageInView?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   /**
    * The strip's name for screen readers. A strip of pages without controls of their own is named,
@@ -48,6 +50,7 @@ function CarouselControl<Item>(
     renderItem,
     keyExtractor,
     onSnapToItem,
+    onPageInView,
     style,
     label,
     testID,
@@ -58,8 +61,10 @@ function CarouselControl<Item>(
   const restingPage = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestOnSnap = useRef(onSnapToItem);
+  const latestOnInView = useRef(onPageInView);
   useEffect(() => {
     latestOnSnap.current = onSnapToItem;
+    latestOnInView.current = onPageInView;
   });
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
@@ -77,6 +82,7 @@ function CarouselControl<Item>(
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.x;
+      latestOnInView.current?.(Math.min(Math.max(Math.ceil(offset / itemWidth), 0), lastPage));
       clearTimeout(restTimer.current);
       restTimer.current = setTimeout(() => {
         const page = Math.min(Math.max(Math.round(offset / itemWidth), 0), lastPage);

@@ -53,8 +53,7 @@ describe('SalonCard photos', () => {
   });
 
   test('three photos make a carousel whose front dot follows the photo it comes to rest on', () => {
-    const { container } = drawCard({ backgrounds: ['a.jpg', 'b.jpg', 'c.jpg'] });
-    expect(imageAddresses(container)).toHaveLength(3);
+    drawCard({ backgrounds: ['a.jpg', 'b.jpg', 'c.jpg'] });
     const opacities = () =>
       screen.getAllByTestId('photoDot').map((dot) => getComputedStyle(dot).opacity);
     expect(opacities()).toEqual(['1', '0.5', '0.5']);
@@ -65,6 +64,26 @@ describe('SalonCard photos', () => {
     act(() => vi.advanceTimersByTime(300));
 
     expect(opacities()).toEqual(['0.5', '1', '0.5']);
+  });
+
+  test('a photo of the carousel is fetched once scrolled into view, and stays', () => {
+    const { container } = drawCard({ backgrounds: ['a.jpg', 'b.jpg', 'c.jpg'] });
+    const photo = (name: string) => `${ASSETS_URL}/${ASSETS_ENV}/7/${name}`;
+    expect(imageAddresses(container)).toEqual([photo('a.jpg')]);
+
+    const carousel = screen.getByTestId('salonPhotos.7');
+    const scrollTo = (left: number) => {
+      carousel.scrollLeft = left;
+      fireEvent.scroll(carousel);
+      act(() => vi.advanceTimersByTime(300));
+    };
+    // Half-way to the second photo: it is partly in view.
+    scrollTo((PHONE_WIDTH - 20) / 2);
+    expect(imageAddresses(container)).toEqual([photo('a.jpg'), photo('b.jpg')]);
+    scrollTo(0);
+    expect(imageAddresses(container)).toEqual([photo('a.jpg'), photo('b.jpg')]);
+    scrollTo(2 * (PHONE_WIDTH - 20));
+    expect(imageAddresses(container)).toEqual([photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]);
   });
 });
 

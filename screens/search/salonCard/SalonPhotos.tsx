@@ -16,12 +16,15 @@ interface SalonPhotosProps {
 
 /**
  * The salon's photos: the default background when it has none, its one photo, or a carousel of
- * its photos with a dot per photo, the dot of the photo in front opaque.
+ * its photos with a dot per photo, the dot of the photo in front opaque. A photo of the carousel
+ * is fetched once the customer scrolls it into view: until then its page is the photo area's
+ * blank.
  */
 export function SalonPhotos({ backgrounds, salonId }: SalonPhotosProps) {
   const { width: windowWidth } = useFrameSize();
   const width = windowWidth - SIDE_MARGINS;
   const [front, setFront] = useState(0);
+  const [furthestInView, setFurthestInView] = useState(0);
   const photo = (url: string | undefined) => (
     <Image
       source={{ uri: salonBackgroundUrl({ url, salonId }) }}
@@ -37,8 +40,11 @@ export function SalonPhotos({ backgrounds, salonId }: SalonPhotosProps) {
         data={backgrounds}
         itemWidth={width}
         keyExtractor={(url, index) => `${index}-${url}`}
-        renderItem={(url) => photo(url)}
+        renderItem={(url, index) =>
+          index <= furthestInView ? photo(url) : <View style={[styles.photo, { width }]} />
+        }
         onSnapToItem={setFront}
+        onPageInView={(index) => setFurthestInView((furthest) => Math.max(furthest, index))}
         testID={`salonPhotos.${salonId}`}
         label="Photos du salon"
       />
