@@ -116,13 +116,17 @@ describe('the salon’s working hairdressers', () => {
     ],
   } as SalonRecord;
 
-  it('are asked the moment the document arrives, in one read that later asks share', async () => {
+  it('asked with the salon, are read the moment it arrives, in one read that later asks share', async () => {
     const { read, reads } = pendingReader();
-    const visit = new SalonVisit(101, () => Promise.resolve(STAFFED), read);
-    await visit.salon();
-    await expect.poll(() => reads.map(({ ids }) => ids)).toEqual([[1, 3]]);
-
+    let arrive: (salon: SalonRecord) => void = () => undefined;
+    const visit = new SalonVisit(101, () => new Promise((resolve) => (arrive = resolve)), read);
+    const salon = visit.salon();
     const staff = visit.staff();
+    expect(read).not.toHaveBeenCalled();
+    arrive(STAFFED);
+    await salon;
+    expect(reads.map(({ ids }) => ids)).toEqual([[1, 3]]);
+
     const one = visit.hairdressers([3]);
     reads[0]!.answer('early');
     expect(names(await staff)).toEqual(['1:early', '3:early']);
@@ -151,6 +155,8 @@ describe('the salon’s working hairdressers', () => {
     await expect(missing.staff()).rejects.toThrow('salon not found');
     const empty = new SalonVisit(101, () => Promise.resolve(SALON), read);
     expect(names(await empty.staff())).toEqual([]);
+    // The salon alone asks for no hairdresser: another screen of the visit reads those it needs.
+    await new SalonVisit(101, () => Promise.resolve(STAFFED), read).salon();
     expect(read).not.toHaveBeenCalled();
   });
 });

@@ -36,10 +36,7 @@ export class SalonVisit {
     this.salonRead = request;
     request.then(
       (salon) => {
-        if (this.salonRead !== request) return;
-        this.salonKnown = salon;
-        // The salon page asks for them next: they leave now, while the page draws the salon.
-        this.staff().catch(() => undefined);
+        if (this.salonRead === request) this.salonKnown = salon;
       },
       () => {
         if (this.salonRead === request) this.salonRead = undefined;
@@ -49,8 +46,9 @@ export class SalonVisit {
   }
 
   /**
-   * The salon's working hairdressers (`enabledHairdresserIds` of its document), asked the moment
-   * the document arrives. A failed read is forgotten, so that asking again reads again.
+   * The salon's working hairdressers (`enabledHairdresserIds` of its document), read the moment
+   * the document arrives: asked together with the salon, they leave before the salon is drawn. A
+   * failed read is forgotten, so that asking again reads again.
    */
   staff(): Promise<ReadonlyMap<HairdresserId, Answer>> {
     const known = this.staffRead;

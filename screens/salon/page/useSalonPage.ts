@@ -78,7 +78,17 @@ export function useSalonPage(
 ) {
   useCommissionConditions(id, funnelActions);
   const visit = useSalonVisit(id);
-  const { data: salon, error, isLoading, retry } = useRemoteData(() => visit.salon(), [visit]);
+  const {
+    data: salon,
+    error,
+    isLoading,
+    retry,
+  } = useRemoteData(() => {
+    const read = visit.salon();
+    // The choice's read leaves the moment the salon arrives, before the salon is drawn.
+    visit.staff().catch(() => undefined);
+    return read;
+  }, [visit]);
   useSalonArrival(salon, componentId);
 
   const hairdresserIds = useMemo(
