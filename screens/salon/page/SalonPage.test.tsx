@@ -279,6 +279,36 @@ describe('hairdresser choice', () => {
   });
 });
 
+describe('the first screen', () => {
+  const BELOW = ['photoSection', 'hairdresserSection', 'ratingsPreview', 'salonMapBlock'];
+  const drawnBelow = () => BELOW.filter((testID) => screen.queryByTestId(testID) !== null);
+
+  it.each([
+    ['answers', () => Promise.resolve([offer(1011, 2)]), 'hairdresserPicker'],
+    ['fails', () => Promise.reject(new Error('Failed to fetch')), 'hairdressersFailure'],
+  ])(
+    'is drawn alone while the hairdressers are read, the blocks below once the read %s',
+    async (_case, outcome, settled) => {
+      let settle: () => void = () => undefined;
+      vi.mocked(getHairdressersWithEnabledPackages).mockImplementation(
+        () =>
+          new Promise<HairdresserOffer[]>((resolve, reject) => {
+            settle = () => outcome().then(resolve, reject);
+          }),
+      );
+      drawPage();
+      expect(await screen.findByTestId('salonIdentity')).toBeInTheDocument();
+      expect(drawnBelow()).toEqual([]);
+      expect(fetchRatings).not.toHaveBeenCalled();
+
+      await act(async () => settle());
+      expect(await screen.findByTestId(settled)).toBeInTheDocument();
+      expect(drawnBelow()).toEqual(BELOW);
+      expect(fetchRatings).toHaveBeenCalledWith(101, 'SALON', 0, 20);
+    },
+  );
+});
+
 describe('a salon that cannot be read', () => {
   it('offers a retry that reads it again and shows the page', async () => {
     vi.useFakeTimers();
