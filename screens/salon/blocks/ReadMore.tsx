@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -67,9 +67,10 @@ export function ReadMore({
   const measure = () => {
     if (!showButton && needsToggle(laidOutLines(textRef.current, text))) setShowButton(true);
   };
-  // Measured once drawn, and again at every layout (a font that arrives, a new width).
+  // Measured once drawn, and again at every layout (a font that arrives, a new width); once drawn
+  // is after the drawing's commit, so that the measure does not lay the page out in its midst.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(measure, [text]);
+  useEffect(measure, [text]);
 
   const toggle = () => {
     const from = collapsed ? COLLAPSED_LINES : OPEN_LINES;

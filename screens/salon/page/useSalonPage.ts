@@ -78,16 +78,18 @@ export function useSalonPage(
 ) {
   useCommissionConditions(id, funnelActions);
   const visit = useSalonVisit(id);
+  // The salon's read leaves as the page is first drawn rather than once it is on screen (the
+  // visit keeps it for the load below), and the choice's read the moment the salon arrives,
+  // before the salon is drawn.
+  useMemo(() => visit.staff().catch(() => undefined), [visit]);
   const {
     data: salon,
     error,
     isLoading,
     retry,
   } = useRemoteData(() => {
-    const read = visit.salon();
-    // The choice's read leaves the moment the salon arrives, before the salon is drawn.
     visit.staff().catch(() => undefined);
-    return read;
+    return visit.salon();
   }, [visit]);
   useSalonArrival(salon, componentId);
 
