@@ -106,8 +106,11 @@ interface AccordionProps {
   rowProps: Omit<Parameters<typeof PackageRows>[0], 'packages' | 'bestDiscount' | 'index'>;
 }
 
-/** Sections drawn with the answer: the open first one and the header under it fill a screen. */
-const FIRST_SECTIONS = 2;
+/**
+ * Sections drawn with the answer: the open first one and the headers under it that a phone's
+ * first screen shows below the salon's identity and the picker.
+ */
+const FIRST_SECTIONS = 6;
 
 /**
  * The sections of one answer; the first is open when they are drawn. The sections that fill the
