@@ -1,55 +1,47 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { SalonRecord } from '../../../services/records';
 import type { SalonVisit } from '../../../services/SalonVisit';
-import type { HairdresserId } from '../../../services/SlotRules';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { ErrorView } from '../../../ui/ErrorView';
 import type { Translations } from '../../../ui/Translations';
 import { PackageList } from '../packageList/PackageList';
 import { SalonHairdresserPicker } from './SalonHairdresserPicker';
-import { useSalonChoice } from './useSalonPage';
+import type { useSalonChoice } from './useSalonPage';
 import { WaitLoader } from './WaitLoader';
 
 interface SalonChoiceProps {
   visit: SalonVisit;
   salon: SalonRecord;
-  hairdresserIds: readonly HairdresserId[];
+  choice: SalonChoiceState;
   componentId: string;
   translate: Translations;
   search: SearchSlice;
   funnelActions: BoundFunnelActions;
   globalActions: BoundGlobalActions;
-  /** Called once the hairdressers' read has settled, answered or failed. */
-  onSettled: () => void;
 }
+
+type SalonChoiceState = ReturnType<typeof useSalonChoice>;
 
 /**
  * The choice box of the salon page: the hairdresser picker, then the packages of the hairdressers
- * chosen. Its read redraws this box alone; a failed read shows its retry in the box's place.
+ * chosen. A failed read shows its retry in the box's place.
  */
 export function SalonChoice({
   visit,
   salon,
-  hairdresserIds,
+  choice,
   componentId,
   translate,
   search,
   funnelActions,
   globalActions,
-  onSettled,
 }: SalonChoiceProps) {
-  const choice = useSalonChoice(visit, hairdresserIds, funnelActions);
   const read = choice.hairdressersRead;
-  const settled = !read.isLoading && (read.data !== undefined || read.error !== undefined);
-  useEffect(() => {
-    if (settled) onSettled();
-  }, [settled, onSettled]);
   return (
     <View style={styles.choice}>
-      {!settled ? (
+      {!choice.settled ? (
         <WaitLoader containerStyle={styles.loader} />
       ) : read.error !== undefined ? (
         <View style={styles.failure} testID="hairdressersFailure">

@@ -17,7 +17,7 @@ import { rootReducer } from '../../../state/store';
 import { recordingStore } from '../../../test/recordingStore';
 import { salonTranslate } from '../salonTestTexts';
 import { SALON_NOT_FOUND_TEXT } from './salonText';
-import { SalonPageView } from './SalonPageView';
+import { CHOICE_WAIT_MS, SalonPageView } from './SalonPageView';
 import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', () => ({
@@ -307,6 +307,20 @@ describe('the first screen', () => {
       expect(fetchRatings).toHaveBeenCalledWith(101, 'SALON', 0, 20);
     },
   );
+});
+
+describe('a salon whose hairdressers answer late', () => {
+  it('is drawn without them once the wait for them is over', async () => {
+    vi.useFakeTimers();
+    vi.mocked(getHairdressersWithEnabledPackages).mockReturnValue(new Promise(() => undefined));
+    drawPage();
+    await settle();
+    act(() => vi.advanceTimersByTime(CHOICE_WAIT_MS - 1));
+    expect(screen.queryByTestId('salonIdentity')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('salonName')).toHaveTextContent('Atelier Carmin');
+    expect(screen.queryByTestId('hairdresserPicker')).toBeNull();
+  });
 });
 
 describe('a salon that cannot be read', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, ENABLED, FONTS, SIZE } from '../../../services/AppConstants';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
@@ -14,6 +14,9 @@ import { SalonIdentity } from './SalonIdentity';
 import { isSalonMissing, salonFailureText } from './salonText';
 import { useSalonPage } from './useSalonPage';
 import { WaitLoader } from './WaitLoader';
+
+/** How long the salon waits for its hairdressers' answer before it is drawn without it. */
+export const CHOICE_WAIT_MS = 300;
 
 export interface SalonPageViewProps {
   id: number;
@@ -37,11 +40,20 @@ export function SalonPageView({
   globalActions,
 }: SalonPageViewProps) {
   const page = useSalonPage(id, componentId, funnelActions, translate);
-  const { salon, hairdresserIds } = page;
-  // The first screen (who the salon is, the choice of a package) is drawn alone; the blocks
-  // below it follow once the choice has settled.
+  const { salon, hairdresserIds, choice } = page;
+  // The first screen (who the salon is, the choice of a package) is drawn at once when the
+  // hairdressers answer soon after the salon, and the salon alone when they take longer. The
+  // blocks below it follow once the choice has settled.
+  const [choiceWaitOver, setChoiceWaitOver] = useState(false);
+  useEffect(() => {
+    if (!salon || choice.settled) return undefined;
+    const timer = setTimeout(() => setChoiceWaitOver(true), CHOICE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [salon, choice.settled]);
   const [belowShown, setBelowShown] = useState(false);
-  const showBelow = useCallback(() => setBelowShown(true), []);
+  useEffect(() => {
+    if (choice.settled) setBelowShown(true);
+  }, [choice.settled]);
   const hairdressers = useMemo(
     () =>
       (Array.isArray(salon?.hairdressers) ? salon.hairdressers : []).filter(
@@ -49,7 +61,9 @@ export function SalonPageView({
       ),
     [salon],
   );
-  if (page.isLoading) return <WaitLoader containerStyle={styles.loader} />;
+  if (page.isLoading || (salon && !choice.settled && !choiceWaitOver)) {
+    return <WaitLoader containerStyle={styles.loader} />;
+  }
   if (page.error !== undefined || !salon || !hairdresserIds) {
     if (isSalonMissing(page.error)) {
       return (
@@ -70,13 +84,12 @@ export function SalonPageView({
       <SalonChoice
         visit={page.visit}
         salon={salon}
-        hairdresserIds={hairdresserIds}
+        choice={choice}
         componentId={componentId}
         translate={translate}
         search={search}
         funnelActions={funnelActions}
         globalActions={globalActions}
-        onSettled={showBelow}
       />
       {belowShown ? (
         <>

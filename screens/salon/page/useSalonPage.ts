@@ -67,8 +67,8 @@ function useSalonArrival(salon: SalonRecord | undefined, componentId: string) {
 }
 
 /**
- * The salon page's data: the salon document and the ids of its working hairdressers; the
- * hairdresser choice is `useSalonChoice`'s, so that its read redraws the choice alone.
+ * The salon page's data: the salon document, the ids of its working hairdressers and the choice
+ * of one of them (`useSalonChoice`).
  */
 export function useSalonPage(
   id: number,
@@ -100,6 +100,7 @@ export function useSalonPage(
         : undefined,
     [salon],
   );
+  const choice = useSalonChoice(visit, hairdresserIds, funnelActions);
 
   /** The hairdresser's page, for this hairdresser at this salon. */
   const openHairdresser = useCallback(
@@ -125,26 +126,30 @@ export function useSalonPage(
     [salon, funnelActions, componentId, translate],
   );
 
-  return { visit, openHairdresser, salon, error, isLoading, retry, hairdresserIds };
+  return { visit, openHairdresser, salon, error, isLoading, retry, hairdresserIds, choice };
 }
 
+/** What the choice holds while no salon has arrived. */
+const NO_IDS: readonly HairdresserId[] = [];
+
 /**
- * The choice of a hairdresser on the salon page: one read of the working hairdressers (the one the
- * visit sent when the salon arrived) for the picker, the hairdresser picked (kept in the booking
+ * The choice of a hairdresser on the salon page, once the salon's working hairdressers are known:
+ * one read of them (the one the visit sent when the salon arrived) for the picker, the hairdresser picked (kept in the booking
  * too), and the ids and offers the package list is given.
  */
 export function useSalonChoice(
   visit: SalonVisit,
-  hairdresserIds: readonly HairdresserId[],
+  knownIds: readonly HairdresserId[] | undefined,
   funnelActions: Pick<PageFunnelActions, 'saveHairdresser'>,
 ) {
+  const hairdresserIds = knownIds ?? NO_IDS;
   const [hairdresserSelected, setSelected] = useState<HairdresserSource | undefined>();
   const idsKey = JSON.stringify(hairdresserIds);
   // The ids are the visit's staff: the read it sent when the salon arrived answers them.
   const readStaff: HairdresserReader = useCallback(() => visit.staff(), [visit]);
   const offers = useRemoteData(
-    () => getHairdressersWithEnabledPackages(hairdresserIds, DEFAULT_PROMOS, readStaff),
-    [readStaff, idsKey],
+    knownIds ? () => getHairdressersWithEnabledPackages(knownIds, DEFAULT_PROMOS, readStaff) : null,
+    [readStaff, idsKey, knownIds === undefined],
   );
   const pickerItems = useMemo(
     () => (offers.data ? selectableHairdressers(offers.data) : undefined),
@@ -169,6 +174,8 @@ export function useSalonChoice(
 
   return {
     hairdressersRead: offers,
+    /** The read has answered or failed. */
+    settled: !offers.isLoading && (offers.data !== undefined || offers.error !== undefined),
     pickerItems,
     picked,
     packageHairdresserIds,
