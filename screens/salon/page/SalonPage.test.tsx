@@ -310,6 +310,20 @@ describe('the first screen', () => {
 });
 
 describe('a salon whose hairdressers answer late', () => {
+  it('stays drawn while the hairdressers are read again after a failure', async () => {
+    vi.useFakeTimers();
+    vi.mocked(getHairdressersWithEnabledPackages)
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    drawPage();
+    await settle();
+    pressText('Réessayer');
+    await settle();
+    expect(getHairdressersWithEnabledPackages).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('salonName')).toHaveTextContent('Atelier Carmin');
+    expect(screen.getByTestId('hairdresserSection')).toBeInTheDocument();
+  });
+
   it('is drawn without them once the wait for them is over', async () => {
     vi.useFakeTimers();
     vi.mocked(getHairdressersWithEnabledPackages).mockReturnValue(new Promise(() => undefined));

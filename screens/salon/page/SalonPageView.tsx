@@ -44,12 +44,16 @@ export function SalonPageView({
   // The first screen (who the salon is, the choice of a package) is drawn at once when the
   // hairdressers answer soon after the salon, and the salon alone when they take longer. The
   // blocks below it follow once the choice has settled.
-  const [choiceWaitOver, setChoiceWaitOver] = useState(false);
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   useEffect(() => {
-    if (!salon || choice.settled) return undefined;
-    const timer = setTimeout(() => setChoiceWaitOver(true), CHOICE_WAIT_MS);
+    if (!salon || firstScreenDrawn) return undefined;
+    if (choice.settled) {
+      setFirstScreenDrawn(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setFirstScreenDrawn(true), CHOICE_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [salon, choice.settled]);
+  }, [salon, choice.settled, firstScreenDrawn]);
   const [belowShown, setBelowShown] = useState(false);
   useEffect(() => {
     if (choice.settled) setBelowShown(true);
@@ -61,7 +65,8 @@ export function SalonPageView({
       ),
     [salon],
   );
-  if (page.isLoading || (salon && !choice.settled && !choiceWaitOver)) {
+  // Once drawn, the page stays while the choice reads again (its retry).
+  if (page.isLoading || (salon && !choice.settled && !firstScreenDrawn)) {
     return <WaitLoader containerStyle={styles.loader} />;
   }
   if (page.error !== undefined || !salon || !hairdresserIds) {
