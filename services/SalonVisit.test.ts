@@ -106,6 +106,61 @@ describe('one visit of a salon', () => {
   });
 });
 
+describe('the salon’s working hairdressers', () => {
+  const STAFFED = {
+    ...SALON,
+    hairdressers: [
+      { id: 1, status: 'ENABLED' },
+      { id: 2, status: 'DISABLED' },
+      { id: 3, status: 'ENABLED' },
+    ],
+  } as SalonRecord;
+
+  it('asked with the salon, are read the moment it arrives, in one read that later asks share', async () => {
+    const { read, reads } = pendingReader();
+    let arrive: (salon: SalonRecord) => void = () => undefined;
+    const visit = new SalonVisit(101, () => new Promise((resolve) => (arrive = resolve)), read);
+    const salon = visit.salon();
+    const staff = visit.staff();
+    expect(read).not.toHaveBeenCalled();
+    arrive(STAFFED);
+    await salon;
+    expect(reads.map(({ ids }) => ids)).toEqual([[1, 3]]);
+
+    const one = visit.hairdressers([3]);
+    reads[0]!.answer('early');
+    expect(names(await staff)).toEqual(['1:early', '3:early']);
+    expect(names(await one)).toEqual(['3:early']);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('are read again when asked after a failed read, and not before', async () => {
+    const { read, reads } = pendingReader();
+    const visit = new SalonVisit(101, () => Promise.resolve(STAFFED), read);
+    const failed = visit.staff();
+    await expect.poll(() => reads.length).toBe(1);
+    reads[0]!.fail();
+    await expect(failed).rejects.toThrow('Failed to fetch');
+    expect(read).toHaveBeenCalledTimes(1);
+
+    const again = visit.staff();
+    await expect.poll(() => reads.length).toBe(2);
+    reads[1]!.answer('retried');
+    expect(names(await again)).toEqual(['1:retried', '3:retried']);
+  });
+
+  it('fail with the document, and are asked for nothing when it lists no hairdresser', async () => {
+    const { read } = pendingReader();
+    const missing = new SalonVisit(101, () => Promise.reject(new Error('salon not found')), read);
+    await expect(missing.staff()).rejects.toThrow('salon not found');
+    const empty = new SalonVisit(101, () => Promise.resolve(SALON), read);
+    expect(names(await empty.staff())).toEqual([]);
+    // The salon alone asks for no hairdresser: another screen of the visit reads those it needs.
+    await new SalonVisit(101, () => Promise.resolve(STAFFED), read).salon();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
 describe('what a visit holds already', () => {
   it('gives the hairdressers only once every one has arrived, and the latest read only', async () => {
     const { read, reads } = pendingReader();

@@ -1,3 +1,4 @@
+import { enabledHairdresserIds } from './HairdresserOffers';
 import type { HairdresserRecord, SalonRecord } from './records';
 import { fetchSalon } from './SalonFetch';
 import { type HairdresserId, type HairdresserReader, readHairdressers } from './SlotRules';
@@ -14,6 +15,7 @@ type Answer = readonly HairdresserRecord[];
 export class SalonVisit {
   private salonRead: Promise<SalonRecord> | undefined;
   private salonKnown: SalonRecord | undefined;
+  private staffRead: Promise<ReadonlyMap<HairdresserId, Answer>> | undefined;
   private readonly answers = new Map<HairdresserId, Promise<Answer>>();
   /** The answers of `answers` that have arrived, so that a screen can draw them at once. */
   private readonly known = new Map<HairdresserId, Answer>();
@@ -40,6 +42,27 @@ export class SalonVisit {
         if (this.salonRead === request) this.salonRead = undefined;
       },
     );
+    return request;
+  }
+
+  /**
+   * The salon's working hairdressers (`enabledHairdresserIds` of its document), read the moment
+   * the document arrives: asked together with the salon, they leave before the salon is drawn. A
+   * failed read is forgotten, so that asking again reads again.
+   */
+  staff(): Promise<ReadonlyMap<HairdresserId, Answer>> {
+    const known = this.staffRead;
+    if (known) return known;
+    const request = this.salon().then((salon) =>
+      this.hairdressers(
+        enabledHairdresserIds(Array.isArray(salon.hairdressers) ? salon.hairdressers : []),
+      ),
+    );
+    if (this.closed) return request;
+    this.staffRead = request;
+    request.catch(() => {
+      if (this.staffRead === request) this.staffRead = undefined;
+    });
     return request;
   }
 
@@ -86,6 +109,7 @@ export class SalonVisit {
     this.closed = true;
     this.salonRead = undefined;
     this.salonKnown = undefined;
+    this.staffRead = undefined;
     this.answers.clear();
     this.known.clear();
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { SalonHairdresser } from '../../../services/records';
@@ -74,7 +74,7 @@ export function HairdresserSection({
     <View style={styles.section} testID="hairdresserSection">
       <Text style={styles.title}>{translate.get['salon.hairdressers']}</Text>
       {shown.map((hairdresser, index) => (
-        <View key={String(hairdresser.id)}>
+        <Fragment key={String(hairdresser.id)}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <HairdresserRow
             hairdresser={hairdresser}
@@ -82,7 +82,7 @@ export function HairdresserSection({
             translate={translate}
             onOpen={onOpenHairdresser}
           />
-        </View>
+        </Fragment>
       ))}
       {!unfolded && hairdressers.length > FOLDED_ROWS ? (
         <>

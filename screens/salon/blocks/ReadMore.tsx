@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -54,6 +54,7 @@ export function ReadMore({
   const [lineLimit, setLineLimit] = useState(COLLAPSED_LINES);
   const limit = useRef(new Animated.Value(COLLAPSED_LINES)).current;
   const textRef = useRef<Text>(null);
+  const iconBox = useMemo(() => ({ width: iconSize, height: iconSize }), [iconSize]);
 
   useEffect(() => {
     const listener = limit.addListener(({ value }) => setLineLimit(Math.round(value)));
@@ -66,9 +67,10 @@ export function ReadMore({
   const measure = () => {
     if (!showButton && needsToggle(laidOutLines(textRef.current, text))) setShowButton(true);
   };
-  // Measured once drawn, and again at every layout (a font that arrives, a new width).
+  // Measured once drawn, and again at every layout (a font that arrives, a new width); once drawn
+  // is after the drawing's commit, so that the measure does not lay the page out in its midst.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(measure, [text]);
+  useEffect(measure, [text]);
 
   const toggle = () => {
     const from = collapsed ? COLLAPSED_LINES : OPEN_LINES;
@@ -103,13 +105,7 @@ export function ReadMore({
           <Text style={[styles.toggleText, toggleTextStyle]}>
             {collapsed ? faces.collapsed : faces.open}
           </Text>
-          <View
-            style={[
-              styles.icon,
-              { width: iconSize, height: iconSize },
-              { transform: [{ rotate: collapsed ? '135deg' : '-45deg' }] },
-            ]}
-          >
+          <View style={[styles.icon, iconBox, collapsed ? styles.arrowDown : styles.arrowUp]}>
             <SvgXml xml={svgs.arrow} width={iconSize / 2} height={iconSize / 2} color={iconColor} />
           </View>
         </Pressable>
@@ -127,6 +123,8 @@ const styles = StyleSheet.create({
   },
   toggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   icon: { alignItems: 'center', justifyContent: 'center' },
+  arrowDown: { transform: [{ rotate: '135deg' }] },
+  arrowUp: { transform: [{ rotate: '-45deg' }] },
   pressed: { backgroundColor: COLORS.EXTRA_LIGHT_GREY },
   toggleText: { marginRight: 6, fontFamily: FONTS.MEDIUM, fontSize: 13, color: COLORS.PRIMARY },
 });

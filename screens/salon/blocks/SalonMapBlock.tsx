@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../../platform/frameSize';
 import { SvgXml } from 'react-native-svg';
@@ -32,7 +32,7 @@ export function SalonMapBlock({ salon, translate }: SalonMapBlockProps) {
   const mapPlace = useRef<View>(null);
   const mapSeen = useSeenOnce(mapPlace);
   const coordinate = salonCoordinate(salon.pin);
-  const mapSize = { width: width - 20, height: MAP_HEIGHT };
+  const mapSize = useMemo(() => ({ width: width - 20, height: MAP_HEIGHT }), [width]);
   const openMaps = () => {
     linking.openURL(mapsLink(salon.name, coordinate)).catch(() => undefined);
   };

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { sendCategoryVisited } from '../../../services/Analytics';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
+import { CardIcon } from '../../search/salonCard/CardIcon';
 
 export interface CategoryHeaderProps {
   name: string;
@@ -43,9 +43,11 @@ export function CategoryHeader({
       accessibilityState={{ expanded: isActive }}
     >
       <View style={[styles.header, !isActive && styles.closed]}>
-        <Text style={[styles.name, { color }]}>{name.toUpperCase()}</Text>
-        <View style={{ transform: [{ rotate: isActive ? '-45deg' : '135deg' }] }}>
-          <SvgXml xml={svgs.arrow} width={14} height={14} color={color} />
+        <Text style={[styles.name, isActive ? styles.activeName : styles.closedName]}>
+          {name.toUpperCase()}
+        </Text>
+        <View style={isActive ? styles.arrowUp : styles.arrowDown}>
+          <CardIcon xml={svgs.arrow} width={14} height={14} color={color} />
         </View>
       </View>
     </DebouncedTouchable>
@@ -62,4 +64,8 @@ const styles = StyleSheet.create({
   },
   closed: { borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_BOTTOM },
   name: { flex: 1, fontFamily: FONTS.BOLD, fontSize: SIZE.VERY_SMALL },
+  activeName: { color: COLORS.PRIMARY },
+  closedName: { color: COLORS.BLACK },
+  arrowUp: { transform: [{ rotate: '-45deg' }] },
+  arrowDown: { transform: [{ rotate: '135deg' }] },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, DEFAULT_PROMOS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { CategorySection } from '../../../services/CatalogService';
@@ -106,12 +106,24 @@ interface AccordionProps {
   rowProps: Omit<Parameters<typeof PackageRows>[0], 'packages' | 'bestDiscount' | 'index'>;
 }
 
-/** The sections of one answer; the first is open when they are drawn. */
+/**
+ * Sections drawn with the answer: the open first one and the headers under it that a phone's
+ * first screen shows below the salon's identity and the picker.
+ */
+const FIRST_SECTIONS = 6;
+
+/**
+ * The sections of one answer; the first is open when they are drawn. The sections that fill the
+ * first screen are drawn first, the folded ones below them follow.
+ */
 function Accordion({ sections, rowProps }: AccordionProps) {
   const [open, setOpen] = useState<number[]>([0]);
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => setAllDrawn(true), []);
+  const drawn = allDrawn ? sections : sections.slice(0, FIRST_SECTIONS);
   return (
     <View testID="packageList">
-      {sections.map((section, index) => {
+      {drawn.map((section, index) => {
         const isActive = open.includes(index);
         return (
           <View key={section.id} testID={`categorySection.${section.id}`}>

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { type PackageChoice, savePerformance } from '../savePerformance';
@@ -7,6 +6,7 @@ import type { Package } from '../../../services/PackageGrouping';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
+import { CardIcon } from '../../search/salonCard/CardIcon';
 import { packagePriceText, showsDiscountIcon, showsStartingFrom } from './packagePrice';
 
 export interface PackageRowsProps extends Pick<
@@ -67,20 +67,16 @@ export function PackageRows({
                 <Text style={styles.name}>{pck.name}</Text>
                 {pck.description ? <Text style={styles.description}>{pck.description}</Text> : null}
               </View>
-              <View style={styles.priceBox}>
-                {showsDiscountIcon(pck) ? (
-                  <View testID="discountIcon">
-                    <SvgXml xml={svgs.discount} width={26} height={26} />
-                  </View>
+              {showsDiscountIcon(pck) ? (
+                <CardIcon xml={svgs.discount} width={26} height={26} testID="discountIcon" />
+              ) : null}
+              <View style={[styles.prices, faded && styles.faded]}>
+                {showsStartingFrom(pck) ? (
+                  <Text style={styles.from}>{translate.get['hairdresser.startingFrom']}</Text>
                 ) : null}
-                <View style={[styles.prices, faded && styles.faded]}>
-                  {showsStartingFrom(pck) ? (
-                    <Text style={styles.from}>{translate.get['hairdresser.startingFrom']}</Text>
-                  ) : null}
-                  <Text style={styles.price} testID="packagePrice">
-                    {packagePriceText(pck, bestDiscount)}
-                  </Text>
-                </View>
+                <Text style={styles.price} testID="packagePrice">
+                  {packagePriceText(pck, bestDiscount)}
+                </Text>
               </View>
             </View>
             {faded ? (
@@ -88,7 +84,7 @@ export function PackageRows({
                 <Text style={styles.noSlotText}>
                   {translate.get['performance.no.availabilities']}
                 </Text>
-                <SvgXml xml={svgs.tooltip} width={14} height={14} color={COLORS.DARK_GREY} />
+                <CardIcon xml={svgs.tooltip} width={14} height={14} color={COLORS.DARK_GREY} />
               </View>
             ) : null}
           </DebouncedTouchable>
@@ -110,7 +106,6 @@ const styles = StyleSheet.create({
   faded: { opacity: FADED },
   name: { fontFamily: FONTS.BOLD, fontSize: SIZE.VERY_SMALL, color: COLORS.BLACK },
   description: { marginTop: 4, fontFamily: FONTS.REGULAR, fontSize: 12, color: COLORS.DARK_GREY },
-  priceBox: { flexDirection: 'row', alignItems: 'center' },
   prices: { alignItems: 'flex-end', marginLeft: 6 },
   from: { fontFamily: FONTS.REGULAR, fontSize: 11, color: COLORS.DARK_GREY },
   price: { fontFamily: FONTS.BOLD, fontSize: SIZE.SMALL, color: COLORS.SECONDARY },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
@@ -20,7 +21,7 @@ interface SalonIdentityProps {
  * Who the salon is: logo and name, its rating link (or the new badge for a salon nobody rated),
  * its description, address, transport accesses and whether it takes payment on site.
  */
-export function SalonIdentity({ salon, translate }: SalonIdentityProps) {
+function SalonIdentityView({ salon, translate }: SalonIdentityProps) {
   const rated = (salon.rating?.ratingsCount ?? 0) >= 1;
   const description = salon.description ? withoutMarkup(salon.description) : '';
   return (
@@ -63,6 +64,9 @@ export function SalonIdentity({ salon, translate }: SalonIdentityProps) {
     </View>
   );
 }
+
+/** Drawn again only for another salon or other texts, not when the choice under it changes. */
+export const SalonIdentity = memo(SalonIdentityView);
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: COLORS.WHITE },

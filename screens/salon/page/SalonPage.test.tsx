@@ -17,7 +17,7 @@ import { rootReducer } from '../../../state/store';
 import { recordingStore } from '../../../test/recordingStore';
 import { salonTranslate } from '../salonTestTexts';
 import { SALON_NOT_FOUND_TEXT } from './salonText';
-import { SalonPageView } from './SalonPageView';
+import { CHOICE_WAIT_MS, SalonPageView } from './SalonPageView';
 import { screenKit } from '../../../test/screenKit';
 
 vi.mock('../../../app/navigation', () => ({
@@ -276,6 +276,64 @@ describe('hairdresser choice', () => {
     expect(getHairdressersWithEnabledPackages).toHaveBeenCalledTimes(2);
     expect(pickerLabels()).toEqual(['Pas de préférence', 'Prénom1011', 'Prénom1013']);
     expect(catalogueIds()).toEqual([[1011, 1013]]);
+  });
+});
+
+describe('the first screen', () => {
+  const BELOW = ['photoSection', 'hairdresserSection', 'ratingsPreview', 'salonMapBlock'];
+  const drawnBelow = () => BELOW.filter((testID) => screen.queryByTestId(testID) !== null);
+
+  it.each([
+    ['answers', () => Promise.resolve([offer(1011, 2)]), 'hairdresserPicker'],
+    ['fails', () => Promise.reject(new Error('Failed to fetch')), 'hairdressersFailure'],
+  ])(
+    'is drawn alone while the hairdressers are read, the blocks below once the read %s',
+    async (_case, outcome, settled) => {
+      let settle: () => void = () => undefined;
+      vi.mocked(getHairdressersWithEnabledPackages).mockImplementation(
+        () =>
+          new Promise<HairdresserOffer[]>((resolve, reject) => {
+            settle = () => outcome().then(resolve, reject);
+          }),
+      );
+      drawPage();
+      expect(await screen.findByTestId('salonIdentity')).toBeInTheDocument();
+      expect(drawnBelow()).toEqual([]);
+      expect(fetchRatings).not.toHaveBeenCalled();
+
+      await act(async () => settle());
+      expect(await screen.findByTestId(settled)).toBeInTheDocument();
+      expect(drawnBelow()).toEqual(BELOW);
+      expect(fetchRatings).toHaveBeenCalledWith(101, 'SALON', 0, 20);
+    },
+  );
+});
+
+describe('a salon whose hairdressers answer late', () => {
+  it('stays drawn while the hairdressers are read again after a failure', async () => {
+    vi.useFakeTimers();
+    vi.mocked(getHairdressersWithEnabledPackages)
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    drawPage();
+    await settle();
+    pressText('Réessayer');
+    await settle();
+    expect(getHairdressersWithEnabledPackages).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('salonName')).toHaveTextContent('Atelier Carmin');
+    expect(screen.getByTestId('hairdresserSection')).toBeInTheDocument();
+  });
+
+  it('is drawn without them once the wait for them is over', async () => {
+    vi.useFakeTimers();
+    vi.mocked(getHairdressersWithEnabledPackages).mockReturnValue(new Promise(() => undefined));
+    drawPage();
+    await settle();
+    act(() => vi.advanceTimersByTime(CHOICE_WAIT_MS - 1));
+    expect(screen.queryByTestId('salonIdentity')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('salonName')).toHaveTextContent('Atelier Carmin');
+    expect(screen.queryByTestId('hairdresserPicker')).toBeNull();
   });
 });
 

@@ -1,19 +1,22 @@
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, ENABLED, FONTS, SIZE } from '../../../services/AppConstants';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import type { BoundFunnelActions, BoundGlobalActions } from '../../../state/ActionSets';
 import { ErrorView } from '../../../ui/ErrorView';
-import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
 import { HairdresserSection } from '../blocks/HairdresserSection';
 import { PhotoSection } from '../blocks/PhotoSection';
 import { SalonMapBlock } from '../blocks/SalonMapBlock';
-import { PackageList } from '../packageList/PackageList';
 import { RatingsPreview } from '../ratings/RatingsPreview';
-import { SalonHairdresserPicker } from './SalonHairdresserPicker';
+import { SalonChoice } from './SalonChoice';
 import { SalonIdentity } from './SalonIdentity';
 import { isSalonMissing, salonFailureText } from './salonText';
 import { useSalonPage } from './useSalonPage';
+import { WaitLoader } from './WaitLoader';
+
+/** How long the salon waits for its hairdressers' answer before it is drawn without it. */
+export const CHOICE_WAIT_MS = 300;
 
 export interface SalonPageViewProps {
   id: number;
@@ -37,9 +40,36 @@ export function SalonPageView({
   globalActions,
 }: SalonPageViewProps) {
   const page = useSalonPage(id, componentId, funnelActions, translate);
-  const { salon } = page;
-  if (page.isLoading) return <Loader containerStyle={styles.loader} />;
-  if (page.error !== undefined || !salon) {
+  const { salon, hairdresserIds, choice } = page;
+  // The first screen (who the salon is, the choice of a package) is drawn at once when the
+  // hairdressers answer soon after the salon, and the salon alone when they take longer. The
+  // blocks below it follow once the choice has settled.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  useEffect(() => {
+    if (!salon || firstScreenDrawn) return undefined;
+    if (choice.settled) {
+      setFirstScreenDrawn(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setFirstScreenDrawn(true), CHOICE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [salon, choice.settled, firstScreenDrawn]);
+  const [belowShown, setBelowShown] = useState(false);
+  useEffect(() => {
+    if (choice.settled) setBelowShown(true);
+  }, [choice.settled]);
+  const hairdressers = useMemo(
+    () =>
+      (Array.isArray(salon?.hairdressers) ? salon.hairdressers : []).filter(
+        (hairdresser) => hairdresser.status === ENABLED,
+      ),
+    [salon],
+  );
+  // Once drawn, the page stays while the choice reads again (its retry).
+  if (page.isLoading || (salon && !choice.settled && !firstScreenDrawn)) {
+    return <WaitLoader containerStyle={styles.loader} />;
+  }
+  if (page.error !== undefined || !salon || !hairdresserIds) {
     if (isSalonMissing(page.error)) {
       return (
         <Text style={styles.failure} testID="salonFailure">
@@ -53,69 +83,44 @@ export function SalonPageView({
       </View>
     );
   }
-  const hairdressers = (Array.isArray(salon.hairdressers) ? salon.hairdressers : []).filter(
-    (hairdresser) => hairdresser.status === ENABLED,
-  );
-  const read = page.hairdressersRead;
   return (
     <ScrollView style={styles.page} testID="salonPage">
       <SalonIdentity salon={salon} translate={translate} />
-      <View style={styles.choice}>
-        {read.isLoading || (read.data === undefined && read.error === undefined) ? (
-          <Loader containerStyle={styles.choiceLoader} />
-        ) : read.error !== undefined ? (
-          <View style={styles.choiceFailure} testID="hairdressersFailure">
-            <ErrorView error={read.error} retryFunction={read.retry} translate={translate} />
-          </View>
-        ) : (
-          <>
-            <SalonHairdresserPicker
-              items={page.pickerItems ?? []}
-              translate={translate}
-              hairdresserSelected={page.hairdresserSelected}
-              setHairdresserSelected={page.setHairdresserSelected}
-            />
-            <Text style={styles.title}>{translate.get['select.performance']}</Text>
-            {page.packageHairdresserIds ? (
-              <PackageList
-                hairdresserIds={page.packageHairdresserIds}
-                readHairdressers={page.visit.hairdressers}
-                offers={page.packageOffers}
-                picked={page.picked}
-                search={search}
-                salonId={id}
-                salonName={salon.name}
-                city={salon.address?.city}
-                translate={translate}
-                globalActions={globalActions}
-                funnelActions={funnelActions}
-                componentId={componentId}
-              />
-            ) : null}
-          </>
-        )}
-      </View>
-      <PhotoSection
-        carouselImages={salon.carouselImages}
-        backgrounds={salon.backgrounds}
-        translate={translate}
-        salonId={salon.id}
-      />
-      <HairdresserSection
-        hairdressers={hairdressers}
-        translate={translate}
-        salonId={salon.id}
-        onOpenHairdresser={page.openHairdresser}
-      />
-      <RatingsPreview
-        name={salon.name}
-        ratingsCount={salon.rating?.ratingsCount}
-        globalRate={salon.rating?.globalRate}
-        salonId={salon.id}
-        translate={translate}
+      <SalonChoice
+        visit={page.visit}
         salon={salon}
+        choice={choice}
+        componentId={componentId}
+        translate={translate}
+        search={search}
+        funnelActions={funnelActions}
+        globalActions={globalActions}
       />
-      <SalonMapBlock salon={salon} translate={translate} />
+      {belowShown ? (
+        <>
+          <PhotoSection
+            carouselImages={salon.carouselImages}
+            backgrounds={salon.backgrounds}
+            translate={translate}
+            salonId={salon.id}
+          />
+          <HairdresserSection
+            hairdressers={hairdressers}
+            translate={translate}
+            salonId={salon.id}
+            onOpenHairdresser={page.openHairdresser}
+          />
+          <RatingsPreview
+            name={salon.name}
+            ratingsCount={salon.rating?.ratingsCount}
+            globalRate={salon.rating?.globalRate}
+            salonId={salon.id}
+            translate={translate}
+            salon={salon}
+          />
+          <SalonMapBlock salon={salon} translate={translate} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }
@@ -131,13 +136,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   failureBox: { flex: 1, padding: 20, backgroundColor: COLORS.WHITE },
-  choiceLoader: { alignItems: 'center', paddingVertical: 20 },
-  choiceFailure: { paddingVertical: 20 },
-  choice: {
-    marginBottom: 10,
-    paddingHorizontal: 15,
-    paddingBottom: 10,
-    backgroundColor: COLORS.WHITE,
-  },
-  title: { marginTop: 10, fontFamily: FONTS.BOLD, fontSize: SIZE.SMALL, color: COLORS.BLACK },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { pushScreen } from '../../../app/navigation';
 import { mergeOptions } from '../../../platform/navigation';
 import { sendSalonEvent } from '../../../services/PageAnalytics';
@@ -9,7 +9,12 @@ import {
   getHairdressersWithEnabledPackages,
 } from '../../../services/HairdresserOffers';
 import type { SalonHairdresser, SalonRecord } from '../../../services/records';
-import type { HairdresserSource } from '../../../services/SlotRules';
+import type { SalonVisit } from '../../../services/SalonVisit';
+import type {
+  HairdresserId,
+  HairdresserReader,
+  HairdresserSource,
+} from '../../../services/SlotRules';
 import type { BoundFunnelActions } from '../../../state/ActionSets';
 import type { Translations } from '../../../ui/Translations';
 import { useLatestRequest, useRemoteData } from '../../../ui/useRemoteData';
@@ -62,8 +67,8 @@ function useSalonArrival(salon: SalonRecord | undefined, componentId: string) {
 }
 
 /**
- * The salon page's data: the salon document, the ids of its working hairdressers, the hairdresser
- * picked (kept in the booking too) and the ids the package list is given.
+ * The salon page's data: the salon document, the ids of its working hairdressers and the choice
+ * of one of them (`useSalonChoice`).
  */
 export function useSalonPage(
   id: number,
@@ -73,9 +78,20 @@ export function useSalonPage(
 ) {
   useCommissionConditions(id, funnelActions);
   const visit = useSalonVisit(id);
-  const { data: salon, error, isLoading, retry } = useRemoteData(() => visit.salon(), [visit]);
+  // The salon's read leaves as the page is first drawn rather than once it is on screen (the
+  // visit keeps it for the load below), and the choice's read the moment the salon arrives,
+  // before the salon is drawn.
+  useMemo(() => visit.staff().catch(() => undefined), [visit]);
+  const {
+    data: salon,
+    error,
+    isLoading,
+    retry,
+  } = useRemoteData(() => {
+    visit.staff().catch(() => undefined);
+    return visit.salon();
+  }, [visit]);
   useSalonArrival(salon, componentId);
-  const [hairdresserSelected, setSelected] = useState<HairdresserSource | undefined>();
 
   const hairdresserIds = useMemo(
     () =>
@@ -84,13 +100,56 @@ export function useSalonPage(
         : undefined,
     [salon],
   );
+  const choice = useSalonChoice(visit, hairdresserIds, funnelActions);
+
+  /** The hairdresser's page, for this hairdresser at this salon. */
+  const openHairdresser = useCallback(
+    (hairdresser: SalonHairdresser) => {
+      if (!salon) return;
+      funnelActions.saveHairdresser({
+        ...hairdresser,
+        salonId: salon.id,
+        salonName: salon.name,
+        address: salon.address,
+        salonAccess: salon.access ?? [],
+        pin: salon.pin,
+        locationCity: salon.address?.city,
+      });
+      startNavigation(
+        pushScreen({
+          componentId,
+          component: 'view.hairdresser',
+          title: translate.get['view.hairdresser'],
+        }),
+      );
+    },
+    [salon, funnelActions, componentId, translate],
+  );
+
+  return { visit, openHairdresser, salon, error, isLoading, retry, hairdresserIds, choice };
+}
+
+/** What the choice holds while no salon has arrived. */
+const NO_IDS: readonly HairdresserId[] = [];
+
+/**
+ * The choice of a hairdresser on the salon page, once the salon's working hairdressers are known:
+ * one read of them (the one the visit sent when the salon arrived) for the picker, the hairdresser picked (kept in the booking
+ * too), and the ids and offers the package list is given.
+ */
+export function useSalonChoice(
+  visit: SalonVisit,
+  knownIds: readonly HairdresserId[] | undefined,
+  funnelActions: Pick<PageFunnelActions, 'saveHairdresser'>,
+) {
+  const hairdresserIds = knownIds ?? NO_IDS;
+  const [hairdresserSelected, setSelected] = useState<HairdresserSource | undefined>();
   const idsKey = JSON.stringify(hairdresserIds);
-  // One read of the hairdressers for the picker; the package list finds it in the visit.
+  // The ids are the visit's staff: the read it sent when the salon arrived answers them.
+  const readStaff: HairdresserReader = useCallback(() => visit.staff(), [visit]);
   const offers = useRemoteData(
-    hairdresserIds
-      ? () => getHairdressersWithEnabledPackages(hairdresserIds, DEFAULT_PROMOS, visit.hairdressers)
-      : null,
-    [visit, idsKey],
+    knownIds ? () => getHairdressersWithEnabledPackages(knownIds, DEFAULT_PROMOS, readStaff) : null,
+    [readStaff, idsKey, knownIds === undefined],
   );
   const pickerItems = useMemo(
     () => (offers.data ? selectableHairdressers(offers.data) : undefined),
@@ -101,9 +160,8 @@ export function useSalonPage(
     () => (hairdresserSelected?.id !== undefined ? [hairdresserSelected.id] : hairdresserIds),
     [hairdresserSelected, hairdresserIds],
   );
-
   const packageOffers = useMemo(() => {
-    if (!offers.data || !packageHairdresserIds) return undefined;
+    if (!offers.data) return undefined;
     const ids = new Set(packageHairdresserIds);
     return offers.data.filter((offer) => ids.has(offer.id));
   }, [offers.data, packageHairdresserIds]);
@@ -114,36 +172,10 @@ export function useSalonPage(
       funnelActions.saveHairdresser({ ...hairdresser });
   };
 
-  /** The hairdresser's page, for this hairdresser at this salon. */
-  const openHairdresser = (hairdresser: SalonHairdresser) => {
-    if (!salon) return;
-    funnelActions.saveHairdresser({
-      ...hairdresser,
-      salonId: salon.id,
-      salonName: salon.name,
-      address: salon.address,
-      salonAccess: salon.access ?? [],
-      pin: salon.pin,
-      locationCity: salon.address?.city,
-    });
-    startNavigation(
-      pushScreen({
-        componentId,
-        component: 'view.hairdresser',
-        title: translate.get['view.hairdresser'],
-      }),
-    );
-  };
-
   return {
-    visit,
-    openHairdresser,
-    salon,
-    error,
-    isLoading,
-    retry,
-    hairdresserIds,
     hairdressersRead: offers,
+    /** The read has answered or failed. */
+    settled: !offers.isLoading && (offers.data !== undefined || offers.error !== undefined),
     pickerItems,
     picked,
     packageHairdresserIds,

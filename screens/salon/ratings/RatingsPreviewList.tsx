@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RATINGS } from '../../../services/AppConstants';
 import type { Rating } from '../../../services/RatingService';
@@ -23,10 +24,10 @@ export function RatingsPreviewList({ ratings, translate, salon }: RatingsPreview
   return (
     <View testID="ratingsPreviewList">
       {ratings.slice(0, PREVIEWED).map((rating, index) => (
-        <View key={rating.id}>
+        <Fragment key={rating.id}>
           {index > 0 ? <View style={styles.rule} /> : null}
           <RatingRow {...rating} type={RATINGS.SALON} translate={translate} />
-        </View>
+        </Fragment>
       ))}
       {ratings.length > PREVIEWED ? (
         <>
