@@ -54,17 +54,27 @@ function DayFaceControl({ item, dayKey, look, discounted, setDay }: DayFaceProps
     >
       <Text style={weekdayStyles[look]}>{weekdayLabel(item)}</Text>
       <Text style={dateStyles[look]}>{monthDayLabel(item)}</Text>
-      <View style={styles.mark}>
-        {discounted ? (
-          <SvgXml xml={svgs.discount} width={26} height={26} testID={`dayDiscount.${dayKey}`} />
-        ) : null}
-      </View>
+      <DayMark dayKey={dayKey} discounted={discounted} />
       {highlighted ? <GradientView style={styles.bar} /> : <View style={styles.noBar} />}
     </DebouncedTouchable>
   );
 }
 
 const DayFace = memo(DayFaceControl);
+
+/** The discount mark's place, the mark in it when the day has a discounted slot. */
+function DayMarkControl({ dayKey, discounted }: { dayKey: string; discounted: boolean }) {
+  return (
+    <View style={styles.mark}>
+      {discounted ? (
+        <SvgXml xml={svgs.discount} width={26} height={26} testID={`dayDiscount.${dayKey}`} />
+      ) : null}
+    </View>
+  );
+}
+
+// Drawn apart from the face: a change of highlight leaves the mark as it is.
+const DayMark = memo(DayMarkControl);
 
 /**
  * A day of the strip as the highlighted day makes it look: a change of day draws again only the
