@@ -4,6 +4,7 @@ import { withTimeZone } from '../test/withTimeZone';
 import type { HairdresserRecord } from './records';
 import {
   type CountedSlot,
+  dayGrid,
   dispatchSlots,
   type QuarterCell,
   quarterCut,
@@ -29,7 +30,7 @@ function grid(slots: DaySlot[], duration: number | string, morning: boolean) {
   return wrapLines(slotsHours(dispatchSlots(slots, duration, morning)));
 }
 
-const choosable = (cells: QuarterCell[]) =>
+const choosable = (cells: readonly QuarterCell[]) =>
   cells.filter((cell) => cell.slot).map(({ time }) => time);
 const greyed = (cells: QuarterCell[]) => cells.filter((cell) => !cell.slot).map(({ time }) => time);
 
@@ -217,5 +218,19 @@ describe('wrapLines', () => {
     ).map(({ time }) => time.slice(0, 2));
     expect([...new Set(hours)]).toEqual(['09', '10']);
     expect(await wrapLines(new Map())).toEqual([]);
+  });
+});
+
+describe('dayGrid', () => {
+  const day = [daySlot('2024-03-05 09:00', '2024-03-05 15:00', 20)];
+
+  it('gives both half days of the day, worked out once per day list and duration', () => {
+    const first = dayGrid(day, 60);
+    expect(first).toEqual({ morning: grid(day, 60, true), afternoon: grid(day, 60, false) });
+    expect(dayGrid(day, '60')).toBe(first);
+    expect(dayGrid([...day], 60)).not.toBe(first);
+    const longer = dayGrid(day, 120);
+    expect(longer).toEqual({ morning: grid(day, 120, true), afternoon: grid(day, 120, false) });
+    expect(choosable(longer.afternoon)).not.toEqual(choosable(first.afternoon));
   });
 });

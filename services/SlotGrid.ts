@@ -151,3 +151,33 @@ export function wrapLines(hours: ReadonlyMap<string, CountedSlot>): QuarterCell[
     }),
   );
 }
+
+/** A day's two half-day grids. */
+export interface DayGrid {
+  morning: readonly QuarterCell[];
+  afternoon: readonly QuarterCell[];
+}
+
+const dayGrids = new WeakMap<readonly DaySlot[], Map<number, DayGrid>>();
+
+/**
+ * The morning and afternoon grids of a day's slots for the duration, worked out once per day
+ * list and duration: going back to a day shown before draws the grid it had.
+ */
+export function dayGrid(slots: readonly DaySlot[], duration: Minutes): DayGrid {
+  const minutes = readMinutes(duration);
+  let byDuration = dayGrids.get(slots);
+  if (!byDuration) {
+    byDuration = new Map();
+    dayGrids.set(slots, byDuration);
+  }
+  let grid = byDuration.get(minutes);
+  if (!grid) {
+    grid = {
+      morning: wrapLines(slotsHours(dispatchSlots(slots, duration, true))),
+      afternoon: wrapLines(slotsHours(dispatchSlots(slots, duration))),
+    };
+    byDuration.set(minutes, grid);
+  }
+  return grid;
+}

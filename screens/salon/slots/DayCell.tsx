@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useCallback, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
@@ -11,72 +11,114 @@ import { monthDayLabel, weekdayLabel } from './slotTexts';
 /** Every day cell has this width: the strip lays out and scrolls without measuring. */
 export const DAY_CELL_WIDTH = 75;
 
+/**
+ * The key of the highlighted day, read by each cell of the strip: a change of day reaches the
+ * cells without drawing the list again.
+ */
+export const HighlightedDay = createContext<string | undefined>(undefined);
+
 interface DayCellProps {
   /** The day, a local midnight. */
   item: Date;
   slotsFiltered: SlotsByDay;
-  performance: { allowPromo?: boolean };
-  /** The key of the highlighted day. */
-  day: string | undefined;
+  /** Whether the package allows discounts: a day with a discounted slot carries the mark. */
+  allowPromo: boolean;
+  setDay: (key: string) => void;
+}
+
+type Look = 'highlighted' | 'open' | 'closed';
+
+interface DayFaceProps {
+  item: Date;
+  dayKey: string;
+  look: Look;
+  discounted: boolean;
   setDay: (key: string) => void;
 }
 
 /**
  * One day of the strip: its short weekday and day of the month (in Paris time), the discount
- * mark when one of its slots is discounted and the package allows it, and the bar under the
- * highlighted day. Orange when highlighted, black with slots, grey without.
+ * mark, and the bar under the highlighted day. Orange when highlighted, black with slots, grey
+ * without.
  */
-function DayCellControl({ item, slotsFiltered, performance, day, setDay }: DayCellProps) {
-  const key = getDayIndex(item);
-  const slots = slotsFiltered.get(key);
-  const isHighlighted = key === day;
-  const discounted =
-    Boolean(performance.allowPromo) && (slots ?? []).some((slot) => slot.discount > 0);
-  const colour = isHighlighted ? COLORS.PRIMARY : slots ? COLORS.BLACK : COLORS.GREY;
+function DayFaceControl({ item, dayKey, look, discounted, setDay }: DayFaceProps) {
+  const press = useCallback(() => setDay(dayKey), [setDay, dayKey]);
+  const highlighted = look === 'highlighted';
   return (
     <DebouncedTouchable
-      testID={`dayCell.${key}`}
+      testID={`dayCell.${dayKey}`}
       role="tab"
-      aria-selected={isHighlighted}
+      aria-selected={highlighted}
       style={styles.cell}
-      onPress={() => setDay(key)}
+      onPress={press}
     >
-      <Text style={[styles.weekday, { color: colour }]}>{weekdayLabel(item)}</Text>
-      <Text style={[styles.date, { color: colour }]}>{monthDayLabel(item)}</Text>
-      <View style={styles.mark}>
-        {discounted ? (
-          <SvgXml xml={svgs.discount} width={26} height={26} testID={`dayDiscount.${key}`} />
-        ) : null}
-      </View>
-      {isHighlighted ? <GradientView style={styles.bar} /> : <View style={styles.noBar} />}
+      <Text style={weekdayStyles[look]}>{weekdayLabel(item)}</Text>
+      <Text style={dateStyles[look]}>{monthDayLabel(item)}</Text>
+      <DayMark dayKey={dayKey} discounted={discounted} />
+      {highlighted ? <GradientView style={styles.bar} /> : <View style={styles.noBar} />}
     </DebouncedTouchable>
   );
 }
 
-/**
- * A change of the highlighted day draws again only the two cells it concerns: the one that loses
- * the highlight and the one that takes it.
- */
-function sameDrawing(before: DayCellProps, after: DayCellProps): boolean {
-  if (
-    before.item !== after.item ||
-    before.slotsFiltered !== after.slotsFiltered ||
-    before.performance !== after.performance ||
-    before.setDay !== after.setDay
-  ) {
-    return false;
-  }
-  if (before.day === after.day) return true;
-  const key = getDayIndex(after.item);
-  return key !== before.day && key !== after.day;
+const DayFace = memo(DayFaceControl);
+
+/** The discount mark's place, the mark in it when the day has a discounted slot. */
+function DayMarkControl({ dayKey, discounted }: { dayKey: string; discounted: boolean }) {
+  return (
+    <View style={styles.mark}>
+      {discounted ? (
+        <SvgXml xml={svgs.discount} width={26} height={26} testID={`dayDiscount.${dayKey}`} />
+      ) : null}
+    </View>
+  );
 }
 
-export const DayCell = memo(DayCellControl, sameDrawing);
+// Drawn apart from the face: a change of highlight leaves the mark as it is.
+const DayMark = memo(DayMarkControl);
+
+/**
+ * A day of the strip as the highlighted day makes it look: a change of day draws again only the
+ * two cells it concerns, the one that loses the highlight and the one that takes it.
+ */
+function DayCellControl({ item, slotsFiltered, allowPromo, setDay }: DayCellProps) {
+  const dayKey = getDayIndex(item);
+  const highlighted = useContext(HighlightedDay) === dayKey;
+  const slots = slotsFiltered.get(dayKey);
+  const discounted =
+    allowPromo && slots !== undefined && slots.some(({ discount }) => discount > 0);
+  return (
+    <DayFace
+      item={item}
+      dayKey={dayKey}
+      look={highlighted ? 'highlighted' : slots ? 'open' : 'closed'}
+      discounted={discounted}
+      setDay={setDay}
+    />
+  );
+}
+
+export const DayCell = memo(DayCellControl);
+
+const COLOURS: Record<Look, string> = {
+  highlighted: COLORS.PRIMARY,
+  open: COLORS.BLACK,
+  closed: COLORS.GREY,
+};
+const weekday = { fontFamily: FONTS.MEDIUM, fontSize: 14 };
+const date = { fontFamily: FONTS.BOLD, fontSize: 20, marginTop: 2 };
+const weekdayStyles = StyleSheet.create({
+  highlighted: { ...weekday, color: COLOURS.highlighted },
+  open: { ...weekday, color: COLOURS.open },
+  closed: { ...weekday, color: COLOURS.closed },
+});
+const dateStyles = StyleSheet.create({
+  highlighted: { ...date, color: COLOURS.highlighted },
+  open: { ...date, color: COLOURS.open },
+  closed: { ...date, color: COLOURS.closed },
+});
 
 const styles = StyleSheet.create({
   cell: { width: DAY_CELL_WIDTH, alignItems: 'center', paddingTop: 6 },
-  weekday: { fontFamily: FONTS.MEDIUM, fontSize: 14 },
-  date: { fontFamily: FONTS.BOLD, fontSize: 20, marginTop: 2 },
   mark: { height: 26, marginTop: 4 },
   bar: { width: 54, height: 4, borderRadius: 2, marginTop: 6 },
   noBar: { height: 4, marginTop: 6 },

@@ -11,7 +11,7 @@ import {
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { allDaysOfNextThreeMonth, getIndexOfDate } from '../../../services/SlotDays';
 import { getDayIndex, type SlotsByDay } from '../../../services/SlotRules';
-import { DAY_CELL_WIDTH, DayCell } from './DayCell';
+import { DAY_CELL_WIDTH, DayCell, HighlightedDay } from './DayCell';
 import { monthHeader } from './slotTexts';
 
 /** The strip scrolls to the highlighted day this long after it changes. */
@@ -35,7 +35,8 @@ const dayLayout = (_: unknown, index: number) => ({
 /**
  * The days from today to the end of the month after next, side by side, under the month of the
  * day at the strip's left edge. Only the days in view are drawn: every cell has the same width,
- * so the list places them without measuring. The strip brings the highlighted day to its left
+ * so the list places them without measuring. A change of the highlighted day reaches the cells
+ * through `HighlightedDay`, not through the list. The strip brings the highlighted day to its left
  * edge shortly after it changes.
  */
 function DayStripControl({ setDay, slotsFiltered, performance, day }: DayStripProps) {
@@ -70,26 +71,17 @@ function DayStripControl({ setDay, slotsFiltered, performance, day }: DayStripPr
     [days],
   );
 
+  const allowPromo = Boolean(performance.allowPromo);
   const renderDay: ListRenderItem<Date> = useCallback(
     ({ item }) => (
-      <DayCell
-        item={item}
-        slotsFiltered={slotsFiltered}
-        performance={performance}
-        day={day}
-        setDay={setDay}
-      />
+      <DayCell item={item} slotsFiltered={slotsFiltered} allowPromo={allowPromo} setDay={setDay} />
     ),
-    [slotsFiltered, performance, day, setDay],
+    [slotsFiltered, allowPromo, setDay],
   );
 
   return (
-    <View>
-      <View style={styles.header}>
-        <Text style={styles.month} testID="dayStripMonth">
-          {monthHeader(headerDay)}
-        </Text>
-      </View>
+    <HighlightedDay value={day}>
+      <MonthHeader day={headerDay} />
       <FlatList
         ref={list}
         testID="dayStrip"
@@ -104,14 +96,26 @@ function DayStripControl({ setDay, slotsFiltered, performance, day }: DayStripPr
         initialNumToRender={FIRST_DAYS_DRAWN}
         maxToRenderPerBatch={FIRST_DAYS_DRAWN}
         windowSize={3}
-        extraData={day}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
+    </HighlightedDay>
+  );
+}
+
+/** The month of the day at the strip's left edge. */
+function MonthHeaderControl({ day }: { day: Date }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.month} testID="dayStripMonth">
+        {monthHeader(day)}
+      </Text>
     </View>
   );
 }
+
+const MonthHeader = memo(MonthHeaderControl);
 
 export const DayStrip = memo(DayStripControl);
 

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { QuarterCell } from '../../../services/SlotGrid';
 import { localTime } from '../../../test/localTime';
-import { QuarterButton } from './QuarterButton';
+import { cellPlace } from './QuarterButton';
+import { QuarterSection } from './QuarterSection';
 
 function cell(discount: number | undefined): QuarterCell {
   if (discount === undefined) return { time: '10:15', slot: undefined };
@@ -21,12 +22,15 @@ function cell(discount: number | undefined): QuarterCell {
 
 function draw(discount: number | undefined, isSelected: boolean, allowPromo = true) {
   render(
-    <QuarterButton
-      quarter={cell(discount)}
-      isSelected={isSelected}
-      performance={{ allowPromo }}
-      setQuarterSelected={() => undefined}
+    <QuarterSection
+      title="Matin"
       section="morning"
+      slots={[cell(discount)]}
+      allowPromo={allowPromo}
+      timeSelected={isSelected ? '10:15' : ''}
+      noAvailabilities="Aucune disponibilité le matin"
+      place={cellPlace(390)}
+      choose={() => undefined}
     />,
   );
   const button = screen.getByTestId('quarter.morning.10:15');

@@ -1,9 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../../../platform/frameSize';
 import { COLORS } from '../../../services/AppConstants';
-import { dispatchSlots, type QuarterCell, slotsHours, wrapLines } from '../../../services/SlotGrid';
+import { dayGrid, type QuarterCell } from '../../../services/SlotGrid';
 import type { DaySlot } from '../../../services/SlotRules';
 import type { Translations } from '../../../ui/Translations';
+import { cellPlace } from './QuarterButton';
 import { QuarterSection } from './QuarterSection';
 
 const NO_SLOTS: readonly DaySlot[] = Object.freeze([]);
@@ -17,18 +19,10 @@ interface QuarterGridProps {
   setQuarterSelected: (cell: QuarterCell) => void;
 }
 
-/** The morning and afternoon start times of a day's slots for the chosen duration. */
-function dayCells(slots: readonly DaySlot[], duration: number | undefined) {
-  const minutes = duration ?? Number.NaN;
-  return {
-    morning: wrapLines(slotsHours(dispatchSlots(slots, minutes, true))),
-    afternoon: wrapLines(slotsHours(dispatchSlots(slots, minutes))),
-  };
-}
-
 /**
- * The shown day's start times, morning above afternoon, drawn with the day. They are worked out
- * again only when the day's slots or the duration change.
+ * The shown day's start times, morning above afternoon, drawn with the day. A day's grid is worked
+ * out once; a change of day draws again only the cells whose time, state or discount differ from
+ * the cell drawn in their place.
  */
 function QuarterGridControl({
   slots = NO_SLOTS,
@@ -38,7 +32,29 @@ function QuarterGridControl({
   variantDuration,
   setQuarterSelected,
 }: QuarterGridProps) {
-  const cells = useMemo(() => dayCells(slots, variantDuration), [slots, variantDuration]);
+  const cells = dayGrid(slots, variantDuration ?? Number.NaN);
+  // The cells take a time: the press reads its cell in the grid drawn last.
+  const drawn = useRef(cells);
+  useLayoutEffect(() => {
+    drawn.current = cells;
+  });
+  const chooseMorning = useCallback(
+    (time: string) => {
+      const cell = drawn.current.morning.find((quarter) => quarter.time === time);
+      if (cell?.slot) setQuarterSelected(cell);
+    },
+    [setQuarterSelected],
+  );
+  const chooseAfternoon = useCallback(
+    (time: string) => {
+      const cell = drawn.current.afternoon.find((quarter) => quarter.time === time);
+      if (cell?.slot) setQuarterSelected(cell);
+    },
+    [setQuarterSelected],
+  );
+  const { width } = useFrameSize();
+  const place = useMemo(() => cellPlace(width), [width]);
+  const allowPromo = Boolean(performance.allowPromo);
   const text = (key: string) => translate.get[key] ?? key;
   return (
     <View testID="quarterGrid">
@@ -46,20 +62,22 @@ function QuarterGridControl({
         title={text('global.morning')}
         section="morning"
         slots={cells.morning}
-        performance={performance}
+        allowPromo={allowPromo}
         timeSelected={timeSelected}
         noAvailabilities={text('no.availabilities.morning')}
-        setQuarterSelected={setQuarterSelected}
+        place={place}
+        choose={chooseMorning}
       />
       <View style={styles.separator} />
       <QuarterSection
         title={text('global.afternoon')}
         section="afternoon"
         slots={cells.afternoon}
-        performance={performance}
+        allowPromo={allowPromo}
         timeSelected={timeSelected}
         noAvailabilities={text('no.availabilities.afternoon')}
-        setQuarterSelected={setQuarterSelected}
+        place={place}
+        choose={chooseAfternoon}
       />
     </View>
   );

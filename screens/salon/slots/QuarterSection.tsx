@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { QuarterCell } from '../../../services/SlotGrid';
 import { LISTBOX_ROLE } from '../../../ui/roles';
@@ -10,10 +10,14 @@ interface QuarterSectionProps {
   /** "morning" or "afternoon": names the section's cells. */
   section: string;
   slots: readonly QuarterCell[];
-  performance: { allowPromo?: boolean };
+  /** Whether the package allows discounts: discounted starts carry their badge. */
+  allowPromo: boolean;
   timeSelected: string;
   noAvailabilities: string;
-  setQuarterSelected: (cell: QuarterCell) => void;
+  /** Every cell's place in its row, one style for all. */
+  place: ViewStyle;
+  /** Chooses the start of that time in the half day drawn. */
+  choose: (time: string) => void;
 }
 
 /** A half day: its title over its start times four to a row, or over its no-availability text. */
@@ -21,10 +25,11 @@ function QuarterSectionControl({
   title,
   section,
   slots,
-  performance,
+  allowPromo,
   timeSelected,
   noAvailabilities,
-  setQuarterSelected,
+  place,
+  choose,
 }: QuarterSectionProps) {
   if (slots.length === 0) {
     return (
@@ -38,15 +43,18 @@ function QuarterSectionControl({
     <View style={styles.section} testID={`quarterSection.${section}`}>
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       <View style={styles.cells} role={LISTBOX_ROLE} aria-label={title}>
-        {slots.map((quarter, place) => (
+        {slots.map(({ time, slot }, index) => (
           <QuarterButton
-            // By place, not by time: another day's cells take over the drawn ones.
-            key={place}
-            quarter={quarter}
+            // By place, not by time: another day's cells take over the drawn ones, and a cell
+            // that looks the same as the one drawn in its place is not drawn again.
+            key={index}
+            time={time}
+            offered={slot !== undefined}
+            discount={allowPromo ? (slot?.discount ?? 0) : 0}
             section={section}
-            isSelected={quarter.time === timeSelected}
-            performance={performance}
-            setQuarterSelected={setQuarterSelected}
+            isSelected={time === timeSelected}
+            place={place}
+            choose={choose}
           />
         ))}
       </View>

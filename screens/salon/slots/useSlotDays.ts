@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { drawNow } from '../../../platform/drawNow';
 import { findClosestDate } from '../../../services/SlotDays';
 import {
   type DaySlot,
@@ -166,11 +167,13 @@ export function useSlotDays({
     clearChoice();
   }, [slotsFiltered, clearChoice]);
 
+  // A press acts in an animation frame: the new day is drawn in that frame, not in the next.
   const setDay = useCallback(
-    (key: string) => {
-      clearChoice();
-      setShown((current) => ({ map: current.map, key, settled: true }));
-    },
+    (key: string) =>
+      drawNow(() => {
+        clearChoice();
+        setShown((current) => ({ map: current.map, key, settled: true }));
+      }),
     [clearChoice],
   );
 
