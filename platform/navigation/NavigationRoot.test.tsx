@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -121,6 +121,61 @@ describe('drawing', () => {
     await act(() => pop(pushed));
     expect(screen.queryByTestId(`page:${pushed}`)).toBeNull();
     expect(screen.getByText('main 1')).toBeVisible();
+  });
+
+  test('a covered screen draws no change of what it reads until it is on top again, and keeps its state and effects', async () => {
+    // A store of one number, read by the screens that register as 'view.reader'.
+    let value = 0;
+    const readers = new Set<() => void>();
+    const setValue = (next: number) => {
+      value = next;
+      readers.forEach((reader) => reader());
+    };
+    const subscribe = (reader: () => void) => {
+      readers.add(reader);
+      return () => void readers.delete(reader);
+    };
+    const drawings: number[] = [];
+    const effects: string[] = [];
+    function Reader({ componentId }: NavigationProps) {
+      const read = useSyncExternalStore(subscribe, () => value);
+      const [taps, setTaps] = useState(0);
+      drawings.push(read);
+      useEffect(() => {
+        effects.push('started');
+        return () => void effects.push('stopped');
+      }, []);
+      return (
+        <Pressable testID={`reader:${componentId}`} onPress={() => setTaps(taps + 1)}>
+          <Text>{`read ${read}, ${taps} taps`}</Text>
+        </Pressable>
+      );
+    }
+    registerComponent('view.reader', () => Reader);
+    drawRoot();
+    let reader = '';
+    await act(async () => {
+      reader = await push(main, { name: 'view.reader' });
+    });
+    fireEvent.click(screen.getByTestId(`reader:${reader}`));
+    await act(async () => {
+      await push(reader, { name: 'view.page', passProps: { label: 'above' } });
+    });
+    const drawnBefore = drawings.length;
+
+    act(() => setValue(1));
+    act(() => setValue(2));
+    expect(drawings).toHaveLength(drawnBefore);
+    expect(screen.getByText('read 0, 1 taps')).not.toBeVisible();
+
+    await act(async () => {
+      await pop(reader);
+    });
+    expect(screen.getByText('read 2, 1 taps')).toBeVisible();
+    expect(drawings.slice(drawnBefore)).toEqual([2]);
+    expect(effects).toEqual(['started']);
+    act(() => setValue(3));
+    expect(screen.getByText('read 3, 1 taps')).toBeVisible();
   });
 
   test('the top bar shows the title text, or a centred title component given its own id', async () => {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../frameSize';
 import { useInert } from './focusHold';
+import { Freeze } from './Freeze';
 import { screenOptions, type LayoutState, type Screen, type Stack } from './layoutState';
 import { DEFAULT_BACKGROUND, topBarShown } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
@@ -59,12 +60,14 @@ function ScreenView({ screen, options, pushed, hidden }: ScreenViewProps) {
         hidden && styles.hidden,
       ]}
     >
-      {topBarShown(options) ? (
-        <TopBar componentId={screen.componentId} options={options} canGoBack={pushed} />
-      ) : null}
-      <View style={styles.content}>
-        <RegisteredComponent {...screen} />
-      </View>
+      <Freeze frozen={hidden}>
+        {topBarShown(options) ? (
+          <TopBar componentId={screen.componentId} options={options} canGoBack={pushed} />
+        ) : null}
+        <View style={styles.content}>
+          <RegisteredComponent {...screen} />
+        </View>
+      </Freeze>
     </Animated.View>
   );
 }

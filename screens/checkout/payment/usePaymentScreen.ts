@@ -99,9 +99,15 @@ export function usePaymentScreen(props: PaymentProps) {
       const results = {
         initBookingSuccess: (answer: HeldBooking) => {
           creating = false;
-          const { funnelActions: actions } = latest.current;
-          if (closed) actions.abandonBookingAction(answer.booking, actions);
-          else actions.initBookingSuccess(answer);
+          const { funnelActions: actions, globalActions: global } = latest.current;
+          if (closed) {
+            actions.abandonBookingAction(answer.booking, actions);
+            return;
+          }
+          // The booking and the loader's end together, so that React draws the recap and the
+          // payment block in the drawing that brings the booking, not in one after it.
+          actions.initBookingSuccess(answer);
+          global.loading(false);
         },
         initBookingFailure: (error: Failure) => {
           creating = false;
@@ -157,9 +163,8 @@ export function usePaymentScreen(props: PaymentProps) {
     if (bookingId === shownBookingId.current) return;
     shownBookingId.current = bookingId;
     if (bookingId === undefined) return;
-    globalActions.loading(false);
     sendCartEvent(latest.current.funnel);
-  }, [bookingId, globalActions]);
+  }, [bookingId]);
 
   // Card choice as the saved-card list changes.
   const cards = funnel.userCards;
@@ -215,8 +220,16 @@ export function usePaymentScreen(props: PaymentProps) {
     setBalanceUsage(0);
   }, []);
 
+  const { id, mobile } = props.user.infos;
   return {
     booking: funnel.currentBooking,
+    /**
+     * The booking this screen creates is not there yet: from the first drawing on, before the
+     * creation has even left, the screen waits for it rather than drawing a payment block
+     * without a booking.
+     */
+    awaitingBooking:
+      funnel.currentBooking === undefined && creationFailure === undefined && Boolean(id && mobile),
     selectedCard,
     setSelectedCard,
     isStripeSdkReady,
