@@ -72,6 +72,30 @@ describe('the booking creation', () => {
     expect(screen.getByTestId('paymentBlock')).toBeVisible();
   });
 
+  test.each([
+    ['held', () => ({ data: { createBooking: pendingBooking() } })],
+    ['refused', () => refusal('Slot not available')],
+  ])('the user record is read again once the creation is %s, not beside it', async (_c, answer) => {
+    // The user query has no operation name.
+    const readUser = () => api.operations().filter((name) => name === null);
+    const api = fakeApi({ ...creationAnswers(), createBooking: answer });
+    const answerNow = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      if (String(init?.body).includes('"createBooking"')) await held;
+      return answerNow(url, init);
+    });
+    openPayment();
+    await settleRequests();
+    expect(api.operations()).toContain('getSources');
+    expect(readUser()).toEqual([]);
+
+    release();
+    await settleRequests();
+    expect(readUser()).toHaveLength(1);
+  });
+
   test('a refused creation shows the slot notice once, goes back and keeps the choice', async () => {
     fakeApi({ ...creationAnswers(), createBooking: () => refusal('Slot not available') });
     const { kit } = openPayment();
