@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useRef } from 'react';
+import { type ReactNode, Suspense, use, useRef } from 'react';
 
 interface FreezeProps {
   /** While true, the children keep their state and effects but are neither drawn nor updated. */
@@ -28,8 +28,8 @@ function Suspender({ frozen, children }: FreezeProps) {
   const hold = useRef<Hold | undefined>(undefined);
   if (frozen) {
     hold.current ??= holdOf();
-    // React's own way of holding a subtree back: the promise it waits on before drawing it.
-    throw hold.current.promise;
+    // React holds the subtree back while the promise it is handed is pending.
+    use(hold.current.promise);
   }
   if (hold.current) {
     hold.current.release();

@@ -178,6 +178,35 @@ describe('drawing', () => {
     expect(screen.getByText('read 3, 1 taps')).toBeVisible();
   });
 
+  test('a screen is drawn again for changes of its own options only, not for screens opened or changed elsewhere', async () => {
+    const drawn: string[] = [];
+    function Counted({ componentId }: NavigationProps) {
+      drawn.push(componentId);
+      return <Text>{`counted ${componentId}`}</Text>;
+    }
+    registerComponent('view.counted', () => Counted);
+    let counted = '';
+    drawRoot();
+    await act(async () => {
+      counted = await push(main, { name: 'view.counted', options: { topBar: { visible: true } } });
+    });
+    const drawnBefore = drawn.length;
+
+    let modal = '';
+    await act(async () => {
+      modal = await showModal({ name: 'view.page', passProps: { label: 'modal' } });
+    });
+    act(() => mergeOptions(modal, { topBar: { title: { text: 'Dans la modale' } } }));
+    await act(async () => {
+      await dismissModal(modal);
+    });
+    expect(drawn).toHaveLength(drawnBefore);
+
+    act(() => mergeOptions(counted, { topBar: { title: { text: 'Compté' } } }));
+    expect(screen.getByText('Compté')).toBeVisible();
+    expect(drawn.slice(drawnBefore)).toEqual([counted]);
+  });
+
   test('the top bar shows the title text, or a centred title component given its own id', async () => {
     drawRoot();
     let result = '';

@@ -1,10 +1,10 @@
-import { useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../frameSize';
 import { useInert } from './focusHold';
 import { Freeze } from './Freeze';
-import { screenOptions, type LayoutState, type Screen, type Stack } from './layoutState';
-import { DEFAULT_BACKGROUND, topBarShown } from './options';
+import type { LayoutState, Screen, Stack } from './layoutState';
+import { DEFAULT_BACKGROUND, mergeOptionLayers, topBarShown } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
 import { TopBar } from './TopBar';
 import { useSlideIn } from './useSlideIn';
@@ -31,7 +31,8 @@ export function StackView({ layout, stack, inert = false }: StackViewProps) {
         <ScreenView
           key={screen.componentId}
           screen={screen}
-          options={screenOptions(layout, screen, stack)}
+          defaults={layout.defaults}
+          stackOptions={stack.options}
           pushed={index > 0}
           hidden={index < topIndex}
         />
@@ -42,13 +43,30 @@ export function StackView({ layout, stack, inert = false }: StackViewProps) {
 
 interface ScreenViewProps {
   screen: Screen;
-  options: Options;
+  /** The option layers beneath the screen's own: the defaults, then its stack's. */
+  defaults: Options;
+  stackOptions: Options;
   /** Pushed above another screen: it slides in and has a back button. */
   pushed: boolean;
   hidden: boolean;
 }
 
-function ScreenView({ screen, options, pushed, hidden }: ScreenViewProps) {
+/**
+ * One screen of a stack with its top bar. Drawn again only when its own part of the layout
+ * changes (its options, their layers, its place), not when a screen is pushed above it or
+ * elsewhere.
+ */
+const ScreenView = memo(function ScreenView({
+  screen,
+  defaults,
+  stackOptions,
+  pushed,
+  hidden,
+}: ScreenViewProps) {
+  const options = useMemo(
+    () => mergeOptionLayers(defaults, stackOptions, screen.options),
+    [defaults, stackOptions, screen.options],
+  );
   const { width } = useFrameSize();
   const slide = useSlideIn(pushed && options.animations?.push?.enabled !== false, width);
   return (
@@ -70,7 +88,7 @@ function ScreenView({ screen, options, pushed, hidden }: ScreenViewProps) {
       </Freeze>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
