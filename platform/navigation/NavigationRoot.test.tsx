@@ -136,11 +136,13 @@ describe('drawing', () => {
       return () => void readers.delete(reader);
     };
     const drawings: number[] = [];
+    const drawnIds: string[] = [];
     const effects: string[] = [];
     function Reader({ componentId }: NavigationProps) {
       const read = useSyncExternalStore(subscribe, () => value);
       const [taps, setTaps] = useState(0);
       drawings.push(read);
+      drawnIds.push(componentId);
       useEffect(() => {
         effects.push('started');
         return () => void effects.push('stopped');
@@ -176,6 +178,16 @@ describe('drawing', () => {
     expect(effects).toEqual(['started']);
     act(() => setValue(3));
     expect(screen.getByText('read 3, 1 taps')).toBeVisible();
+
+    // In a modal's stack a covered screen stays live.
+    let inModal = '';
+    await act(async () => {
+      inModal = await showModal({ name: 'view.reader' });
+      await push(inModal, { name: 'view.page', passProps: { label: 'above' } });
+    });
+    const drawnInModal = drawnIds.length;
+    act(() => setValue(4));
+    expect(drawnIds.slice(drawnInModal)).toContain(inModal);
   });
 
   test('a screen is drawn again for changes of its own options only, not for screens opened or changed elsewhere', async () => {

@@ -15,13 +15,19 @@ interface StackViewProps {
   stack: Stack;
   /** Beneath a layer that holds the focus. */
   inert?: boolean;
+  /**
+   * The screens beneath the top one draw no change while covered (the centre stack's: nothing
+   * there waits on a covered screen). A modal's covered screens stay live: a sign-in beneath
+   * the registration carries the road on once the account exists.
+   */
+  freezeCovered?: boolean;
 }
 
 /**
  * A stack of screens, each with its own top bar. Only the top screen is shown; the ones beneath
  * stay mounted, hidden, so that they are as they were left when the customer comes back.
  */
-export function StackView({ layout, stack, inert = false }: StackViewProps) {
+export function StackView({ layout, stack, inert = false, freezeCovered = false }: StackViewProps) {
   const topIndex = stack.screens.length - 1;
   const ref = useRef<View>(null);
   useInert(ref, inert);
@@ -35,6 +41,7 @@ export function StackView({ layout, stack, inert = false }: StackViewProps) {
           stackOptions={stack.options}
           pushed={index > 0}
           hidden={index < topIndex}
+          frozen={freezeCovered && index < topIndex}
         />
       ))}
     </View>
@@ -49,6 +56,8 @@ interface ScreenViewProps {
   /** Pushed above another screen: it slides in and has a back button. */
   pushed: boolean;
   hidden: boolean;
+  /** Covered, and drawing no change until it is on top again. */
+  frozen: boolean;
 }
 
 /**
@@ -62,6 +71,7 @@ const ScreenView = memo(function ScreenView({
   stackOptions,
   pushed,
   hidden,
+  frozen,
 }: ScreenViewProps) {
   const options = useMemo(
     () => mergeOptionLayers(defaults, stackOptions, screen.options),
@@ -78,7 +88,7 @@ const ScreenView = memo(function ScreenView({
         hidden && styles.hidden,
       ]}
     >
-      <Freeze frozen={hidden}>
+      <Freeze frozen={frozen}>
         {topBarShown(options) ? (
           <TopBar componentId={screen.componentId} options={options} canGoBack={pushed} />
         ) : null}
