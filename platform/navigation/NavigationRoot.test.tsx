@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -121,6 +121,102 @@ describe('drawing', () => {
     await act(() => pop(pushed));
     expect(screen.queryByTestId(`page:${pushed}`)).toBeNull();
     expect(screen.getByText('main 1')).toBeVisible();
+  });
+
+  test('a covered screen draws no change of what it reads until it is on top again, and keeps its state and effects', async () => {
+    // A store of one number, read by the screens that register as 'view.reader'.
+    let value = 0;
+    const readers = new Set<() => void>();
+    const setValue = (next: number) => {
+      value = next;
+      readers.forEach((reader) => reader());
+    };
+    const subscribe = (reader: () => void) => {
+      readers.add(reader);
+      return () => void readers.delete(reader);
+    };
+    const drawings: number[] = [];
+    const drawnIds: string[] = [];
+    const effects: string[] = [];
+    function Reader({ componentId }: NavigationProps) {
+      const read = useSyncExternalStore(subscribe, () => value);
+      const [taps, setTaps] = useState(0);
+      drawings.push(read);
+      drawnIds.push(componentId);
+      useEffect(() => {
+        effects.push('started');
+        return () => void effects.push('stopped');
+      }, []);
+      return (
+        <Pressable testID={`reader:${componentId}`} onPress={() => setTaps(taps + 1)}>
+          <Text>{`read ${read}, ${taps} taps`}</Text>
+        </Pressable>
+      );
+    }
+    registerComponent('view.reader', () => Reader);
+    drawRoot();
+    let reader = '';
+    await act(async () => {
+      reader = await push(main, { name: 'view.reader' });
+    });
+    fireEvent.click(screen.getByTestId(`reader:${reader}`));
+    await act(async () => {
+      await push(reader, { name: 'view.page', passProps: { label: 'above' } });
+    });
+    const drawnBefore = drawings.length;
+
+    act(() => setValue(1));
+    act(() => setValue(2));
+    expect(drawings).toHaveLength(drawnBefore);
+    expect(screen.getByText('read 0, 1 taps')).not.toBeVisible();
+
+    await act(async () => {
+      await pop(reader);
+    });
+    expect(screen.getByText('read 2, 1 taps')).toBeVisible();
+    expect(drawings.slice(drawnBefore)).toEqual([2]);
+    expect(effects).toEqual(['started']);
+    act(() => setValue(3));
+    expect(screen.getByText('read 3, 1 taps')).toBeVisible();
+
+    // In a modal's stack a covered screen stays live.
+    let inModal = '';
+    await act(async () => {
+      inModal = await showModal({ name: 'view.reader' });
+      await push(inModal, { name: 'view.page', passProps: { label: 'above' } });
+    });
+    const drawnInModal = drawnIds.length;
+    act(() => setValue(4));
+    expect(drawnIds.slice(drawnInModal)).toContain(inModal);
+  });
+
+  test('a screen is drawn again for changes of its own options only, not for screens opened or changed elsewhere', async () => {
+    const drawn: string[] = [];
+    function Counted({ componentId }: NavigationProps) {
+      drawn.push(componentId);
+      return <Text>{`counted ${componentId}`}</Text>;
+    }
+    registerComponent('view.counted', () => Counted);
+    let counted = '';
+    drawRoot();
+    await act(async () => {
+      counted = await push(main, { name: 'view.counted', options: { topBar: { visible: true } } });
+    });
+    const drawnBefore = drawn.length;
+
+    let modal = '';
+    await act(async () => {
+      modal = await showModal({ name: 'view.page', passProps: { label: 'modal' } });
+    });
+    act(() => mergeOptions(modal, { topBar: { title: { text: 'Dans la modale' } } }));
+    await act(async () => {
+      await dismissModal(modal);
+    });
+    expect(drawn).toHaveLength(drawnBefore);
+
+    act(() => mergeOptions(counted, { topBar: { title: { text: 'Compté' } } }));
+    expect(screen.getByText('Compté')).toBeVisible();
+    expect(drawn.slice(drawnBefore)).toEqual([counted]);
   });
 
   test('the top bar shows the title text, or a centred title component given its own id', async () => {

@@ -64,6 +64,7 @@ export function NavigationRoot() {
             layout={layout}
             stack={layout.root.stack}
             inert={holding > 0 || layout.root.drawer.visible}
+            freezeCovered
           />
           <DrawerView layout={layout} drawer={layout.root.drawer} inert={holding > 0} />
         </>

@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../frameSize';
 import { useInert } from './focusHold';
-import { screenOptions, type LayoutState, type Screen, type Stack } from './layoutState';
-import { DEFAULT_BACKGROUND, topBarShown } from './options';
+import { Freeze } from './Freeze';
+import type { LayoutState, Screen, Stack } from './layoutState';
+import { DEFAULT_BACKGROUND, mergeOptionLayers, topBarShown } from './options';
 import { RegisteredComponent } from './RegisteredComponent';
 import { TopBar } from './TopBar';
 import { useSlideIn } from './useSlideIn';
@@ -14,13 +15,19 @@ interface StackViewProps {
   stack: Stack;
   /** Beneath a layer that holds the focus. */
   inert?: boolean;
+  /**
+   * The screens beneath the top one draw no change while covered (the centre stack's: nothing
+   * there waits on a covered screen). A modal's covered screens stay live: a sign-in beneath
+   * the registration carries the road on once the account exists.
+   */
+  freezeCovered?: boolean;
 }
 
 /**
  * A stack of screens, each with its own top bar. Only the top screen is shown; the ones beneath
  * stay mounted, hidden, so that they are as they were left when the customer comes back.
  */
-export function StackView({ layout, stack, inert = false }: StackViewProps) {
+export function StackView({ layout, stack, inert = false, freezeCovered = false }: StackViewProps) {
   const topIndex = stack.screens.length - 1;
   const ref = useRef<View>(null);
   useInert(ref, inert);
@@ -30,9 +37,11 @@ export function StackView({ layout, stack, inert = false }: StackViewProps) {
         <ScreenView
           key={screen.componentId}
           screen={screen}
-          options={screenOptions(layout, screen, stack)}
+          defaults={layout.defaults}
+          stackOptions={stack.options}
           pushed={index > 0}
           hidden={index < topIndex}
+          frozen={freezeCovered && index < topIndex}
         />
       ))}
     </View>
@@ -41,13 +50,33 @@ export function StackView({ layout, stack, inert = false }: StackViewProps) {
 
 interface ScreenViewProps {
   screen: Screen;
-  options: Options;
+  /** The option layers beneath the screen's own: the defaults, then its stack's. */
+  defaults: Options;
+  stackOptions: Options;
   /** Pushed above another screen: it slides in and has a back button. */
   pushed: boolean;
   hidden: boolean;
+  /** Covered, and drawing no change until it is on top again. */
+  frozen: boolean;
 }
 
-function ScreenView({ screen, options, pushed, hidden }: ScreenViewProps) {
+/**
+ * One screen of a stack with its top bar. Drawn again only when its own part of the layout
+ * changes (its options, their layers, its place), not when a screen is pushed above it or
+ * elsewhere.
+ */
+const ScreenView = memo(function ScreenView({
+  screen,
+  defaults,
+  stackOptions,
+  pushed,
+  hidden,
+  frozen,
+}: ScreenViewProps) {
+  const options = useMemo(
+    () => mergeOptionLayers(defaults, stackOptions, screen.options),
+    [defaults, stackOptions, screen.options],
+  );
   const { width } = useFrameSize();
   const slide = useSlideIn(pushed && options.animations?.push?.enabled !== false, width);
   return (
@@ -59,15 +88,17 @@ function ScreenView({ screen, options, pushed, hidden }: ScreenViewProps) {
         hidden && styles.hidden,
       ]}
     >
-      {topBarShown(options) ? (
-        <TopBar componentId={screen.componentId} options={options} canGoBack={pushed} />
-      ) : null}
-      <View style={styles.content}>
-        <RegisteredComponent {...screen} />
-      </View>
+      <Freeze frozen={frozen}>
+        {topBarShown(options) ? (
+          <TopBar componentId={screen.componentId} options={options} canGoBack={pushed} />
+        ) : null}
+        <View style={styles.content}>
+          <RegisteredComponent {...screen} />
+        </View>
+      </Freeze>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
@@ -45,6 +46,54 @@ describe('the booking creation', () => {
     expect(total()).toBe('28 €');
     expect(screen.getByTestId('salonAddressLine')).toHaveTextContent('8 rue Oberkampf 75011 Paris');
     expect(screen.getByTestId('noCard')).toBeVisible();
+  });
+
+  test('the booking is drawn with its recap and payment block in the drawing that brings it', async () => {
+    fakeApi(creationAnswers());
+    const kit = paymentStore();
+    // Each drawing as committed: whether the store held the booking, and what the screen showed.
+    const drawings: { booking: boolean; block: boolean }[] = [];
+    const noteDrawing = () =>
+      drawings.push({
+        booking: kit.state().funnel.currentBooking !== undefined,
+        block: screen.queryByTestId('paymentBlock') !== null,
+      });
+    renderWithStore(
+      <Profiler id="payment" onRender={noteDrawing}>
+        <Payment componentId="payment1" />
+      </Profiler>,
+      kit,
+    );
+    await settleRequests();
+
+    expect(drawings[0]).toEqual({ booking: false, block: false });
+    expect(drawings.filter(({ booking }) => booking)).not.toHaveLength(0);
+    expect(drawings.filter(({ booking, block }) => booking && !block)).toEqual([]);
+    expect(screen.getByTestId('paymentBlock')).toBeVisible();
+  });
+
+  test.each([
+    ['held', () => ({ data: { createBooking: pendingBooking() } })],
+    ['refused', () => refusal('Slot not available')],
+  ])('the user record is read again once the creation is %s, not beside it', async (_c, answer) => {
+    // The user query has no operation name.
+    const readUser = () => api.operations().filter((name) => name === null);
+    const api = fakeApi({ ...creationAnswers(), createBooking: answer });
+    const answerNow = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      if (String(init?.body).includes('"createBooking"')) await held;
+      return answerNow(url, init);
+    });
+    openPayment();
+    await settleRequests();
+    expect(api.operations()).toContain('getSources');
+    expect(readUser()).toEqual([]);
+
+    release();
+    await settleRequests();
+    expect(readUser()).toHaveLength(1);
   });
 
   test('a refused creation shows the slot notice once, goes back and keeps the choice', async () => {

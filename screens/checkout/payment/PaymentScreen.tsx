@@ -33,7 +33,7 @@ export function PaymentScreen(props: PaymentProps) {
   const { funnel, user, translate, global } = props;
   const screen = usePaymentScreen(props);
   const { booking, balanceUsage } = screen;
-  const loading = global.isLoading;
+  const loading = global.isLoading || screen.awaitingBooking;
   const text = (key: string) => textOf(translate, key);
   const amounts: AmountInputs = {
     booking,

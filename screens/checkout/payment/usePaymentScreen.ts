@@ -67,7 +67,8 @@ function failureNotice(funnel: FunnelSlice, translate: Translations): string | u
 
 /**
  * The payment screen's life: on first showing it creates the pending booking (once), loads the
- * saved cards, sets the card module up and reads the user record again; it chooses a card as the
+ * saved cards and sets the card module up, and once the creation has settled reads the user
+ * record again; it chooses a card as the
  * list changes, answers a refused or expired booking with its notice and a return to the slots,
  * a creation that failed without a refusal with its notice and a new try in place, and on
  * closing gives a pending booking up. A creation that answers after the screen closed is
@@ -94,18 +95,35 @@ export function usePaymentScreen(props: PaymentProps) {
     const start = latest.current;
     const { id, mobile } = start.user.infos;
     const held = start.funnel.currentBooking;
+    // The user record (its credit) is read again once the creation has settled, so that its
+    // answers and what they redraw stay out of the way of the creation's two requests.
+    let userReadAgain = false;
+    const readUserAgain = () => {
+      if (userReadAgain || closed || !id) return;
+      userReadAgain = true;
+      latest.current.userActions.getUserInfos(id, latest.current.userActions);
+    };
     const create = (userId: number) => {
       const current = latest.current;
       const results = {
         initBookingSuccess: (answer: HeldBooking) => {
           creating = false;
-          const { funnelActions: actions } = latest.current;
-          if (closed) actions.abandonBookingAction(answer.booking, actions);
-          else actions.initBookingSuccess(answer);
+          const { funnelActions: actions, globalActions: global } = latest.current;
+          if (closed) {
+            actions.abandonBookingAction(answer.booking, actions);
+            return;
+          }
+          // The booking and the loader's end together, so that React draws the recap and the
+          // payment block in the drawing that brings the booking, not in one after it.
+          actions.initBookingSuccess(answer);
+          global.loading(false);
+          readUserAgain();
         },
         initBookingFailure: (error: Failure) => {
           creating = false;
-          if (!closed) latest.current.funnelActions.initBookingFailure(error);
+          if (closed) return;
+          latest.current.funnelActions.initBookingFailure(error);
+          readUserAgain();
         },
       };
       creating = true;
@@ -122,7 +140,8 @@ export function usePaymentScreen(props: PaymentProps) {
         results.initBookingFailure(error);
       }
     };
-    if (id && mobile && held?.status !== 'CONFIRMED') {
+    const creates = Boolean(id && mobile) && held?.status !== 'CONFIRMED';
+    if (id && creates) {
       // A booking left pending by an earlier showing is not this screen's own.
       if (held?.status === PENDING) {
         start.funnelActions.abandonBookingAction(held, start.funnelActions);
@@ -136,7 +155,7 @@ export function usePaymentScreen(props: PaymentProps) {
     initCardModule((error, ready) => {
       if (!closed) setStripeSdkReady(!error && Boolean(ready));
     });
-    if (id) start.userActions.getUserInfos(id, start.userActions);
+    if (!creates) readUserAgain();
 
     return () => {
       closed = true;
@@ -157,9 +176,8 @@ export function usePaymentScreen(props: PaymentProps) {
     if (bookingId === shownBookingId.current) return;
     shownBookingId.current = bookingId;
     if (bookingId === undefined) return;
-    globalActions.loading(false);
     sendCartEvent(latest.current.funnel);
-  }, [bookingId, globalActions]);
+  }, [bookingId]);
 
   // Card choice as the saved-card list changes.
   const cards = funnel.userCards;
@@ -215,8 +233,16 @@ export function usePaymentScreen(props: PaymentProps) {
     setBalanceUsage(0);
   }, []);
 
+  const { id, mobile } = props.user.infos;
   return {
     booking: funnel.currentBooking,
+    /**
+     * The booking this screen creates is not there yet: from the first drawing on, before the
+     * creation has even left, the screen waits for it rather than drawing a payment block
+     * without a booking.
+     */
+    awaitingBooking:
+      funnel.currentBooking === undefined && creationFailure === undefined && Boolean(id && mobile),
     selectedCard,
     setSelectedCard,
     isStripeSdkReady,
