@@ -28,6 +28,18 @@ function openPayment(kit = paymentStore()) {
 
 const total = () => screen.getByTestId('total').textContent;
 
+/** Holds the booking creation's answer until the returned function is called. */
+function holdCreation(): () => void {
+  const answerNow = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+    if (String(init?.body).includes('"createBooking"')) await held;
+    return answerNow(url, init);
+  });
+  return release;
+}
+
 describe('the booking creation', () => {
   test('creates one booking, shows its recap and total, and loads the cards once', async () => {
     const api = fakeApi(creationAnswers(pendingBooking({}, 35)));
@@ -79,13 +91,7 @@ describe('the booking creation', () => {
     // The user query has no operation name.
     const readUser = () => api.operations().filter((name) => name === null);
     const api = fakeApi({ ...creationAnswers(), createBooking: answer });
-    const answerNow = globalThis.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
-      if (String(init?.body).includes('"createBooking"')) await held;
-      return answerNow(url, init);
-    });
+    const release = holdCreation();
     openPayment();
     await settleRequests();
     expect(api.operations()).toContain('getSources');
@@ -194,13 +200,7 @@ describe('the booking creation', () => {
       ...creationAnswers(pendingBooking({ id: 610 })),
       abandonBooking: ({ id }) => ({ data: { abandonBooking: { id } } }),
     });
-    const answerNow = globalThis.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
-      if (String(init?.body).includes('"createBooking"')) await held;
-      return answerNow(url, init);
-    });
+    const release = holdCreation();
     const { kit, unmount } = openPayment();
     await settleRequests();
     unmount();
