@@ -61,16 +61,17 @@ describe('login', () => {
   );
 });
 
-describe('register', () => {
-  const form = {
-    username: 'lea@example.fr',
-    password: 'secret',
-    firstName: 'Léa',
-    lastName: 'Durand',
-    mobile: '0611223344',
-    optin: true,
-  };
+/** A registration form as the customer sends it. */
+const form = {
+  username: 'lea@example.fr',
+  password: 'secret',
+  firstName: 'Léa',
+  lastName: 'Durand',
+  mobile: '0611223344',
+  optin: true,
+};
 
+describe('register', () => {
   it('sends the form with the phone platform and carries the opt-in beside the answer', async () => {
     const api = serveGraphQL({ register: { data: { register: signIn } } });
     const { sets, actions, until } = recordingStore();
@@ -96,15 +97,6 @@ describe('register', () => {
 });
 
 describe('a registration tried again after a try without a known outcome', () => {
-  const form = {
-    username: 'lea@example.fr',
-    password: 'secret',
-    firstName: 'Léa',
-    lastName: 'Durand',
-    mobile: '0611223344',
-    optin: true,
-  };
-
   it('signs in to the account the earlier try opened and goes on as registered', async () => {
     const api = serveGraphQL({
       register: refused('User already exists'),
