@@ -22,6 +22,7 @@ import {
   freshCustomer,
   goToPayment,
   ledgerOf,
+  liveBookings,
   openBookingsFromMenu,
   openBookingsFromThanks,
   openCardEntry,
@@ -76,8 +77,12 @@ async function creationFails({ page, customer, kind }: Cell, operation: string) 
   await page.screenshot({ path: `/tmp/faultTable-${operation}-${kind}.png` });
   await expect(page.getByTestId('paymentBlock')).toHaveCount(0);
   if (kind === 'offline') await backOnline(page);
-  // A creation that answered too late may still be made; the customer tries again once it is.
-  if (kind === 'slow') await page.waitForTimeout(2_000);
+  // A booking creation that answered too late is still made; the customer tries again once it is.
+  if (kind === 'slow' && operation === 'createBooking') {
+    await expect
+      .poll(async () => liveBookings(await ledgerOf(page.request, customer)).length)
+      .toBe(1);
+  }
   await page.getByTestId('retryBooking').click();
   await expect(page.getByTestId('paymentBlock')).toBeVisible({ timeout: 15_000 });
   await payInSalon(page);
