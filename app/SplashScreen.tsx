@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { imgs, svgs } from '../assets';
 import { subscribeToNetwork } from '../platform/networkStatus';
 import {
@@ -19,6 +18,7 @@ import { retrieveAndApplyCache } from './startupCache';
 import { CHECK_EVERY_MS } from './startupChecks';
 import { takeStartupRequests } from './startupLoad';
 import { askTextsAgain, useTextsAskedAgain } from './startupTexts';
+import { XmlIcon } from '../ui/XmlIcon';
 
 /** An update that reports nothing for this long no longer holds the overlay back. */
 export const UPDATE_SILENCE_MS = 7000;
@@ -202,7 +202,7 @@ export function SplashView(props: SplashViewProps) {
       <View style={styles.bottom}>
         {isInternetReachable !== true ? (
           <View testID="noInternet">
-            <SvgXml xml={svgs.noInternet} width={40} height={40} color={COLORS.WHITE} />
+            <XmlIcon xml={svgs.noInternet} width={40} height={40} color={COLORS.WHITE} />
           </View>
         ) : null}
         <ActivityIndicator color={COLORS.WHITE} style={styles.spinner} />
