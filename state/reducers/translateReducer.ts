@@ -15,9 +15,11 @@ export interface TranslateSlice {
 
 const INITIAL_TRANSLATE: TranslateSlice = { get: {}, err: null };
 
-/** Every listed key showing itself, until a text is known for it. */
+/** Every listed key showing itself, until a text is known for it: a new map at each call. */
 function keysAsTexts(): TranslationMap {
-  return Object.fromEntries(translationsToLoad.map((key) => [key, key]));
+  const texts: TranslationMap = {};
+  for (const key of translationsToLoad) texts[key] = key;
+  return texts;
 }
 
 /** The cache fills what has no text yet, and the listed keys still showing themselves. */
@@ -44,7 +46,7 @@ export function translateReducer(
   const action = incoming as TranslateAction;
   switch (action.type) {
     case 'LOAD_TRANSLATIONS_SUCCESS':
-      return { ...slice, get: { ...keysAsTexts(), ...textsOf(action.data) } };
+      return { ...slice, get: textsOf(action.data, keysAsTexts()) };
     case 'LOAD_TRANSLATIONS_FAILURE':
       return { ...slice, get: { ...keysAsTexts(), ...slice.get }, err: action.data };
     case 'APPLY_TRANSLATION_CACHE':
