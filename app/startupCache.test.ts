@@ -46,21 +46,6 @@ describe('the start-up cache restore', () => {
     expect(app.state().translate.get).toEqual({ 'home.header': 'Bienvenue' });
   });
 
-  test('prefetches the pictures only once the page has drawn its next frame', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-    const prefetch = vi.spyOn(imageCache, 'prefetch').mockResolvedValue();
-
-    const restored = restore();
-    await vi.waitFor(() => expect(frames).toHaveLength(1));
-    expect(app.types()).toEqual(['SET_CATEGORIES', 'APPLY_TRANSLATION_CACHE']);
-    expect(prefetch).not.toHaveBeenCalled();
-
-    frames[0]!(performance.now());
-    await restored;
-    expect(prefetch).toHaveBeenCalledTimes(Object.keys(imgs).length);
-  });
-
   test('waits until every prefetch has ended, failed ones included, before restoring the user', async () => {
     await storeUser(STORED);
     fakeApi({ userInfo: () => ({ data: { user: { id: 41 } } }) });

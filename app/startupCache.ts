@@ -1,5 +1,4 @@
 import { cacheImages, imgs } from '../assets';
-import { nextPaint } from '../platform/idle';
 import { retrieveCategoriesCache } from '../services/CatalogService';
 import { readStoredUserInfos, userInfos } from '../services/DeviceStorage';
 import { checkUser, NOT_A_USER } from '../services/UserCheck';
@@ -38,9 +37,8 @@ async function restoreStoredUser(userActions: CacheRestoreSets['userActions']): 
 
 /**
  * The start-up restore, each step after the previous one: the cached categories, the cached
- * translations, the prefetch of the app's pictures once the page has drawn its next frame
- * (waiting until every one has ended, failed or not), then the stored user record, which nobody
- * waits for. The pictures' many loads would otherwise hold back the drawing of the main screen.
+ * translations, the prefetch of the app's pictures (waiting until every one has ended, failed or
+ * not), then the stored user record, which nobody waits for.
  */
 export async function retrieveAndApplyCache({
   searchActions,
@@ -49,7 +47,6 @@ export async function retrieveAndApplyCache({
 }: CacheRestoreSets): Promise<void> {
   searchActions.applyCategoriesCache(await retrieveCategoriesCache());
   translateActions.applyTranslationCache(await retrieveCacheTranslate());
-  await nextPaint();
   await Promise.allSettled(cacheImages(Object.values(imgs)));
   restoreStoredUser(userActions).catch(() => undefined);
 }

@@ -26,11 +26,6 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
-/** Settles once the page has drawn its next frame (see `afterNextPaint`). */
-export function nextPaint(): Promise<void> {
-  return new Promise((resolve) => afterNextPaint(resolve));
-}
-
 /** The customer's own input: a touch, a click, a key, a turn of the wheel. */
 const INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
 
