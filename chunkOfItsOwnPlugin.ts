@@ -2,15 +2,15 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * Has the module at `source` (its path from the project root, without extension), loaded on
- * demand, come in one chunk with every module it imports that the entry does not: without it,
- * each module it shares with another module loaded on demand is a chunk of its own, and opening
- * it would ask for each of those chunks.
+ * Keeps in the entry's chunk every module that the module at `source` (its path from the project
+ * root, without extension), loaded on demand, shares with another module loaded on demand, so
+ * that its own chunk holds only what it alone needs and opening it asks for that one chunk:
+ * without it, each module it shares with another one loaded on demand would be a chunk of its
+ * own. The modules of the entry stay in the one chunk the page asks for first.
  */
-export function chunkOfItsOwn(source: string, chunkName: string): Plugin {
+export function chunkOfItsOwn(source: string): Plugin {
   let root = process.cwd();
-  let members = new Set<string>();
-  let withEntry = new Set<string>();
+  let inEntry = new Set<string>();
   return {
     name: 'chunk-of-its-own',
     // The app's build; a library build of a single module keeps the signature of its entry.
@@ -21,22 +21,19 @@ export function chunkOfItsOwn(source: string, chunkName: string): Plugin {
     buildEnd() {
       const imports = new Map<string, readonly string[]>();
       const entries: string[] = [];
+      const onDemand: string[] = [];
       let start: string | undefined;
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
         if (!info) continue;
         imports.set(id, info.importedIds);
         if (info.isEntry) entries.push(id);
+        if (info.dynamicImporters.length > 0) onDemand.push(id);
         const fromRoot = path
           .relative(root, id)
           .replace(/\\/g, '/')
           .replace(/\.[jt]sx?$/, '');
         if (fromRoot === source) start = id;
-      }
-      if (start === undefined) {
-        members = new Set();
-        withEntry = new Set();
-        return;
       }
       // The modules that the given ones import, directly or not, without a dynamic import.
       const reached = (from: readonly string[]) => {
@@ -51,24 +48,20 @@ export function chunkOfItsOwn(source: string, chunkName: string): Plugin {
         }
         return seen;
       };
-      withEntry = reached(entries);
-      members = new Set([...reached([start])].filter((id) => !withEntry.has(id)));
+      inEntry = reached(entries);
+      if (start === undefined) return;
+      const own = reached([start]);
+      const others = reached(onDemand.filter((id) => !own.has(id)));
+      for (const id of own) if (id !== start && others.has(id)) inEntry.add(id);
     },
     outputOptions(options) {
       return {
         ...options,
         codeSplitting: {
           groups: [
-            // Once groups are named, the modules of the entry would be split among chunks by
-            // which chunks share them: they are kept in the one chunk the page asks for first.
             {
-              name: (id: string) => (withEntry.has(id) ? 'index' : null),
+              name: (id: string) => (inEntry.has(id) ? 'index' : null),
               debugName: 'entry',
-              includeDependenciesRecursively: false,
-            },
-            {
-              name: (id: string) => (members.has(id) ? chunkName : null),
-              debugName: chunkName,
               includeDependenciesRecursively: false,
             },
           ],

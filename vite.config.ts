@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => {
       reactNativeWeb(),
       parisTimeZone(),
       screenChunks(),
-      chunkOfItsOwn('app/roadScreens', 'roadScreens'),
+      chunkOfItsOwn('app/roadScreens'),
     ],
     build: {
       modulePreload: {
