@@ -4,6 +4,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { chunkOfItsOwn } from './chunkOfItsOwnPlugin.ts';
 import { developmentSettings, settingsFromEnvironment } from './developmentSettings.ts';
 import { parisTimeZone } from './parisTimeZonePlugin.ts';
 import { screenChunks } from './screenChunksPlugin.ts';
@@ -35,7 +36,13 @@ export default defineConfig(({ mode }) => {
     );
   }
   return {
-    plugins: [react(), reactNativeWeb(), parisTimeZone(), screenChunks()],
+    plugins: [
+      react(),
+      reactNativeWeb(),
+      parisTimeZone(),
+      screenChunks(),
+      chunkOfItsOwn('app/roadScreens'),
+    ],
     build: {
       modulePreload: {
         // A module loaded on demand asks for the chunks it imports only once its own chunk has

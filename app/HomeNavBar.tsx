@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { svgs } from '../assets';
 import type { BoundMenuActions } from '../state/ActionSets';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { getNavigationHeights } from './navigation';
+import { XmlIcon } from '../ui/XmlIcon';
 
 interface MenuButtonProps {
   menuActions: Pick<BoundMenuActions, 'openMenu'>;
@@ -19,7 +19,7 @@ export function SideMenuButton({ menuActions }: MenuButtonProps) {
       style={styles.menuButton}
       onPress={() => menuActions.openMenu()}
     >
-      <SvgXml xml={svgs.burger} width={30} height={30} color="white" />
+      <XmlIcon xml={svgs.burger} width={30} height={30} color="white" />
     </DebouncedTouchable>
   );
 }
@@ -35,7 +35,7 @@ export function HomeNavBar({ menuActions }: MenuButtonProps) {
       pointerEvents="box-none"
     >
       <View style={styles.logo} pointerEvents="none">
-        <SvgXml xml={svgs.somraExBrivonel} width={240.5} height={159.5} />
+        <XmlIcon xml={svgs.somraExBrivonel} width={240.5} height={159.5} />
       </View>
       <SideMenuButton menuActions={menuActions} />
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../platform/frameSize';
 import { COLORS, FONTS } from '../services/AppConstants';
@@ -39,7 +39,11 @@ export function NotifierBanner({ global, globalActions }: NotifierBannerProps) {
     return () => clearTimeout(close);
   }, [notice, globalActions]);
 
+  // Nothing slides until a first notice opens: the banner starts out of view.
+  const everOpened = useRef(false);
   useEffect(() => {
+    if (notice.open) everOpened.current = true;
+    if (!everOpened.current) return undefined;
     if (notice.open) setDrawn(true);
     const slide = Animated.timing(shown, {
       toValue: notice.open ? 1 : 0,

@@ -344,8 +344,24 @@ describe('taking over the start-up data requests sent as the app started', () =>
     sendAtStart();
     await wait(1500);
     network.reportsAtOnce = true;
+    const added: Node[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((record) => added.push(...record.addedNodes)),
+    );
+    observer.observe(document.body, { childList: true, subtree: true });
     drawSplash();
+    await act(() => Promise.resolve());
+    observer.disconnect();
     expect(shown()).toBe(false);
+    // Not even put in the page for the moment of its commit.
+    expect(
+      added.some(
+        (node) =>
+          node instanceof Element &&
+          (node.matches('[data-testid="splashScreen"]') ||
+            node.querySelector('[data-testid="splashScreen"]') !== null),
+      ),
+    ).toBe(false);
     expect(app.state().global.deeplinkEnabled).toBe(true);
     expect(network.unsubscribed).toBe(1);
   });

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { imgs, svgs } from '../assets';
-import { subscribeToNetwork } from '../platform/networkStatus';
+import { currentNetworkState, subscribeToNetwork } from '../platform/networkStatus';
 import {
   overTheAirUpdates,
   type UpdateOptions,
@@ -17,8 +16,9 @@ import { initAppsFlyer } from './attribution';
 import { loadRequirement } from './loadRequirement';
 import { retrieveAndApplyCache } from './startupCache';
 import { CHECK_EVERY_MS } from './startupChecks';
-import { takeStartupRequests } from './startupLoad';
+import { takeStartupRequests, untakenSentAt } from './startupLoad';
 import { askTextsAgain, useTextsAskedAgain } from './startupTexts';
+import { XmlIcon } from '../ui/XmlIcon';
 
 /** An update that reports nothing for this long no longer holds the overlay back. */
 export const UPDATE_SILENCE_MS = 7000;
@@ -49,6 +49,24 @@ export const OTA_RUNNING_STATUSES: readonly UpdateStatus[] = [
   'SYNC_IN_PROGRESS',
 ];
 
+/**
+ * Whether the overlay completes as it is first committed: the internet reachable, the texts and
+ * the categories in, and the first check of the requests sent at start already due.
+ */
+function completesAsCommitted({
+  translate,
+  search,
+}: Pick<SplashViewProps, 'translate' | 'search'>) {
+  const sentAt = untakenSentAt();
+  return (
+    sentAt !== undefined &&
+    Date.now() >= sentAt + CHECK_EVERY_MS &&
+    currentNetworkState().isInternetReachable === true &&
+    Object.keys(translate.get).length > 0 &&
+    (search.categories?.length ?? 0) > 0
+  );
+}
+
 type SplashViewProps = ScreenProps<
   'translate' | 'global' | 'search',
   'userActions' | 'globalActions' | 'translateActions' | 'searchActions'
@@ -77,6 +95,9 @@ type SplashViewProps = ScreenProps<
 export function SplashView(props: SplashViewProps) {
   const [doing, setDoing] = useState<string | undefined>(undefined);
   const [dismiss, setDismiss] = useState(false);
+  // Left undrawn when it is to complete as it is committed, so that it is not drawn only to be
+  // taken away; drawn once the loading run has begun without completing.
+  const [drawn, setDrawn] = useState(() => !completesAsCommitted(props));
   const [isInternetReachable, setInternetReachable] = useState<boolean | null>(true);
   // The timers and listeners read the store as it is when they run.
   const latest = useRef(props);
@@ -182,6 +203,7 @@ export function SplashView(props: SplashViewProps) {
       if (reachable === true && !loadingRun && !done) startLoadingRun();
     });
     if (done) stopListening();
+    else setDrawn(true);
 
     return () => {
       mounted = false;
@@ -194,7 +216,7 @@ export function SplashView(props: SplashViewProps) {
 
   useTextsAskedAgain(dismiss && textsMissing(props.translate), props.translateActions);
 
-  if (dismiss) return null;
+  if (dismiss || !drawn) return null;
   const statusLine = doing === undefined ? '' : (props.translate.get[doing] ?? '');
   return (
     <View testID="splashScreen" style={styles.screen}>
@@ -202,7 +224,7 @@ export function SplashView(props: SplashViewProps) {
       <View style={styles.bottom}>
         {isInternetReachable !== true ? (
           <View testID="noInternet">
-            <SvgXml xml={svgs.noInternet} width={40} height={40} color={COLORS.WHITE} />
+            <XmlIcon xml={svgs.noInternet} width={40} height={40} color={COLORS.WHITE} />
           </View>
         ) : null}
         <ActivityIndicator color={COLORS.WHITE} style={styles.spinner} />

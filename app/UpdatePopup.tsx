@@ -47,7 +47,11 @@ export function UpdatePopup({ translate, getRef = ignoreHandle }: UpdatePopupPro
     return () => getRef(null);
   }, [getRef, handle]);
 
+  // Nothing slides until the dialog is first shown: it starts out of view.
+  const everShown = useRef(false);
   useEffect(() => {
+    if (shown) everShown.current = true;
+    if (!everShown.current) return undefined;
     const move = Animated.timing(slide, {
       toValue: shown ? 1 : 0,
       duration: SLIDE_MS,

@@ -140,4 +140,22 @@ describe('the code of the screens away from the main road', () => {
       expect.arrayContaining(['modal.failing', 'modal.afterFailure']),
     );
   });
+
+  test('the booking road’s screens load in the frame after start-up completes, before any quiet moment; the others still wait for one', async () => {
+    const { loads } = lazyScreens('aside', 'road', 'later');
+    const store = startupStore();
+
+    loadScreensAfterStartup(store, ['modal.road', 'modal.later']);
+    await vi.advanceTimersByTimeAsync(QUIET_BEFORE_LOAD_MS * 2);
+    expect(loads).toEqual([]);
+
+    store.completeStartup();
+    touch();
+    expect(loads).toEqual([]);
+    await vi.waitFor(() => expect(loads).toEqual(['road', 'later']));
+    expect(unloadedNames()).toContain('modal.aside');
+
+    await vi.advanceTimersByTimeAsync(QUIET_BEFORE_LOAD_MS + 10);
+    expect(loads).toEqual(['road', 'later', 'aside']);
+  });
 });

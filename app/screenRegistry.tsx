@@ -7,45 +7,32 @@ import {
   registerComponent,
   registerLazyComponent,
 } from '../platform/navigation';
-import { Hairdresser } from '../screens/salon/hairdresser/Hairdresser';
-import { Salon } from '../screens/salon/page/SalonPage';
-import { RatingView } from '../screens/salon/ratingView/RatingView';
-import { Calendar } from '../screens/search/calendar/Calendar';
-import { CategoryList } from '../screens/search/categoryList/CategoryList';
-import { MainCategoriesList } from '../screens/search/categoryList/MainCategoriesList';
-import { Filter } from '../screens/search/filter/Filter';
-import { FilterResetButton } from '../screens/search/filter/FilterResetButton';
-import { GooglePlace } from '../screens/search/placeSearch/GooglePlace';
-import { Result } from '../screens/search/result/Result';
-import { SalonSearch } from '../screens/search/salonSearch/SalonSearch';
 import { store } from '../state/store';
 import { MainScreen } from './MainScreen';
-import { NavbarTitle } from './NavbarTitle';
 import { Notifier } from './Notifier';
 import { Menu } from './sideMenu/Menu';
 import type { ScreenName, ScreenPropsByName } from './screenNames';
 import { ScreenLoader } from './ScreenLoader';
 import { loadScreensAfterStartup } from './backgroundScreenLoad';
 import { SplashScreen } from './SplashScreen';
-import { Slots } from '../screens/salon/slots/Slots';
-import { Variant } from '../screens/salon/variant/Variant';
-import { Payment } from '../screens/checkout/payment/Payment';
-import { VoucherPopup } from '../screens/checkout/voucher/VoucherPopup';
-import { Confirm } from '../screens/checkout/confirm/Confirm';
-import { ConfirmUpdate } from '../screens/checkout/confirmUpdate/ConfirmUpdate';
-import { PaymentPopup } from '../screens/checkout/paymentPopup/PaymentPopup';
 type ScreenComponent<Name extends ScreenName> = NavigationComponent<
   NavigationProps & ScreenPropsByName[Name]
 >;
 
 /**
  * A name with the component the navigation draws for it, given the props of that name: the
- * component itself, or the loader of its code for a screen away from the main road, whose code
- * stays out of the first bundle until the screen is first opened.
+ * component itself, or the loader of its code for a screen beyond the main screen, whose code
+ * stays out of what is fetched before the main screen is usable.
  */
 type Registration<Name extends ScreenName = ScreenName> =
   | { name: Name; Screen: ScreenComponent<Name> }
-  | { name: Name; load: ComponentLoad<ScreenComponent<Name>> };
+  | { name: Name; load: ComponentLoad<ScreenComponent<Name>>; loaded: LoadMoment };
+
+/**
+ * When the code of a screen loaded on demand is fetched if the customer has not opened it yet:
+ * at once after start-up for a screen of the booking road, or at a quiet moment for the others.
+ */
+type LoadMoment = 'afterStart' | 'whenQuiet';
 
 /** The entry of `name`; its component must take the props that openers of the name hand it. */
 function screen<Name extends ScreenName>(name: Name, Screen: ScreenComponent<Name>): Registration {
@@ -54,41 +41,97 @@ function screen<Name extends ScreenName>(name: Name, Screen: ScreenComponent<Nam
 
 /**
  * The entry of a screen loaded on first use: `importModule` loads its module (`source`, its path
- * from the project root) and `pick` takes the screen's component from it. After a failed load,
- * the module's built files are asked for at new addresses, which the browser has not seen fail.
+ * from the project root) and `pick` takes the screen's component from it; `loaded` says when its
+ * code is fetched ahead of that use. After a failed load, the module's built files are asked for
+ * at new addresses, which the browser has not seen fail.
  */
 function lazyScreen<Name extends ScreenName, Module>(
   name: Name,
   source: string,
   importModule: () => Promise<Module>,
   pick: (module: Module) => ScreenComponent<Name>,
+  loaded: LoadMoment = 'whenQuiet',
 ): Registration {
   const load: ComponentLoad<ScreenComponent<Name>> = async (failures) => {
     const fresh = failures > 0 ? ((await loadChunkAfresh(source, failures)) as Module) : undefined;
     return pick(fresh ?? (await importModule()));
   };
-  return { name, load } as unknown as Registration;
+  return { name, load, loaded } as unknown as Registration;
 }
 
 /** The names the app registers, in the order of registration, with the component of each. */
 const SCREENS: readonly Registration[] = [
   screen('view.main', MainScreen),
-  screen('view.result', Result),
-  screen('modal.filter', Filter),
-  screen('modal.googlePlace', GooglePlace),
+  lazyScreen(
+    'view.result',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Result,
+    'afterStart',
+  ),
+  lazyScreen(
+    'modal.filter',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Filter,
+    'afterStart',
+  ),
+  lazyScreen(
+    'modal.googlePlace',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.GooglePlace,
+    'afterStart',
+  ),
   lazyScreen(
     'modal.map',
     'screens/search/map/Map',
     () => import('../screens/search/map/Map'),
     (module) => module.Map,
   ),
-  screen('modal.calendar', Calendar),
-  screen('view.categoryList', CategoryList),
-  screen('modal.mainCategoriesList', MainCategoriesList),
-  screen('modal.salonSearch', SalonSearch),
-  screen('navBar.buttonReset', FilterResetButton),
+  lazyScreen(
+    'modal.calendar',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Calendar,
+    'afterStart',
+  ),
+  lazyScreen(
+    'view.categoryList',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.CategoryList,
+    'afterStart',
+  ),
+  lazyScreen(
+    'modal.mainCategoriesList',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.MainCategoriesList,
+    'afterStart',
+  ),
+  lazyScreen(
+    'modal.salonSearch',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.SalonSearch,
+    'afterStart',
+  ),
+  lazyScreen(
+    'navBar.buttonReset',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.FilterResetButton,
+    'afterStart',
+  ),
   screen('overlay.notifier', Notifier),
-  screen('title.result', NavbarTitle),
+  lazyScreen(
+    'title.result',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.NavbarTitle,
+    'afterStart',
+  ),
   screen('overlay.splashScreen', SplashScreen),
   screen('sideMenu.menu', Menu),
   lazyScreen(
@@ -121,8 +164,20 @@ const SCREENS: readonly Registration[] = [
     () => import('./infoPages/WebPages'),
     (module) => module.GenericPage,
   ),
-  screen('view.variant', Variant),
-  screen('view.slots', Slots),
+  lazyScreen(
+    'view.variant',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Variant,
+    'afterStart',
+  ),
+  lazyScreen(
+    'view.slots',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Slots,
+    'afterStart',
+  ),
   lazyScreen(
     'modal.login',
     'screens/account/login/Login',
@@ -135,9 +190,27 @@ const SCREENS: readonly Registration[] = [
     () => import('../screens/account/mobilePopup/MobilePopup'),
     (module) => module.MobilePopup,
   ),
-  screen('view.salon', Salon),
-  screen('view.hairdresser', Hairdresser),
-  screen('modal.ratingView', RatingView),
+  lazyScreen(
+    'view.salon',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Salon,
+    'afterStart',
+  ),
+  lazyScreen(
+    'view.hairdresser',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Hairdresser,
+    'afterStart',
+  ),
+  lazyScreen(
+    'modal.ratingView',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.RatingView,
+    'afterStart',
+  ),
   lazyScreen(
     'overlay.imagesViewer',
     'screens/salon/imagesViewer/ImageViewer',
@@ -204,11 +277,41 @@ const SCREENS: readonly Registration[] = [
     () => import('../screens/account/reset/Reset'),
     (module) => module.Reset,
   ),
-  screen('view.payment', Payment),
-  screen('modal.voucher', VoucherPopup),
-  screen('view.confirm', Confirm),
-  screen('view.confirmUpdate', ConfirmUpdate),
-  screen('modal.paymentPopup', PaymentPopup),
+  lazyScreen(
+    'view.payment',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Payment,
+    'afterStart',
+  ),
+  lazyScreen(
+    'modal.voucher',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.VoucherPopup,
+    'afterStart',
+  ),
+  lazyScreen(
+    'view.confirm',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.Confirm,
+    'afterStart',
+  ),
+  lazyScreen(
+    'view.confirmUpdate',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.ConfirmUpdate,
+    'afterStart',
+  ),
+  lazyScreen(
+    'modal.paymentPopup',
+    'app/roadScreens',
+    () => import('./roadScreens'),
+    (module) => module.PaymentPopup,
+    'afterStart',
+  ),
   lazyScreen(
     'modal.userPaymentMeans',
     'screens/account/paymentMeans/UserPaymentMeans',
@@ -267,16 +370,19 @@ export function withStore<P extends NavigationProps>(
 }
 
 /**
- * Registers every screen of the app with the navigation, and has the code of the screens away
- * from the main road loaded once start-up has completed; called once, at load.
+ * Registers every screen of the app with the navigation, and has the code of the screens loaded
+ * on demand fetched once start-up has completed: the booking road's at once, the others' at
+ * quiet moments; called once, at load.
  */
 export function registerComponents(): void {
+  const atOnce: ScreenName[] = [];
   for (const entry of SCREENS) {
     if ('Screen' in entry) registerComponent(entry.name, () => withStore(entry.Screen));
     else {
       const { load } = entry;
       registerLazyComponent(entry.name, (failures) => load(failures).then(withStore), ScreenLoader);
+      if (entry.loaded === 'afterStart') atOnce.push(entry.name);
     }
   }
-  loadScreensAfterStartup(store);
+  loadScreensAfterStartup(store, atOnce);
 }

@@ -48,6 +48,11 @@ export function followStartupRequests(requests: StartupRequests, sets: Requireme
   untaken = { sentAt: requests.sentAt, handled: bothSettled(requests) };
 }
 
+/** When the requests sent at start left, while no loading run has taken them over. */
+export function untakenSentAt(): number | undefined {
+  return untaken?.sentAt;
+}
+
 /**
  * The requests sent at start, for the first loading run, which takes them over instead of
  * sending its own; nothing for any later run.

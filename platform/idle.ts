@@ -11,6 +11,21 @@ export function whenIdle(task: () => void, longestWaitMs = 2_000): () => void {
   return () => window.clearTimeout(handle);
 }
 
+/**
+ * Calls `task` once the page has drawn its next frame, so that work started there never holds
+ * back what that frame shows; the returned function cancels it.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    timer = window.setTimeout(task, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}
+
 /** The customer's own input: a touch, a click, a key, a turn of the wheel. */
 const INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
 

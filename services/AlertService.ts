@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 import { graphqlClient, type Variables } from './graphqlClient';
 
 /** The salon an alert is about, as the alert editor needs it. */
@@ -50,7 +50,7 @@ export interface AlertData {
   categoryId?: number | null;
 }
 
-export const ALERT_SALON_QUERY = parse(`
+export const ALERT_SALON_QUERY = graphqlDocument(`
   query salon($id: Int) {
     salon(id: $id) {
       id
@@ -71,7 +71,7 @@ export const ALERT_SALON_QUERY = parse(`
   }
 `);
 
-export const ALERTS_QUERY = parse(`
+export const ALERTS_QUERY = graphqlDocument(`
   query alerts($userId: Int, $limit: Int) {
     alerts(userId: $userId, limit: $limit) {
       id
@@ -96,7 +96,7 @@ export const ALERTS_QUERY = parse(`
   }
 `);
 
-export const CREATE_ALERT_MUTATION = parse(`
+export const CREATE_ALERT_MUTATION = graphqlDocument(`
   mutation createAlert(
     $area: Float
     $duration: Float
@@ -134,7 +134,7 @@ export const CREATE_ALERT_MUTATION = parse(`
   }
 `);
 
-export const UPDATE_ALERT_MUTATION = parse(`
+export const UPDATE_ALERT_MUTATION = graphqlDocument(`
   mutation updateAlert(
     $id: Int
     $area: Float

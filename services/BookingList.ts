@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 import type { MomentInput } from 'moment-timezone';
 import { deviceCalendar } from '../platform/deviceCalendar';
 import { OS } from '../platform/deviceInfo';
@@ -47,7 +47,7 @@ const LISTED_HAIRDRESSER_FIELDS = 'id firstName image gender imageUrl';
  * given hairdresser fields; every other selection is the same for both lists.
  */
 function listedBookingsQuery(operationName: string, cursorVariable: string, hairdresser: string) {
-  return parse(`
+  return graphqlDocument(`
     query ${operationName}(
       $userId: Int
       $dateMin: String

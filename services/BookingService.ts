@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 import { randomBytes } from '../platform/randomBytes';
 import { EUR } from './AppConstants';
 import { outcomeUnknown } from './AppError';
@@ -26,7 +26,7 @@ const TRANSACTION_PREFIX = 'QX_';
 const TRANSACTION_RANDOM_LENGTH = 16;
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 
-export const CREATE_BOOKING_MUTATION = parse(`
+export const CREATE_BOOKING_MUTATION = graphqlDocument(`
   mutation createBooking(
     $dateStart: String
     $dateEnd: String
@@ -105,7 +105,7 @@ export const CREATE_BOOKING_MUTATION = parse(`
   }
 `);
 
-export const CREATE_PAYMENT_INTENT_MUTATION = parse(`
+export const CREATE_PAYMENT_INTENT_MUTATION = graphqlDocument(`
   mutation createPaymentIntent($bookingId: Int) {
     createPaymentIntent(bookingId: $bookingId) {
       id
@@ -114,7 +114,7 @@ export const CREATE_PAYMENT_INTENT_MUTATION = parse(`
   }
 `);
 
-export const UPDATE_PAYMENT_INTENT_MUTATION = parse(`
+export const UPDATE_PAYMENT_INTENT_MUTATION = graphqlDocument(`
   mutation updatePaymentIntent(
     $id: String
     $bookingId: Int
@@ -133,7 +133,7 @@ export const UPDATE_PAYMENT_INTENT_MUTATION = parse(`
   }
 `);
 
-export const BOOKING_QUERY = parse(`
+export const BOOKING_QUERY = graphqlDocument(`
   query booking($id: Int) {
     booking(id: $id) {
       id
@@ -205,7 +205,7 @@ export const BOOKING_QUERY = parse(`
   }
 `);
 
-export const UPDATE_TRANSACTION_MUTATION = parse(`
+export const UPDATE_TRANSACTION_MUTATION = graphqlDocument(`
   mutation updateTransaction($id: Int, $transactionId: String) {
     updateTransaction(id: $id, transactionId: $transactionId) {
       id
@@ -213,7 +213,7 @@ export const UPDATE_TRANSACTION_MUTATION = parse(`
   }
 `);
 
-export const CANCEL_BOOKING_MUTATION = parse(`
+export const CANCEL_BOOKING_MUTATION = graphqlDocument(`
   mutation cancelBooking($id: Int) {
     cancelBooking(id: $id) {
       id
@@ -229,7 +229,7 @@ export const CANCEL_BOOKING_MUTATION = parse(`
   }
 `);
 
-export const ABANDON_BOOKING_MUTATION = parse(`
+export const ABANDON_BOOKING_MUTATION = graphqlDocument(`
   mutation abandonBooking($id: Int) {
     abandonBooking(id: $id) {
       id
@@ -237,7 +237,7 @@ export const ABANDON_BOOKING_MUTATION = parse(`
   }
 `);
 
-export const OLD_CLIENT_MUTATION = parse(`
+export const OLD_CLIENT_MUTATION = graphqlDocument(`
   mutation oldClient($id: Int) {
     oldClient(id: $id) {
       id
@@ -245,7 +245,7 @@ export const OLD_CLIENT_MUTATION = parse(`
   }
 `);
 
-export const PAYMENT_IN_SALON_MUTATION = parse(`
+export const PAYMENT_IN_SALON_MUTATION = graphqlDocument(`
   mutation paymentInSalon($id: Int) {
     paymentInSalon(id: $id) {
       id
@@ -254,7 +254,7 @@ export const PAYMENT_IN_SALON_MUTATION = parse(`
   }
 `);
 
-export const PENDING_BOOKINGS_AT_START_QUERY = parse(`
+export const PENDING_BOOKINGS_AT_START_QUERY = graphqlDocument(`
   query pendingBookingsAtStart(
     $userId: Int
     $statuses: String
@@ -272,7 +272,7 @@ export const PENDING_BOOKINGS_AT_START_QUERY = parse(`
   }
 `);
 
-export const BOOKINGS_FROM_REDEMPTION_QUERY = parse(`
+export const BOOKINGS_FROM_REDEMPTION_QUERY = graphqlDocument(`
   query BookingsFromRedemptionQuery($userId: Int, $redemptionId: String, $statuses: String) {
     bookings(userId: $userId, redemptionId: $redemptionId, statuses: $statuses) {
       id

@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 import { type PaymentCallback, PaymentFailure, paymentModule } from '../platform/paymentModule';
 import { AppError } from './AppError';
 import { SCHEME, STRIPE_API_URL, STRIPE_PUBLISHABLE_KEY } from './BuildSettings';
@@ -35,7 +35,7 @@ export interface SavedCard {
   expiryDate: string;
 }
 
-export const SAVE_TOKEN_MUTATION = parse(`
+export const SAVE_TOKEN_MUTATION = graphqlDocument(`
   mutation saveTokenToUser($token: String) {
     saveTokenToUser(token: $token) {
       id
@@ -43,7 +43,7 @@ export const SAVE_TOKEN_MUTATION = parse(`
   }
 `);
 
-export const GET_SOURCES_QUERY = parse(`
+export const GET_SOURCES_QUERY = graphqlDocument(`
   query getSources {
     getSources {
       id
@@ -54,7 +54,7 @@ export const GET_SOURCES_QUERY = parse(`
   }
 `);
 
-export const REMOVE_SOURCE_MUTATION = parse(`
+export const REMOVE_SOURCE_MUTATION = graphqlDocument(`
   mutation removeSource($source: String) {
     removeSource(source: $source) {
       id

@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { graphqlClient } from './graphqlClient';
 import {
@@ -42,7 +42,7 @@ export interface CategorySection {
   packages: Map<number, Package>;
 }
 
-export const CATEGORIES_QUERY = parse(`
+export const CATEGORIES_QUERY = graphqlDocument(`
   query categories($limit: Int, $status: String) {
     categories(limit: $limit, status: $status) {
       id

@@ -1,9 +1,9 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 import type { Booking } from './BookingTypes';
 import { graphqlClient } from './graphqlClient';
 import { moment } from './TimeZoneHelpers';
 
-export const INCREASE_PRICE_LOGS_QUERY = parse(`
+export const INCREASE_PRICE_LOGS_QUERY = graphqlDocument(`
   query IncreasePriceLogsQuery($salonId: Int) {
     increasePriceLogs(salonId: $salonId) {
       id
@@ -27,7 +27,7 @@ export function fetchIncreasePriceLogs(salonId: number) {
   });
 }
 
-export const UPDATE_START_MUTATION = parse(`
+export const UPDATE_START_MUTATION = graphqlDocument(`
   mutation updateStart($id: Int, $start: String, $split: String, $hairdresserId: Int) {
     updateStart(id: $id, start: $start, split: $split, hairdresserId: $hairdresserId) {
       id

@@ -1,7 +1,7 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 import { graphqlClient } from './graphqlClient';
 
-export const RESET_PASSWORD_MUTATION = parse(`
+export const RESET_PASSWORD_MUTATION = graphqlDocument(`
   mutation sendResetPasswordEmail($username: String) {
     sendResetPasswordEmail(username: $username) {
       result

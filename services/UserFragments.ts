@@ -1,4 +1,5 @@
-import { type DocumentNode, parse } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 
 /** A named fragment on the API's `User`, as GraphQL text. */
 export interface UserFragment {
@@ -32,7 +33,7 @@ export function userQuery(
   selection: string,
   fragments: readonly UserFragment[] = [],
 ): DocumentNode {
-  return parse(`
+  return graphqlDocument(`
     query ${operationName ?? ''}($id: Int) {
       user(id: $id) {
         ${selection}

@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from './graphqlDocument';
 import type { PaymentIntent } from './BookingTypes';
 import { payWithSavedCard } from './CardService';
 import { graphqlClient } from './graphqlClient';
@@ -46,7 +46,7 @@ const REDEMPTION_FIELDS = `
   }
 `;
 
-export const REDEEM_VOUCHER_MUTATION = parse(`
+export const REDEEM_VOUCHER_MUTATION = graphqlDocument(`
   mutation redeemVoucher($voucher: String, $bookingId: Int, $userId: Int, $amount: Float) {
     redeemVoucher(voucher: $voucher, bookingId: $bookingId, userId: $userId, amount: $amount) {
       ${REDEMPTION_FIELDS}
@@ -54,7 +54,7 @@ export const REDEEM_VOUCHER_MUTATION = parse(`
   }
 `);
 
-export const REDEEM_GIFT_CARD_MUTATION = parse(`
+export const REDEEM_GIFT_CARD_MUTATION = graphqlDocument(`
   mutation redeemGiftCard($voucher: String, $userId: Int) {
     redeemVoucher(voucher: $voucher, userId: $userId) {
       ${REDEMPTION_FIELDS}
@@ -62,7 +62,7 @@ export const REDEEM_GIFT_CARD_MUTATION = parse(`
   }
 `);
 
-export const CREATE_GIFT_VOUCHER_MUTATION = parse(`
+export const CREATE_GIFT_VOUCHER_MUTATION = graphqlDocument(`
   mutation createGiftVoucher($amount: Int, $buyerEmail: String, $metadata: VoucherMetadataInput) {
     createGiftVoucher(amount: $amount, buyerEmail: $buyerEmail, metadata: $metadata) {
       id
@@ -71,7 +71,7 @@ export const CREATE_GIFT_VOUCHER_MUTATION = parse(`
   }
 `);
 
-export const CREATE_GIFT_CARD_PAYMENT_INTENT_MUTATION = parse(`
+export const CREATE_GIFT_CARD_PAYMENT_INTENT_MUTATION = graphqlDocument(`
   mutation createGiftCardPaymentIntent(
     $voucherCode: String
     $buyerEmail: String

@@ -42,7 +42,29 @@ function notAnAnswer(response: Response): AppError {
   );
 }
 
+/** What is sent of a document: its text and the name of its operation. */
+interface SentDocument {
+  query: string;
+  operationName: string | null;
+}
+
+/** The sent form of each document sent so far, made once per document. */
+const sentForms = new WeakMap<DocumentNode, SentDocument>();
+
+function sentForm(document: DocumentNode): SentDocument {
+  let form = sentForms.get(document);
+  if (!form) {
+    form = {
+      query: print(document),
+      operationName: getOperationAST(document)?.name?.value ?? null,
+    };
+    sentForms.set(document, form);
+  }
+  return form;
+}
+
 async function send<Data>(document: DocumentNode, variables?: Variables) {
+  const { query, operationName } = sentForm(document);
   let response: Response;
   try {
     response = await timedFetch(
@@ -55,11 +77,7 @@ async function send<Data>(document: DocumentNode, variables?: Variables) {
           'content-type': 'application/json',
           authorization: authorization(),
         },
-        body: JSON.stringify({
-          query: print(document),
-          variables: variables ?? {},
-          operationName: getOperationAST(document)?.name?.value ?? null,
-        }),
+        body: JSON.stringify({ query, variables: variables ?? {}, operationName }),
       },
       REQUEST_TIME_LIMITS_MS.graphql,
       'The API',

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../assets';
 import type { NavigationProps } from '../../platform/navigation';
 import { useCloseButton } from '../../screens/search/navigationRequests';
@@ -10,6 +9,7 @@ import { ContactLink } from '../../ui/ContactLink';
 import { openContactForm } from '../infoPages/openContactForm';
 import { quitButtonOptions } from '../navigation';
 import { faq, type FaqQuestion, type FaqTopic } from './faqTable';
+import { XmlIcon } from '../../ui/XmlIcon';
 
 export const FAQ_QUIT_BUTTON = 'quit.faq';
 
@@ -22,7 +22,7 @@ const textOf = ({ translate }: TranslateProps, key: string) => translate.get[key
 function Angle({ open }: { open: boolean }) {
   return (
     <View style={{ transform: [{ rotate: open ? '-45deg' : '135deg' }] }}>
-      <SvgXml xml={svgs.arrow} width={28} height={28} color={COLORS.LIGHT_GREY} />
+      <XmlIcon xml={svgs.arrow} width={28} height={28} color={COLORS.LIGHT_GREY} />
     </View>
   );
 }

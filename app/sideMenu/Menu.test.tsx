@@ -74,10 +74,21 @@ const drawerOpen = () => currentLayout().drawerOpen;
 const signIn = (id: number) => act(() => void app.sets.userActions.applyCache({ id }));
 const notices = () => dispatched.filter((action) => action.type === 'OPEN');
 
-async function drawMenu() {
+/** The page's frame: a drawing and what is done after it. */
+const nextFrames = () => act(() => vi.advanceTimersByTime(32));
+
+/** The app drawn before start-up has completed. */
+async function drawApp() {
   startApp();
   render(<NavigationRoot />);
   await act(() => Promise.resolve());
+}
+
+/** The app drawn, start-up completed and the frame after it drawn: the drawer's body is in. */
+async function drawMenu() {
+  await drawApp();
+  act(() => void app.sets.globalActions.enableDeepLink());
+  nextFrames();
 }
 
 beforeEach(() => {
@@ -109,6 +120,7 @@ describe('the drawer and the menu slice', () => {
     expect(drawerOpen()).toBe(false);
     expect(dispatched.map((action) => action.type)).toEqual([
       'APPLY_TRANSLATION_CACHE',
+      'ENABLE_DEEP_LINK',
       'OPEN_MENU',
       'CLOSE_MENU',
     ]);
@@ -128,6 +140,41 @@ describe('the drawer and the menu slice', () => {
       sideMenu: { left: { visible: false } },
     });
     expect(app.state().menu.isOpen).toBe(false);
+  });
+});
+
+describe('the drawer’s body', () => {
+  test('is drawn only in the frame after start-up has completed while the drawer stays shut', async () => {
+    await drawApp();
+    nextFrames();
+    expect(screen.queryByTestId('menuComponent')).toBeNull();
+
+    act(() => void app.sets.globalActions.enableDeepLink());
+    expect(screen.queryByTestId('menuComponent')).toBeNull();
+    nextFrames();
+    expect(screen.getByTestId('menuComponent')).toHaveTextContent('Se connecter');
+    expect(drawerOpen()).toBe(false);
+  });
+
+  test('is drawn as the drawer opens before start-up has completed, and stays once it is shut', async () => {
+    await drawApp();
+    act(() => void app.sets.menuActions.openMenu());
+    expect(drawerOpen()).toBe(true);
+    expect(screen.getByTestId('connectButton')).toBeVisible();
+
+    act(() => void app.sets.menuActions.closeMenu());
+    nextFrames();
+    expect(screen.getByTestId('menuComponent')).toHaveTextContent('Se connecter');
+  });
+
+  test('is not needed for the signed-out notice', async () => {
+    signIn(7);
+    await drawApp();
+    act(() => void app.sets.userActions.logout());
+    expect(screen.queryByTestId('menuComponent')).toBeNull();
+    expect(notices()).toEqual([
+      { type: 'OPEN', data: { text: 'Vous êtes déconnecté', type: 'INFO', body: undefined } },
+    ]);
   });
 });
 

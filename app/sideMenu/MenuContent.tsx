@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getFrameSize } from '../../platform/frameSize';
 import { overTheAirUpdates } from '../../platform/overTheAirUpdates';
@@ -11,12 +11,10 @@ import { getNavigationHeights } from '../navigation';
 import { LoggedInMenu, LoggedOutMenu, MenuHeader, OtherSubmenu } from './MenuEntries';
 import { MenuArrow, SegmentContainer, segmentStyles } from './Segment';
 
-export type MenuContentProps = ScreenProps<
-  'translate' | 'user',
-  'menuActions' | 'userActions' | 'globalActions'
->;
+export type MenuContentProps = ScreenProps<'translate' | 'user', 'menuActions' | 'userActions'>;
 
-const signedIn = (infos: UserInfos) => infos.id !== undefined && infos.id !== null;
+/** Whether the user record is a signed-in account's. */
+export const signedIn = (infos: UserInfos) => infos.id !== undefined && infos.id !== null;
 
 /** The installed version, followed by the running update's label when there is one. */
 function useVersionText(): string {
@@ -37,27 +35,12 @@ function useVersionText(): string {
 
 /**
  * The drawer's body: header, entries of the sign-in state, the "other" submenu, the sign-out
- * button when signed in, and the version line. It raises the signed-out notice whenever the
- * signed-in id leaves the `user` slice, but for an account forgotten quietly at start.
+ * button when signed in, and the version line.
  */
-export function MenuContent({
-  translate,
-  user,
-  menuActions,
-  userActions,
-  globalActions,
-}: MenuContentProps) {
-  const lastUser = useRef(user.infos);
+export function MenuContent({ translate, user, menuActions, userActions }: MenuContentProps) {
   const [submenuOpen, setSubmenuOpen] = useState(false);
   const [{ statusBarHeight }] = useState(getNavigationHeights);
   const version = useVersionText();
-
-  const logoutText = translate.get['logout.success'] ?? '';
-  useEffect(() => {
-    const signedOut = signedIn(lastUser.current) && !signedIn(user.infos);
-    if (signedOut && !user.forgotten) globalActions.open(logoutText, 'INFO');
-    lastUser.current = user.infos;
-  }, [user.infos, user.forgotten, globalActions, logoutText]);
 
   const isSignedIn = signedIn(user.infos);
   const entryProps = { translate, menuActions };

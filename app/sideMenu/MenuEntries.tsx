@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { imgs } from '../../assets';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { COLORS, FONTS } from '../../services/AppConstants';
@@ -12,6 +11,7 @@ import { getNavigationHeights, showModal } from '../navigation';
 import type { ModalName } from '../screenNames';
 import { gift, walletGiftcard } from './menuIcons';
 import { SegmentChildren, SegmentContainer } from './Segment';
+import { XmlIcon } from '../../ui/XmlIcon';
 
 export interface EntriesProps {
   translate: TranslateSlice;
@@ -148,7 +148,7 @@ export function LoggedInMenu(props: EntriesProps) {
         testID="referralButton"
         title={
           <Text>
-            <SvgXml xml={gift} width={28} height={28} color={COLORS.PRIMARY} />
+            <XmlIcon xml={gift} width={28} height={28} color={COLORS.PRIMARY} />
             {` ${text('menu.referral')} `}
             <Text style={styles.primary}>{` -${displayPrice(REFERRAL_AMOUNT)}`}</Text>
           </Text>
@@ -159,7 +159,7 @@ export function LoggedInMenu(props: EntriesProps) {
         testID="addCreditCardButton"
         title={
           <Text>
-            <SvgXml xml={walletGiftcard} width={28} height={28} color={COLORS.PRIMARY} />
+            <XmlIcon xml={walletGiftcard} width={28} height={28} color={COLORS.PRIMARY} />
             <Text style={styles.black}>{` ${text('menu.addGiftCard')}`}</Text>
           </Text>
         }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../assets';
 import { COLORS, FONTS } from '../../services/AppConstants';
 import { ListRow } from '../../ui/ListRow';
+import { XmlIcon } from '../../ui/XmlIcon';
 
 /** A plain group around menu rows. */
 export function SegmentContainer({ children }: { children: ReactNode }) {
@@ -47,7 +47,7 @@ export function SegmentChildren({
 export function MenuArrow({ degrees }: { degrees: number }) {
   return (
     <View style={{ transform: [{ rotate: `${degrees}deg` }] }}>
-      <SvgXml xml={svgs.arrow} width={20} height={20} color={COLORS.PRIMARY} />
+      <XmlIcon xml={svgs.arrow} width={20} height={20} color={COLORS.PRIMARY} />
     </View>
   );
 }

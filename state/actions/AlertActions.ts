@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../../services/graphqlDocument';
 import { type AvailabilityAlert, getAlerts } from '../../services/AlertService';
 import { graphqlClient } from '../../services/graphqlClient';
 import { type AnswerWith, type Failure, settle, withAnsweredField } from '../asyncCreators';
@@ -9,7 +9,7 @@ export interface SalonMatch {
   name: string;
 }
 
-export const SALONS_BY_NAME_QUERY = parse(`
+export const SALONS_BY_NAME_QUERY = graphqlDocument(`
   query ($searchName: String) {
     salons(searchName: $searchName, limit: 5) {
       id

@@ -1,4 +1,5 @@
-import { type DocumentNode, parse } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { graphqlDocument } from '../../services/graphqlDocument';
 import { OS } from '../../platform/deviceInfo';
 import type { UserInfos } from '../../services/DeviceStorage';
 import { outcomeUnknown } from '../../services/AppError';
@@ -113,13 +114,13 @@ export interface Rates {
 
 const AUTH_RESULT = 'userId mobile token authId';
 
-export const LOGIN_MUTATION = parse(`
+export const LOGIN_MUTATION = graphqlDocument(`
   mutation login($username: String, $password: String) {
     login(username: $username, password: $password) { ${AUTH_RESULT} }
   }
 `);
 
-export const REGISTER_MUTATION = parse(`
+export const REGISTER_MUTATION = graphqlDocument(`
   mutation register(
     $username: String
     $password: String
@@ -146,13 +147,13 @@ export const REGISTER_MUTATION = parse(`
   }
 `);
 
-export const FACEBOOK_TOKEN_MUTATION = parse(`
+export const FACEBOOK_TOKEN_MUTATION = graphqlDocument(`
   mutation facebookToken($token: String) {
     facebookToken(token: $token) { ${AUTH_RESULT} }
   }
 `);
 
-export const APPLE_CONNECTION_MUTATION = parse(`
+export const APPLE_CONNECTION_MUTATION = graphqlDocument(`
   mutation appleConnection(
     $identityToken: String
     $fullName: AppleFullNameInput
@@ -172,7 +173,7 @@ export const APPLE_CONNECTION_MUTATION = parse(`
   }
 `);
 
-export const UPDATE_MOBILE_MUTATION = parse(`
+export const UPDATE_MOBILE_MUTATION = graphqlDocument(`
   mutation updateUser($id: Int, $mobile: String) {
     updateUser(id: $id, mobile: $mobile) {
       id
@@ -181,7 +182,7 @@ export const UPDATE_MOBILE_MUTATION = parse(`
   }
 `);
 
-export const UPDATE_USER_MUTATION = parse(`
+export const UPDATE_USER_MUTATION = graphqlDocument(`
   mutation updateUser(
     $id: Int
     $mobile: String
@@ -212,7 +213,7 @@ export const UPDATE_USER_MUTATION = parse(`
   }
 `);
 
-export const UPDATE_AUTH_MUTATION = parse(`
+export const UPDATE_AUTH_MUTATION = graphqlDocument(`
   mutation updateAuth($id: Int, $password: String) {
     updateAuth(id: $id, password: $password) {
       id
@@ -220,7 +221,7 @@ export const UPDATE_AUTH_MUTATION = parse(`
   }
 `);
 
-export const SET_PHONE_TOKEN_MUTATION = parse(`
+export const SET_PHONE_TOKEN_MUTATION = graphqlDocument(`
   mutation updateAuth($id: Int, $phoneId: String) {
     updateAuth(id: $id, phoneId: $phoneId) {
       id
@@ -228,7 +229,7 @@ export const SET_PHONE_TOKEN_MUTATION = parse(`
   }
 `);
 
-export const RATE_FROM_APP_MUTATION = parse(`
+export const RATE_FROM_APP_MUTATION = graphqlDocument(`
   mutation updateRating(
     $id: Int
     $hairdresserRate: Int
@@ -261,7 +262,7 @@ export const USER_INFOS_QUERY = userQuery(
   [USER_PROFILE, USER_CONTACT],
 );
 
-export const USER_NONE_RATINGS_QUERY = parse(`
+export const USER_NONE_RATINGS_QUERY = graphqlDocument(`
   query ($userId: Int) {
     ratings(userId: $userId, status: "NOTIFIED") {
       id

@@ -92,6 +92,14 @@ describe('searchReducer', () => {
       expect(searchReducer(paris, SearchActions.applyCategoriesCache(list))).toBe(paris);
     });
 
+    it('from the server stay, the very same slice, when a cache comes after them', () => {
+      const fromServer = searchReducer(paris, { type: 'LOAD_CATEGORIES_SUCCESS', data: cached });
+      const older = [{ ...cached[0]!, name: 'Ancienne coiffure' }];
+
+      expect(searchReducer(fromServer, SearchActions.applyCategoriesCache(older))).toBe(fromServer);
+      expect(fromServer.categories).toEqual(cached);
+    });
+
     it('come from a non-empty cache, then from the server, even an empty list', () => {
       const fromCache = searchReducer(paris, SearchActions.applyCategoriesCache(cached));
       const fromServer = searchReducer(fromCache, { type: 'LOAD_CATEGORIES_SUCCESS', data: [] });

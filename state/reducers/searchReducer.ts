@@ -58,7 +58,8 @@ export function searchReducer(
     case 'LOAD_CATEGORIES_SUCCESS':
       return { ...slice, categories: action.data };
     case 'SET_CATEGORIES':
-      return Array.isArray(action.data) && action.data.length > 0
+      // The cache fills a slice without categories; those already in come from the server.
+      return Array.isArray(action.data) && action.data.length > 0 && !slice.categories?.length
         ? { ...slice, categories: action.data }
         : slice;
     case 'FETCH_LOCALITY':

@@ -129,6 +129,21 @@ describe('applying the cache', () => {
     expect(get()['search.where']).toBe('search.where');
   });
 
+  it.each([
+    ['the texts just answered', { 'search.where': 'Où ?' }],
+    ['a part of them', {}],
+    ['a key showing itself where a text came', { 'search.where': 'search.where' }],
+  ])('keeps the very same slice when the cache holds %s', async (_case, cache) => {
+    const { sets, state } = await loaded({
+      data: { translationsByKeys: [item('search.where', 'Où ?')] },
+    });
+    const before = state().translate;
+
+    sets.translateActions.applyTranslationCache(cache);
+
+    expect(state().translate).toBe(before);
+  });
+
   it('shows nothing before any cache or load', () => {
     expect(recordingStore().state().translate).toEqual({ get: {}, err: null });
   });

@@ -15,9 +15,19 @@ export interface TranslateSlice {
 
 const INITIAL_TRANSLATE: TranslateSlice = { get: {}, err: null };
 
-/** Every listed key showing itself, until a text is known for it. */
+/** Every listed key showing itself, until a text is known for it: a new map at each call. */
 function keysAsTexts(): TranslationMap {
-  return Object.fromEntries(translationsToLoad.map((key) => [key, key]));
+  const texts: TranslationMap = {};
+  for (const key of translationsToLoad) texts[key] = key;
+  return texts;
+}
+
+/** Whether the cache gives a text where the map has none, or only the key itself. */
+function cacheAddsTexts(current: TranslationMap, cache: TranslationMap): boolean {
+  for (const key in cache) {
+    if (!Object.hasOwn(current, key) || (current[key] === key && cache[key] !== key)) return true;
+  }
+  return false;
 }
 
 /** The cache fills what has no text yet, and the listed keys still showing themselves. */
@@ -34,7 +44,10 @@ function withCache(current: TranslationMap, cache: TranslationMap): TranslationM
  * shows itself after a failed load.
  */
 export function textsMissing(slice: Pick<TranslateSlice, 'get'>): boolean {
-  return Object.entries(slice.get).every(([key, text]) => key === text);
+  for (const key in slice.get) {
+    if (slice.get[key] !== key) return false;
+  }
+  return true;
 }
 
 export function translateReducer(
@@ -44,11 +57,14 @@ export function translateReducer(
   const action = incoming as TranslateAction;
   switch (action.type) {
     case 'LOAD_TRANSLATIONS_SUCCESS':
-      return { ...slice, get: { ...keysAsTexts(), ...textsOf(action.data) } };
+      return { ...slice, get: textsOf(action.data, keysAsTexts()) };
     case 'LOAD_TRANSLATIONS_FAILURE':
       return { ...slice, get: { ...keysAsTexts(), ...slice.get }, err: action.data };
     case 'APPLY_TRANSLATION_CACHE':
-      return { ...slice, get: withCache(slice.get, action.data) };
+      // A cache that adds nothing (the texts just answered and kept) leaves the very same slice.
+      return cacheAddsTexts(slice.get, action.data)
+        ? { ...slice, get: withCache(slice.get, action.data) }
+        : slice;
     default:
       return slice;
   }

@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../../services/graphqlDocument';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { graphqlClient } from '../../services/graphqlClient';
 
@@ -15,7 +15,7 @@ export type TranslationMap = Record<string, string>;
 
 const TRANSLATIONS_CACHE_KEY = 'translate';
 
-export const TRANSLATIONS_MUTATION = parse(`
+export const TRANSLATIONS_MUTATION = graphqlDocument(`
   mutation ($keys: [String], $locale: String) {
     translationsByKeys(keys: $keys, locale: $locale) {
       key
@@ -36,10 +36,13 @@ export function fetchTranslations(keys: readonly string[], locale: string) {
 
 /**
  * Each item's key to its first text, in answer order (a later item of a key replaces an earlier
- * one). Throws on an item without a text: such an answer cannot be applied.
+ * one), written over `texts` (a new map by default) and answered. Throws on an item without a
+ * text: such an answer cannot be applied.
  */
-export function textsOf(items: readonly TranslationItem[]): TranslationMap {
-  const texts: TranslationMap = {};
+export function textsOf(
+  items: readonly TranslationItem[],
+  texts: TranslationMap = {},
+): TranslationMap {
   for (const item of items) {
     const content = item.contents[0]?.content;
     if (typeof content !== 'string') throw new Error(`The translation of ${item.key} has no text`);

@@ -1,7 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../../../platform/frameSize';
-import { SvgXml } from 'react-native-svg';
 import { pushScreen, showModal } from '../../../app/navigation';
 import type { ModalName } from '../../../app/screenNames';
 import { svgs } from '../../../assets';
@@ -12,6 +11,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../navigationRequests';
 import { SearchField } from './SearchField';
+import { XmlIcon } from '../../../ui/XmlIcon';
 
 export interface AroundMeSearchFormProps {
   translate: Translations;
@@ -24,7 +24,7 @@ export interface AroundMeSearchFormProps {
 const ICON_SIZE = 25;
 
 function fieldIcon(xml: string, color: string) {
-  return <SvgXml xml={xml} width={ICON_SIZE} height={ICON_SIZE} color={color} />;
+  return <XmlIcon xml={xml} width={ICON_SIZE} height={ICON_SIZE} color={color} />;
 }
 
 /** The where, when and what fields, each opening its picker, and the search button. */

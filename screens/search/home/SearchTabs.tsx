@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { useFrameSize } from '../../../platform/frameSize';
-import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { focusedColor } from '../../../services/AppUtils';
@@ -18,6 +17,7 @@ import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import type { Translations } from '../../../ui/Translations';
 import { SalonNameTab } from '../salonSearch/SalonNameTab';
 import { AroundMeSearchForm } from './AroundMeSearchForm';
+import { XmlIcon } from '../../../ui/XmlIcon';
 
 export interface SearchTabsProps {
   translate: Translations;
@@ -69,7 +69,7 @@ function SearchTabsControl({ translate, search, componentId, globalActions }: Se
               style={styles.tab}
               onPress={() => showTab(tabIndex)}
             >
-              <SvgXml xml={tab.icon} width={50} height={42} color={focusedColor(focused)} />
+              <XmlIcon xml={tab.icon} width={50} height={42} color={focusedColor(focused)} />
               <Text style={[styles.title, { color: focusedColor(focused) }]}>
                 {translate.get[tab.titleKey]}
               </Text>
