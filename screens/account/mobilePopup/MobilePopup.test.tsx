@@ -97,7 +97,8 @@ describe('the mobile-number popup', () => {
     const kit = openPopup('0612345678');
     expect(dismissModal).not.toHaveBeenCalled();
     act(() => {
-      kit.sets.translateActions.applyTranslationCache({ 'mobile.add': 'Ajouter' });
+      // A text the store lacks: the cache changes the store.
+      kit.sets.translateActions.applyTranslationCache({ 'mobile.title': 'Votre numéro' });
     });
     expect(dismissModal).toHaveBeenCalledExactlyOnceWith('mobile1');
   });
