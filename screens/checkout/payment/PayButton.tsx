@@ -8,6 +8,7 @@ import { startNavigation } from '../../search/navigationRequests';
 import { openCardEntry } from './openCardEntry';
 import { centsLeftToPay } from './paymentAmounts';
 import type { PaymentProps } from './paymentProps';
+import { useLastingWait } from './useLastingWait';
 
 export type PayButtonProps = Pick<
   PaymentProps,
@@ -38,6 +39,8 @@ export function PayButton(props: PayButtonProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // While the screen waits the button takes no presses; its spinner shows once the wait lasts.
+  const spinning = useLastingWait(props.global.isLoading);
 
   const press = () => {
     const current = latest.current;
@@ -77,7 +80,8 @@ export function PayButton(props: PayButtonProps) {
   return (
     <PrimaryButton
       text={textOf(props.translate, label)}
-      isLoading={props.global.isLoading}
+      isLoading={spinning}
+      disabled={props.global.isLoading}
       onPress={press}
       containerStyle={styles.button}
       testID="payButton"

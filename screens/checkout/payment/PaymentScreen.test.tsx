@@ -6,6 +6,7 @@ import { pop } from '../../../platform/navigation';
 import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import { Payment } from './Payment';
+import { SPINNER_AFTER_MS } from './useLastingWait';
 import { card, creationAnswers, paymentStore, pendingBooking } from './paymentTestKit';
 
 vi.mock('../../../app/navigation', async (importOriginal) => ({
@@ -82,6 +83,30 @@ describe('the booking creation', () => {
     expect(drawings.filter(({ booking }) => booking)).not.toHaveLength(0);
     expect(drawings.filter(({ booking, block }) => booking && !block)).toEqual([]);
     expect(screen.getByTestId('paymentBlock')).toBeVisible();
+  });
+
+  test('a creation answered soon draws no spinner; one that lasts shows it on the screen and the button', async () => {
+    fakeApi(creationAnswers());
+    const release = holdCreation();
+    openPayment();
+    const button = () => screen.getByTestId('payButton');
+    await settleRequests();
+    await act(() => vi.advanceTimersByTimeAsync(SPINNER_AFTER_MS - 1));
+    expect(screen.queryByTestId('paymentSpinner')).toBeNull();
+    // Before the booking nothing is left to pay: the label is the confirmation's, greyed.
+    expect(button().textContent).toBe('CONFIRMER');
+    expect(button()).toHaveAttribute('aria-disabled', 'true');
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('paymentSpinner')).toBeInTheDocument();
+    expect(button().textContent).toBe('');
+
+    release();
+    await settleRequests();
+    expect(screen.queryByTestId('paymentSpinner')).toBeNull();
+    expect(screen.getByTestId('paymentBlock')).toBeVisible();
+    expect(button().textContent).toBe('PAYER');
+    expect(button()).not.toHaveAttribute('aria-disabled', 'true');
   });
 
   test.each([
