@@ -21,7 +21,7 @@ import { AroundMeSearchForm } from './AroundMeSearchForm';
 
 export interface SearchTabsProps {
   translate: Translations;
-  search: Pick<SearchSlice, 'where' | 'when' | 'what' | 'salon'>;
+  search: SearchSlice;
   componentId: string;
   globalActions: Pick<BoundGlobalActions, 'open'>;
 }
