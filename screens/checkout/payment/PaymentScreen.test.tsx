@@ -127,6 +127,24 @@ describe('the booking creation', () => {
     expect(readUser()).toHaveLength(1);
   });
 
+  test('the user record is read again only once the booking and its payment block are drawn', async () => {
+    fakeApi(creationAnswers());
+    const answerNow = globalThis.fetch;
+    // At each read of the user record: whether the payment block was on screen.
+    const blockAtUserRead: boolean[] = [];
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      // The record's query is the one without an operation name.
+      if (String(init?.body).includes('"query":"query ($id: Int)')) {
+        blockAtUserRead.push(screen.queryByTestId('paymentBlock') !== null);
+      }
+      return answerNow(url, init);
+    });
+    openPayment();
+    await settleRequests();
+
+    expect(blockAtUserRead).toEqual([true]);
+  });
+
   test('a refused creation shows the slot notice once, goes back and keeps the choice', async () => {
     fakeApi({ ...creationAnswers(), createBooking: () => refusal('Slot not available') });
     const { kit } = openPayment();

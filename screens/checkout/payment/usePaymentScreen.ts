@@ -117,7 +117,9 @@ export function usePaymentScreen(props: PaymentProps) {
           // payment block in the drawing that brings the booking, not in one after it.
           actions.initBookingSuccess(answer);
           global.loading(false);
-          readUserAgain();
+          // Sent once that drawing is done (React draws it within this turn), so that sending it
+          // does not hold the drawing back.
+          setTimeout(readUserAgain, 0);
         },
         initBookingFailure: (error: Failure) => {
           creating = false;
