@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { pop } from '../../../platform/navigation';
-import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
+import {
+  fakeApi,
+  measuredEvents,
+  refusal,
+  screenKit,
+  settleRequests,
+  tap,
+} from '../../../test/screenKit';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import { Payment } from './Payment';
 import { SPINNER_AFTER_MS } from './useLastingWait';
@@ -143,6 +150,27 @@ describe('the booking creation', () => {
     await settleRequests();
 
     expect(blockAtUserRead).toEqual([true]);
+  });
+
+  test('the start-of-checkout event goes once, for the booking, after the drawing that brings it', async () => {
+    fakeApi(creationAnswers());
+    const release = holdCreation();
+    // The log keeps the calls of earlier tests.
+    const before = measuredEvents('firebase', 'logEvent').length;
+    const cartEvents = () =>
+      measuredEvents('firebase', 'logEvent')
+        .slice(before)
+        .filter(([name]) => name === 'cartFunnel');
+    openPayment();
+    await settleRequests();
+    expect(cartEvents()).toEqual([]);
+
+    release();
+    await settleRequests();
+    expect(screen.getByTestId('paymentBlock')).toBeVisible();
+    expect(cartEvents()).toMatchObject([
+      ['cartFunnel', { salonId: '12', salonName: 'L’Atelier', hairdresserid: '31' }],
+    ]);
   });
 
   test('a refused creation shows the slot notice once, goes back and keeps the choice', async () => {

@@ -178,7 +178,10 @@ export function usePaymentScreen(props: PaymentProps) {
     if (bookingId === shownBookingId.current) return;
     shownBookingId.current = bookingId;
     if (bookingId === undefined) return;
-    sendCartEvent(latest.current.funnel);
+    // Sent after the turn that draws the booking, so that the event's work does not hold back
+    // the drawing of the payment block.
+    const arrived = latest.current.funnel;
+    setTimeout(() => sendCartEvent(arrived), 0);
   }, [bookingId]);
 
   // Card choice as the saved-card list changes.
