@@ -76,10 +76,16 @@ export function PayButton(props: PayButtonProps) {
     );
   };
 
-  const label = leftToPay(props) > 0 ? 'payment.pay' : 'payment.confirmAnyway';
+  const label = textOf(
+    props.translate,
+    leftToPay(props) > 0 ? 'payment.pay' : 'payment.confirmAnyway',
+  );
   return (
     <PrimaryButton
-      text={textOf(props.translate, label)}
+      // While the screen waits the label stays out of sight, as it does behind the spinner: what
+      // is left to pay is not known yet. Screen readers still hear it.
+      text={props.global.isLoading ? '' : label}
+      accessibilityLabel={label}
       isLoading={spinning}
       disabled={props.global.isLoading}
       onPress={press}

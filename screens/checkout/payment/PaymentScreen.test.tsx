@@ -92,7 +92,7 @@ describe('the booking creation', () => {
     expect(screen.getByTestId('paymentBlock')).toBeVisible();
   });
 
-  test('a creation answered soon draws no spinner; one that lasts shows it on the screen and the button', async () => {
+  test('a creation answered soon draws no spinner, one that lasts shows it, and the pay button waits greyed', async () => {
     fakeApi(creationAnswers());
     const release = holdCreation();
     openPayment();
@@ -100,13 +100,13 @@ describe('the booking creation', () => {
     await settleRequests();
     await act(() => vi.advanceTimersByTimeAsync(SPINNER_AFTER_MS - 1));
     expect(screen.queryByTestId('paymentSpinner')).toBeNull();
-    // Before the booking nothing is left to pay: the label is the confirmation's, greyed.
-    expect(button().textContent).toBe('CONFIRMER');
+    // What is left to pay is not known before the booking: the greyed button shows no label.
+    expect(button().textContent).toBe('');
     expect(button()).toHaveAttribute('aria-disabled', 'true');
+    expect(button()).toHaveAccessibleName('Confirmer');
 
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('paymentSpinner')).toBeInTheDocument();
-    expect(button().textContent).toBe('');
 
     release();
     await settleRequests();
