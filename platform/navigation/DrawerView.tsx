@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useInert } from './focusHold';
-import { closeDrawerByGesture, screenOptions, type Drawer, type LayoutState } from './layoutState';
-import { DEFAULT_BACKGROUND } from './options';
+import { closeDrawerByGesture, type Drawer } from './layoutState';
 import { RegisteredComponent } from './RegisteredComponent';
 import { isRegistered } from './registry';
 import { holdTouches } from '../touchHold';
@@ -11,8 +10,9 @@ const SLIDE_MS = 250;
 const BACKDROP_OPACITY = 0.5;
 
 interface DrawerViewProps {
-  layout: LayoutState;
   drawer: Drawer;
+  /** The panel's colour, from the drawer screen's options. */
+  backgroundColor: string;
   /** Beneath a layer that holds the focus. */
   inert: boolean;
 }
@@ -21,9 +21,14 @@ interface DrawerViewProps {
  * The left drawer, sliding over the centre stack with a dim backdrop behind it. Its component
  * stays mounted while it is shut (the panel is empty while its name has no registered
  * component); a tap on the backdrop shuts it. While it is shut, its controls are out of the
- * keyboard's reach. Its frame draws no box of its own, so that it covers nothing beneath.
+ * keyboard's reach. Its frame draws no box of its own, so that it covers nothing beneath. Drawn
+ * again only when the drawer itself changes, not when a screen is pushed or popped beside it.
  */
-export function DrawerView({ layout, drawer, inert }: DrawerViewProps) {
+export const DrawerView = memo(function DrawerView({
+  drawer,
+  backgroundColor,
+  inert,
+}: DrawerViewProps) {
   const { screen, visible, width } = drawer;
   const frame = useRef<View>(null);
   const panel = useRef<View>(null);
@@ -37,7 +42,6 @@ export function DrawerView({ layout, drawer, inert }: DrawerViewProps) {
       useNativeDriver: false,
     }).start();
   }, [shown, visible]);
-  const options = screenOptions(layout, screen);
   return (
     <View ref={frame} style={styles.boxless} pointerEvents="box-none">
       <Animated.View
@@ -70,7 +74,7 @@ export function DrawerView({ layout, drawer, inert }: DrawerViewProps) {
           styles.panel,
           {
             width,
-            backgroundColor: options.layout?.backgroundColor ?? DEFAULT_BACKGROUND,
+            backgroundColor,
             transform: [
               { translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
             ],
@@ -81,7 +85,7 @@ export function DrawerView({ layout, drawer, inert }: DrawerViewProps) {
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   boxless: { display: 'contents' },

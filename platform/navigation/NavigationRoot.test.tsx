@@ -219,6 +219,37 @@ describe('drawing', () => {
     expect(drawn.slice(drawnBefore)).toEqual([counted]);
   });
 
+  test('the drawer and the overlays are not drawn again for screens pushed and popped beneath them', async () => {
+    const drawn: string[] = [];
+    function CountedLayer({ componentId }: NavigationProps) {
+      drawn.push(componentId);
+      return <Text>{`layer ${componentId}`}</Text>;
+    }
+    registerComponent('view.countedLayer', () => CountedLayer);
+    main = await setRoot({
+      sideMenu: {
+        left: { name: 'view.countedLayer', id: 'countedMenu' },
+        center: { children: [{ name: 'view.page', passProps: { label: 'main' } }] },
+      },
+    });
+    drawRoot();
+    let overlay = '';
+    await act(async () => {
+      overlay = await showOverlay({ name: 'view.countedLayer' });
+    });
+    const drawnBefore = drawn.length;
+
+    let pushed = '';
+    await act(async () => {
+      pushed = await push(main, { name: 'view.page', passProps: { label: 'pushed' } });
+    });
+    await act(() => pop(pushed));
+    expect(drawn).toHaveLength(drawnBefore);
+
+    act(() => mergeOptions(overlay, { layout: { backgroundColor: '#ff0000' } }));
+    expect(drawn.slice(drawnBefore)).toEqual([overlay]);
+  });
+
   test('the top bar shows the title text, or a centred title component given its own id', async () => {
     drawRoot();
     let result = '';

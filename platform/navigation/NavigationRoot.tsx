@@ -11,8 +11,10 @@ import {
   screenOptions,
   subscribeToLayout,
   type LayoutState,
+  type Screen,
 } from './layoutState';
 import { ModalView } from './ModalView';
+import { DEFAULT_BACKGROUND } from './options';
 import { OverlayView } from './OverlayView';
 import { StackView } from './StackView';
 import { TouchShield } from './TouchShield';
@@ -28,6 +30,11 @@ function holdingLayer(layout: LayoutState): number {
   );
   if (overlayIndex >= 0) return 1 + layout.modals.length + overlayIndex;
   return layout.modals.length;
+}
+
+/** The background colour a screen's options give it. */
+function backgroundOf(layout: LayoutState, screen: Screen): string {
+  return screenOptions(layout, screen).layout?.backgroundColor ?? DEFAULT_BACKGROUND;
 }
 
 /**
@@ -66,7 +73,11 @@ export function NavigationRoot() {
             inert={holding > 0 || layout.root.drawer.visible}
             freezeCovered
           />
-          <DrawerView layout={layout} drawer={layout.root.drawer} inert={holding > 0} />
+          <DrawerView
+            drawer={layout.root.drawer}
+            backgroundColor={backgroundOf(layout, layout.root.drawer.screen)}
+            inert={holding > 0}
+          />
         </>
       ) : null}
       {layout.modals.map((modal, index) => (
@@ -80,8 +91,9 @@ export function NavigationRoot() {
       {layout.overlays.map((overlay, index) => (
         <OverlayView
           key={overlay.componentId}
-          layout={layout}
           overlay={overlay}
+          backgroundColor={backgroundOf(layout, overlay)}
+          interceptsTouches={screenOptions(layout, overlay).overlay?.interceptTouchOutside === true}
           inert={holding > layout.modals.length + index + 1}
         />
       ))}

@@ -1,13 +1,14 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusHold, useInert } from './focusHold';
-import { screenOptions, type LayoutState, type Screen } from './layoutState';
-import { DEFAULT_BACKGROUND } from './options';
+import type { Screen } from './layoutState';
 import { RegisteredComponent } from './RegisteredComponent';
 
 interface OverlayViewProps {
-  layout: LayoutState;
   overlay: Screen;
+  /** From the overlay's options: its colour, and whether it takes the touches outside its views. */
+  backgroundColor: string;
+  interceptsTouches: boolean;
   /** Beneath a layer that holds the focus. */
   inert: boolean;
 }
@@ -16,18 +17,22 @@ interface OverlayViewProps {
  * An overlay across the whole screen, above the modals. An overlay that intercepts touches
  * outside its views is a dialog holding the focus. One that lets them through to what lies
  * beneath draws no box of its own when it is transparent, so that it covers nothing: its
- * component's views stand where they would stand in a box across the screen.
+ * component's views stand where they would stand in a box across the screen. Drawn again only
+ * when the overlay or its place among the layers changes, not when a screen is pushed beneath.
  */
-export function OverlayView({ layout, overlay, inert }: OverlayViewProps) {
-  const options = screenOptions(layout, overlay);
-  const backgroundColor = options.layout?.backgroundColor ?? DEFAULT_BACKGROUND;
-  const Layer = options.overlay?.interceptTouchOutside === true ? HoldingOverlay : PassingOverlay;
+export const OverlayView = memo(function OverlayView({
+  overlay,
+  backgroundColor,
+  interceptsTouches,
+  inert,
+}: OverlayViewProps) {
+  const Layer = interceptsTouches ? HoldingOverlay : PassingOverlay;
   return (
     <Layer backgroundColor={backgroundColor} inert={inert}>
       <RegisteredComponent {...overlay} />
     </Layer>
   );
-}
+});
 
 interface LayerProps {
   backgroundColor: string;

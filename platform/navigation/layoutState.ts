@@ -371,8 +371,14 @@ export function mergeOptions(componentId: string, options: Options): void {
       : screen;
   const mergeStack = (stack: Stack): Stack => ({ ...stack, screens: stack.screens.map(merge) });
   const drawerChange = mergeOptionLayers({ sideMenu }).sideMenu?.left;
+  const drawerOf = (drawer: Drawer): Drawer => {
+    const screen = merge(drawer.screen);
+    // A drawer that the change leaves as it was keeps its identity, so it is not drawn again.
+    if (drawerChange === undefined && screen === drawer.screen) return drawer;
+    return { ...drawer, ...drawerChange, screen };
+  };
   const root = state.root && {
-    drawer: { ...state.root.drawer, ...drawerChange, screen: merge(state.root.drawer.screen) },
+    drawer: drawerOf(state.root.drawer),
     stack: mergeStack(state.root.stack),
   };
   change({

@@ -8,6 +8,7 @@ import { startNavigation } from '../../search/navigationRequests';
 import { openCardEntry } from './openCardEntry';
 import { centsLeftToPay } from './paymentAmounts';
 import type { PaymentProps } from './paymentProps';
+import { useLastingWait } from './useLastingWait';
 
 export type PayButtonProps = Pick<
   PaymentProps,
@@ -38,6 +39,8 @@ export function PayButton(props: PayButtonProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // While the screen waits the button takes no presses; its spinner shows once the wait lasts.
+  const spinning = useLastingWait(props.global.isLoading);
 
   const press = () => {
     const current = latest.current;
@@ -73,11 +76,18 @@ export function PayButton(props: PayButtonProps) {
     );
   };
 
-  const label = leftToPay(props) > 0 ? 'payment.pay' : 'payment.confirmAnyway';
+  const label = textOf(
+    props.translate,
+    leftToPay(props) > 0 ? 'payment.pay' : 'payment.confirmAnyway',
+  );
   return (
     <PrimaryButton
-      text={textOf(props.translate, label)}
-      isLoading={props.global.isLoading}
+      // While the screen waits the label stays out of sight, as it does behind the spinner: what
+      // is left to pay is not known yet. Screen readers still hear it.
+      text={props.global.isLoading ? '' : label}
+      accessibilityLabel={label}
+      isLoading={spinning}
+      disabled={props.global.isLoading}
       onPress={press}
       containerStyle={styles.button}
       testID="payButton"

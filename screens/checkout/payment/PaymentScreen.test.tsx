@@ -3,9 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { pop } from '../../../platform/navigation';
-import { fakeApi, refusal, screenKit, settleRequests, tap } from '../../../test/screenKit';
+import {
+  fakeApi,
+  measuredEvents,
+  refusal,
+  screenKit,
+  settleRequests,
+  tap,
+} from '../../../test/screenKit';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import { Payment } from './Payment';
+import { SPINNER_AFTER_MS } from './useLastingWait';
 import { card, creationAnswers, paymentStore, pendingBooking } from './paymentTestKit';
 
 vi.mock('../../../app/navigation', async (importOriginal) => ({
@@ -84,6 +92,30 @@ describe('the booking creation', () => {
     expect(screen.getByTestId('paymentBlock')).toBeVisible();
   });
 
+  test('a creation answered soon draws no spinner, one that lasts shows it, and the pay button waits greyed', async () => {
+    fakeApi(creationAnswers());
+    const release = holdCreation();
+    openPayment();
+    const button = () => screen.getByTestId('payButton');
+    await settleRequests();
+    await act(() => vi.advanceTimersByTimeAsync(SPINNER_AFTER_MS - 1));
+    expect(screen.queryByTestId('paymentSpinner')).toBeNull();
+    // What is left to pay is not known before the booking: the greyed button shows no label.
+    expect(button().textContent).toBe('');
+    expect(button()).toHaveAttribute('aria-disabled', 'true');
+    expect(button()).toHaveAccessibleName('Confirmer');
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('paymentSpinner')).toBeInTheDocument();
+
+    release();
+    await settleRequests();
+    expect(screen.queryByTestId('paymentSpinner')).toBeNull();
+    expect(screen.getByTestId('paymentBlock')).toBeVisible();
+    expect(button().textContent).toBe('PAYER');
+    expect(button()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
   test.each([
     ['held', () => ({ data: { createBooking: pendingBooking() } })],
     ['refused', () => refusal('Slot not available')],
@@ -100,6 +132,45 @@ describe('the booking creation', () => {
     release();
     await settleRequests();
     expect(readUser()).toHaveLength(1);
+  });
+
+  test('the user record is read again only once the booking and its payment block are drawn', async () => {
+    fakeApi(creationAnswers());
+    const answerNow = globalThis.fetch;
+    // At each read of the user record: whether the payment block was on screen.
+    const blockAtUserRead: boolean[] = [];
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      // The record's query is the one without an operation name.
+      if (String(init?.body).includes('"query":"query ($id: Int)')) {
+        blockAtUserRead.push(screen.queryByTestId('paymentBlock') !== null);
+      }
+      return answerNow(url, init);
+    });
+    openPayment();
+    await settleRequests();
+
+    expect(blockAtUserRead).toEqual([true]);
+  });
+
+  test('the start-of-checkout event goes once, for the booking, after the drawing that brings it', async () => {
+    fakeApi(creationAnswers());
+    const release = holdCreation();
+    // The log keeps the calls of earlier tests.
+    const before = measuredEvents('firebase', 'logEvent').length;
+    const cartEvents = () =>
+      measuredEvents('firebase', 'logEvent')
+        .slice(before)
+        .filter(([name]) => name === 'cartFunnel');
+    openPayment();
+    await settleRequests();
+    expect(cartEvents()).toEqual([]);
+
+    release();
+    await settleRequests();
+    expect(screen.getByTestId('paymentBlock')).toBeVisible();
+    expect(cartEvents()).toMatchObject([
+      ['cartFunnel', { salonId: '12', salonName: 'L’Atelier', hairdresserid: '31' }],
+    ]);
   });
 
   test('a refused creation shows the slot notice once, goes back and keeps the choice', async () => {

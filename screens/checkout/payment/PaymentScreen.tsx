@@ -25,6 +25,7 @@ import {
   totalTexts,
 } from './paymentAmounts';
 import type { PaymentProps } from './paymentProps';
+import { useLastingWait } from './useLastingWait';
 import { usePaymentScreen } from './usePaymentScreen';
 import { VoucherLine } from './VoucherLine';
 
@@ -34,6 +35,7 @@ export function PaymentScreen(props: PaymentProps) {
   const screen = usePaymentScreen(props);
   const { booking, balanceUsage } = screen;
   const loading = global.isLoading || screen.awaitingBooking;
+  const spinning = useLastingWait(loading);
   const text = (key: string) => textOf(translate, key);
   const amounts: AmountInputs = {
     booking,
@@ -64,7 +66,7 @@ export function PaymentScreen(props: PaymentProps) {
   return (
     <View style={styles.screen} testID="paymentScreen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {loading && <Loader containerStyle={styles.loader} />}
+        {spinning && <Loader containerStyle={styles.loader} testID="paymentSpinner" />}
         {!loading && (
           <View style={styles.recap}>
             <HairdresserInfo funnel={funnel} address={address} />

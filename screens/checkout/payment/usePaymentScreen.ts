@@ -117,7 +117,9 @@ export function usePaymentScreen(props: PaymentProps) {
           // payment block in the drawing that brings the booking, not in one after it.
           actions.initBookingSuccess(answer);
           global.loading(false);
-          readUserAgain();
+          // Sent once that drawing is done (React draws it within this turn), so that sending it
+          // does not hold the drawing back.
+          setTimeout(readUserAgain, 0);
         },
         initBookingFailure: (error: Failure) => {
           creating = false;
@@ -176,7 +178,10 @@ export function usePaymentScreen(props: PaymentProps) {
     if (bookingId === shownBookingId.current) return;
     shownBookingId.current = bookingId;
     if (bookingId === undefined) return;
-    sendCartEvent(latest.current.funnel);
+    // Sent after the turn that draws the booking, so that the event's work does not hold back
+    // the drawing of the payment block.
+    const arrived = latest.current.funnel;
+    setTimeout(() => sendCartEvent(arrived), 0);
   }, [bookingId]);
 
   // Card choice as the saved-card list changes.

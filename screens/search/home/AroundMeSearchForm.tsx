@@ -10,12 +10,14 @@ import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../navigationRequests';
+import { askFirstPageAhead } from '../result/firstPageAhead';
 import { SearchField } from './SearchField';
 import { XmlIcon } from '../../../ui/XmlIcon';
 
 export interface AroundMeSearchFormProps {
   translate: Translations;
-  search: Pick<SearchSlice, 'where' | 'when' | 'what'>;
+  /** The whole search: the press asks for the result list's first page with its criteria. */
+  search: SearchSlice;
   /** The main screen's, whose stack receives the result list. */
   componentId: string;
   globalActions: Pick<BoundGlobalActions, 'open'>;
@@ -38,13 +40,15 @@ function AroundMeSearchFormControl({
   const address = search.where.address;
   // A press is carried out with the values current when it acts, read without drawing the form
   // again, so that the result list is the only screen drawn for it.
-  const latest = useRef({ address, componentId, globalActions, translate });
+  const latest = useRef({ search, componentId, globalActions, translate });
   useLayoutEffect(() => {
-    latest.current = { address, componentId, globalActions, translate };
+    latest.current = { search, componentId, globalActions, translate };
   });
   const seeSalons = useCallback(() => {
     const current = latest.current;
-    if (current.address) {
+    if (current.search.where.address) {
+      // The list's first page leaves before the list is drawn.
+      askFirstPageAhead(current.search);
       startNavigation(
         pushScreen({
           componentId: current.componentId,

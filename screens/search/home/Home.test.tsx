@@ -3,7 +3,9 @@ import { describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { COLORS } from '../../../services/AppConstants';
 import { sendHomeScreenEvent } from '../../../services/PageAnalytics';
+import { searchClient } from '../../../services/searchClient';
 import { UserActions } from '../../../state/actions/UserActions';
+import { heldSearches } from '../result/heldSearches';
 import { TEXTS } from '../testTexts';
 import { screenKit, tap } from '../../../test/screenKit';
 import { Home } from './Home';
@@ -42,8 +44,10 @@ describe('Home search form', () => {
     expect(textColor('searchWhat')).toBe(rgb(COLORS.BLACK));
     expect(screen.getByTestId('searchSeeSalons')).toHaveTextContent('VOIR LES SALONS');
 
+    const searched = vi.spyOn(searchClient, 'salonSearch');
     tap('searchSeeSalons');
 
+    expect(searched).not.toHaveBeenCalled();
     expect(kit.state().global.notifier).toMatchObject({
       text: TEXTS['search.needAddress'],
       type: 'ERROR',
@@ -53,6 +57,7 @@ describe('Home search form', () => {
   });
 
   test('a place chosen after the first drawing is shown and searched, once for a double tap', () => {
+    const searches = heldSearches();
     const { kit } = drawHome();
     act(() => {
       kit.sets.searchActions.rememberWhere({ ...PARIS_11, location: { lat: 48.86, lng: 2.37 } });
@@ -71,6 +76,10 @@ describe('Home search form', () => {
       component: 'view.result',
       titleComponent: 'title.result',
     });
+    // The list's first page left with the press, for the chosen place.
+    expect(searches.map(({ query }) => query)).toMatchObject([
+      { from: 0, location: { lat: 48.86, lon: 2.37 } },
+    ]);
     expect(kit.state().global.notifier.open).toBe(false);
   });
 

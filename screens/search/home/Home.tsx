@@ -20,7 +20,7 @@ export interface HomeLayoutProps {
   translate: Translations;
   /** The main screen's. */
   componentId: string;
-  search: Pick<SearchSlice, 'where' | 'when' | 'what' | 'salon'>;
+  search: SearchSlice;
   globalActions: Pick<BoundGlobalActions, 'open'>;
 }
 

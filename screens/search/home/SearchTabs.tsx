@@ -21,7 +21,7 @@ import { XmlIcon } from '../../../ui/XmlIcon';
 
 export interface SearchTabsProps {
   translate: Translations;
-  search: Pick<SearchSlice, 'where' | 'when' | 'what' | 'salon'>;
+  search: SearchSlice;
   componentId: string;
   globalActions: Pick<BoundGlobalActions, 'open'>;
 }

@@ -1,10 +1,11 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { createElement } from 'react';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { SalonSearchPage } from '../../../services/records';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { testSalon } from '../salonCard/testSalons';
+import { askFirstPageAhead } from './firstPageAhead';
 import { useSalonPages } from './useSalonPages';
 import { type HeldSearch, heldSearches } from './heldSearches';
 
@@ -19,6 +20,53 @@ function drawPages(search = initialSearch, discounts: readonly number[] = ALL) {
     initialProps: { search, discounts },
   });
 }
+
+describe('a first page asked for ahead by the press that opens the list', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test('the list drawn in the same turn takes it over and shows its answer, sending nothing more', async () => {
+    const calls = heldSearches();
+    askFirstPageAhead(initialSearch);
+    const { result } = drawPages();
+
+    expect(calls).toHaveLength(1);
+    await calls[0]!.answer({ hits: salons(1, 15), total: 15 });
+    expect(result.current).toMatchObject({ isLoading: false, total: 15 });
+    expect(result.current.salons).toHaveLength(15);
+  });
+
+  test.each<[string, SearchSlice, readonly number[]]>([
+    ['other discount levels', initialSearch, [50, 40]],
+    [
+      'another place',
+      { ...initialSearch, where: { ...initialSearch.where, location: { lat: 45.76, lng: 4.83 } } },
+      ALL,
+    ],
+  ])('a list asking with %s sends its own request', (_, search, discounts) => {
+    const calls = heldSearches();
+    askFirstPageAhead(initialSearch);
+    drawPages(search, discounts);
+
+    expect(calls).toHaveLength(2);
+    expect(calls[1]!.query).toMatchObject({ from: 0, discounts });
+  });
+
+  test('a list drawn after the turn of the press, or a second list, sends its own request', () => {
+    vi.useFakeTimers();
+    const calls = heldSearches();
+    askFirstPageAhead(initialSearch);
+    vi.runOnlyPendingTimers();
+    drawPages();
+    expect(calls).toHaveLength(2);
+
+    askFirstPageAhead(initialSearch);
+    drawPages();
+    drawPages();
+    expect(calls).toHaveLength(4);
+  });
+});
 
 describe('useSalonPages restarts', () => {
   test('asks for the first page once when first used, and waits for it', () => {

@@ -4,6 +4,7 @@ import type { SalonSearchHit, SalonSearchPage } from '../../../services/records'
 import { searchClient } from '../../../services/searchClient';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { useLatestRequest } from '../../../ui/useRemoteData';
+import { takeFirstPageAhead } from './firstPageAhead';
 import { resultQuery } from './resultQuery';
 
 export interface SalonPages {
@@ -51,8 +52,8 @@ function restartCriteria(search: SearchSlice): string {
  * `restartCriteria` changes and whenever a new list of levels is given. One request runs at a
  * time for a page; a restart supersedes whatever request was running, and only the answer to
  * the latest request is applied, never after the list is gone. The first page's request leaves
- * while the list is first drawn, before its rows and bars are laid out, and the first start takes
- * it over. A failure stops the paging until its retry: the list asks for no further page by itself.
+ * while the list is first drawn, before its rows and bars are laid out (or was asked for ahead by
+ * the press that opened the list), and the first start takes it over. A failure stops the paging until its retry: the list asks for no further page by itself.
  */
 export function useSalonPages(search: SearchSlice, discounts: readonly number[]) {
   const [pages, setPages] = useState<SalonPages>(FIRST_LOAD);
@@ -73,7 +74,7 @@ export function useSalonPages(search: SearchSlice, discounts: readonly number[])
   const firstPage = useRef<{ query: string; request: Promise<SalonSearchPage> } | null>(undefined);
   if (firstPage.current === undefined) {
     const query = resultQuery(search, discounts, 0);
-    const request = searchClient.salonSearch(query);
+    const request = takeFirstPageAhead(query) ?? searchClient.salonSearch(query);
     // Its outcome is handled once the first start takes it over, unless the list closed first.
     request.catch(() => undefined);
     firstPage.current = { query: JSON.stringify(query), request };
