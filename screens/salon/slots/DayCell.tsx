@@ -1,11 +1,12 @@
-import { createContext, memo, useCallback, useContext } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
+import { horizontalGradientFill } from '../../../platform/gradientFill';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { getDayIndex, type SlotsByDay } from '../../../services/SlotRules';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
-import { GradientView } from '../../../ui/GradientView';
+import { ORANGE_GRADIENT } from '../../../ui/GradientView';
 import { monthDayLabel, weekdayLabel } from './slotTexts';
 
 /** Every day cell has this width: the strip lays out and scrolls without measuring. */
@@ -43,6 +44,8 @@ interface DayFaceProps {
  */
 function DayFaceControl({ item, dayKey, look, discounted, setDay }: DayFaceProps) {
   const press = useCallback(() => setDay(dayKey), [setDay, dayKey]);
+  // A day's names stay: a change of highlight does not write them again.
+  const [weekday, monthDay] = useMemo(() => [weekdayLabel(item), monthDayLabel(item)], [item]);
   const highlighted = look === 'highlighted';
   return (
     <DebouncedTouchable
@@ -52,10 +55,10 @@ function DayFaceControl({ item, dayKey, look, discounted, setDay }: DayFaceProps
       style={styles.cell}
       onPress={press}
     >
-      <Text style={weekdayStyles[look]}>{weekdayLabel(item)}</Text>
-      <Text style={dateStyles[look]}>{monthDayLabel(item)}</Text>
+      <Text style={weekdayStyles[look]}>{weekday}</Text>
+      <Text style={dateStyles[look]}>{monthDay}</Text>
       <DayMark dayKey={dayKey} discounted={discounted} />
-      {highlighted ? <GradientView style={styles.bar} /> : <View style={styles.noBar} />}
+      <View style={highlighted ? styles.bar : styles.noBar} />
     </DebouncedTouchable>
   );
 }
@@ -120,6 +123,13 @@ const dateStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   cell: { width: DAY_CELL_WIDTH, alignItems: 'center', paddingTop: 6 },
   mark: { height: 26, marginTop: 4 },
-  bar: { width: 54, height: 4, borderRadius: 2, marginTop: 6 },
-  noBar: { height: 4, marginTop: 6 },
+  // The bar under the highlighted day is its background: moving the highlight changes a style.
+  bar: {
+    width: 54,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 6,
+    ...horizontalGradientFill(ORANGE_GRADIENT),
+  },
+  noBar: { width: 54, height: 4, marginTop: 6 },
 });
