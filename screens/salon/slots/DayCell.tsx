@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
@@ -12,11 +12,35 @@ import { monthDayLabel, weekdayLabel } from './slotTexts';
 /** Every day cell has this width: the strip lays out and scrolls without measuring. */
 export const DAY_CELL_WIDTH = 75;
 
+/** The key of the highlighted day, held for the cells of a strip; each cell listens to it. */
+export interface HighlightedDayStore {
+  get: () => string | undefined;
+  set: (key: string | undefined) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function highlightedDayStore(initial: string | undefined): HighlightedDayStore {
+  let key = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => key,
+    set: (next) => {
+      if (next === key) return;
+      key = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /**
- * The key of the highlighted day, read by each cell of the strip: a change of day reaches the
- * cells without drawing the list again.
+ * The strip's highlighted day, read by each of its cells: a change of day draws again only the
+ * cells whose highlight it changes, without drawing the list or going through every cell of it.
  */
-export const HighlightedDay = createContext<string | undefined>(undefined);
+export const HighlightedDay = createContext<HighlightedDayStore>(highlightedDayStore(undefined));
 
 interface DayCellProps {
   /** The day, a local midnight. */
@@ -85,7 +109,8 @@ const DayMark = memo(DayMarkControl);
  */
 function DayCellControl({ item, slotsFiltered, allowPromo, setDay }: DayCellProps) {
   const dayKey = getDayIndex(item);
-  const highlighted = useContext(HighlightedDay) === dayKey;
+  const store = useContext(HighlightedDay);
+  const highlighted = useSyncExternalStore(store.subscribe, () => store.get() === dayKey);
   const slots = slotsFiltered.get(dayKey);
   const discounted =
     allowPromo && slots !== undefined && slots.some(({ discount }) => discount > 0);

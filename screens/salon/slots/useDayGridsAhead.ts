@@ -1,31 +1,27 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { whenIdle } from '../../../platform/idle';
 import { dayGrid } from '../../../services/SlotGrid';
 import type { SlotsByDay } from '../../../services/SlotRules';
 
-/** How many days with slots after the shown day, and before it, have their grid worked out. */
-const DAYS_AFTER = 6;
-const DAYS_BEFORE = 2;
-
 /**
- * Works out the start-time grids of the days with slots near the shown day while the browser is
- * idle, the following days first, one day per idle moment: a tap on one of them then only draws
- * the grid the day already has.
+ * Works out the start-time grids of a day map's days while the browser is idle, one day per idle
+ * moment: first the days after the day shown when the map came, nearest first, then the days
+ * before it. A tap on another day then only draws the grid the day already has; the work goes on
+ * whatever day is shown meanwhile.
  */
 export function useDayGridsAhead(
   days: SlotsByDay,
   shown: string | undefined,
   duration: number | undefined,
 ): void {
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
   useEffect(() => {
-    if (shown === undefined) return undefined;
+    const from = shownNow.current ?? '';
     const keys = [...days.keys()].sort();
     const ahead = [
-      ...keys.filter((key) => key > shown).slice(0, DAYS_AFTER),
-      ...keys
-        .filter((key) => key < shown)
-        .slice(-DAYS_BEFORE)
-        .reverse(),
+      ...keys.filter((key) => key > from),
+      ...keys.filter((key) => key < from).reverse(),
     ];
     let cancel = () => {};
     const prepare = (index: number) => {
@@ -38,5 +34,5 @@ export function useDayGridsAhead(
     };
     prepare(0);
     return () => cancel();
-  }, [days, shown, duration]);
+  }, [days, duration]);
 }
