@@ -103,6 +103,24 @@ describe('DebouncedTouchable', () => {
   });
 
   test.each([
+    ['its own style', undefined, ''],
+    ['an opacity given inline', { opacity: 0.5 }, '0.5'],
+  ])('dims while pressed and comes back to %s on release', (_, style, own) => {
+    const onPress = vi.fn();
+    render(
+      <DebouncedTouchable testID="touchable" onPress={onPress} style={style}>
+        <Text>Réserver</Text>
+      </DebouncedTouchable>,
+    );
+    const touchable = screen.getByTestId('touchable');
+    fireEvent.mouseDown(touchable);
+    act(() => vi.advanceTimersByTime(100));
+    expect(touchable.style.opacity).toBe('0.2');
+    fireEvent.mouseUp(touchable);
+    expect(touchable.style.opacity).toBe(own);
+  });
+
+  test.each([
     { given: {}, role: 'button' },
     { given: { role: 'link' as const }, role: 'link' },
     { given: { accessibilityRole: 'checkbox' as const }, role: 'checkbox' },

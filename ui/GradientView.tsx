@@ -17,7 +17,8 @@ export interface GradientViewProps {
   children?: ReactNode;
 }
 
-const ORANGE = ['#F87C56', '#FF8C6F'] as const;
+/** The brand's orange gradient, drawn when no colours are given. */
+export const ORANGE_GRADIENT: readonly string[] = ['#F87C56', '#FF8C6F'];
 const LEFT: GradientPoint = { x: 0, y: 0 };
 const RIGHT: GradientPoint = { x: 1, y: 0 };
 
@@ -29,7 +30,7 @@ const percent = (fraction: number) => `${fraction * 100}%`;
  * the line from `start` to `end` whatever the box's proportions.
  */
 function GradientViewControl({
-  colors = ORANGE,
+  colors = ORANGE_GRADIENT,
   start = LEFT,
   end = RIGHT,
   style,

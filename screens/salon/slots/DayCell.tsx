@@ -1,21 +1,46 @@
-import { createContext, memo, useCallback, useContext } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { svgs } from '../../../assets';
+import { horizontalGradientFill } from '../../../platform/gradientFill';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { getDayIndex, type SlotsByDay } from '../../../services/SlotRules';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
-import { GradientView } from '../../../ui/GradientView';
+import { ORANGE_GRADIENT } from '../../../ui/GradientView';
 import { monthDayLabel, weekdayLabel } from './slotTexts';
 
 /** Every day cell has this width: the strip lays out and scrolls without measuring. */
 export const DAY_CELL_WIDTH = 75;
 
+/** The key of the highlighted day, held for the cells of a strip; each cell listens to it. */
+export interface HighlightedDayStore {
+  get: () => string | undefined;
+  set: (key: string | undefined) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function highlightedDayStore(initial: string | undefined): HighlightedDayStore {
+  let key = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => key,
+    set: (next) => {
+      if (next === key) return;
+      key = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /**
- * The key of the highlighted day, read by each cell of the strip: a change of day reaches the
- * cells without drawing the list again.
+ * The strip's highlighted day, read by each of its cells: a change of day draws again only the
+ * cells whose highlight it changes, without drawing the list or going through every cell of it.
  */
-export const HighlightedDay = createContext<string | undefined>(undefined);
+export const HighlightedDay = createContext<HighlightedDayStore>(highlightedDayStore(undefined));
 
 interface DayCellProps {
   /** The day, a local midnight. */
@@ -43,6 +68,8 @@ interface DayFaceProps {
  */
 function DayFaceControl({ item, dayKey, look, discounted, setDay }: DayFaceProps) {
   const press = useCallback(() => setDay(dayKey), [setDay, dayKey]);
+  // A day's names stay: a change of highlight does not write them again.
+  const [weekday, monthDay] = useMemo(() => [weekdayLabel(item), monthDayLabel(item)], [item]);
   const highlighted = look === 'highlighted';
   return (
     <DebouncedTouchable
@@ -52,10 +79,10 @@ function DayFaceControl({ item, dayKey, look, discounted, setDay }: DayFaceProps
       style={styles.cell}
       onPress={press}
     >
-      <Text style={weekdayStyles[look]}>{weekdayLabel(item)}</Text>
-      <Text style={dateStyles[look]}>{monthDayLabel(item)}</Text>
+      <Text style={weekdayStyles[look]}>{weekday}</Text>
+      <Text style={dateStyles[look]}>{monthDay}</Text>
       <DayMark dayKey={dayKey} discounted={discounted} />
-      {highlighted ? <GradientView style={styles.bar} /> : <View style={styles.noBar} />}
+      <View style={highlighted ? styles.bar : styles.noBar} />
     </DebouncedTouchable>
   );
 }
@@ -82,7 +109,8 @@ const DayMark = memo(DayMarkControl);
  */
 function DayCellControl({ item, slotsFiltered, allowPromo, setDay }: DayCellProps) {
   const dayKey = getDayIndex(item);
-  const highlighted = useContext(HighlightedDay) === dayKey;
+  const store = useContext(HighlightedDay);
+  const highlighted = useSyncExternalStore(store.subscribe, () => store.get() === dayKey);
   const slots = slotsFiltered.get(dayKey);
   const discounted =
     allowPromo && slots !== undefined && slots.some(({ discount }) => discount > 0);
@@ -120,6 +148,13 @@ const dateStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   cell: { width: DAY_CELL_WIDTH, alignItems: 'center', paddingTop: 6 },
   mark: { height: 26, marginTop: 4 },
-  bar: { width: 54, height: 4, borderRadius: 2, marginTop: 6 },
-  noBar: { height: 4, marginTop: 6 },
+  // The bar under the highlighted day is its background: moving the highlight changes a style.
+  bar: {
+    width: 54,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 6,
+    ...horizontalGradientFill(ORANGE_GRADIENT),
+  },
+  noBar: { width: 54, height: 4, marginTop: 6 },
 });

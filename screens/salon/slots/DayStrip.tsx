@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -11,7 +11,7 @@ import {
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { allDaysOfNextThreeMonth, getIndexOfDate } from '../../../services/SlotDays';
 import { getDayIndex, type SlotsByDay } from '../../../services/SlotRules';
-import { DAY_CELL_WIDTH, DayCell, HighlightedDay } from './DayCell';
+import { DAY_CELL_WIDTH, DayCell, HighlightedDay, highlightedDayStore } from './DayCell';
 import { monthHeader } from './slotTexts';
 
 /** The strip scrolls to the highlighted day this long after it changes. */
@@ -44,6 +44,10 @@ function DayStripControl({ setDay, slotsFiltered, performance, day }: DayStripPr
   const [headerDay, setHeaderDay] = useState(() => new Date());
   const leftIndex = useRef<number | undefined>(undefined);
   const list = useRef<FlatList<Date>>(null);
+  const [highlighted] = useState(() => highlightedDayStore(day));
+  // Set as the day's start times are committed: the cells it concerns are drawn right after, in
+  // the same task, before the browser paints.
+  useLayoutEffect(() => highlighted.set(day), [highlighted, day]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -80,7 +84,7 @@ function DayStripControl({ setDay, slotsFiltered, performance, day }: DayStripPr
   );
 
   return (
-    <HighlightedDay value={day}>
+    <HighlightedDay value={highlighted}>
       <MonthHeader day={headerDay} />
       <FlatList
         ref={list}

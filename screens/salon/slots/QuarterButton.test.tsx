@@ -47,7 +47,7 @@ describe('a start-time button', () => {
   ])('%s wears its level’s colour', (_, discount, isSelected, colour) => {
     const { badge } = draw(discount, isSelected);
     expect(badge).toHaveTextContent(`-${discount}%`);
-    expect(getComputedStyle(badge!.parentElement!).backgroundColor).toBe(colour);
+    expect(getComputedStyle(badge!).backgroundColor).toBe(colour);
   });
 
   it.each([

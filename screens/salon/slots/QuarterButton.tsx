@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import {
   COLORS,
   FONTS,
@@ -13,6 +13,7 @@ import { GradientView } from '../../../ui/GradientView';
 export const QUARTER_WIDTH = 70;
 const QUARTER_HEIGHT = 54;
 const TIME_BOX_HEIGHT = 43;
+const BORDER_WIDTH = 1;
 
 interface QuarterButtonProps {
   time: string;
@@ -31,14 +32,14 @@ interface QuarterButtonProps {
 /** The place of every cell in a row four cells wide across the frame. */
 export function cellPlace(frameWidth: number): ViewStyle {
   return StyleSheet.create({
-    cell: { ...styles.button, marginHorizontal: (frameWidth / 4 - QUARTER_WIDTH) / 2 },
+    cell: { ...styles.box, marginHorizontal: (frameWidth / 4 - QUARTER_WIDTH) / 2 },
   }).cell;
 }
 
-const badgeStyles = new Map<string, ViewStyle>();
+const badgeStyles = new Map<string, TextStyle>();
 
 /** The badge in its level's colour, brighter when chosen; one style per colour, made once. */
-function badgeStyle(discount: number, isSelected: boolean): ViewStyle {
+function badgeStyle(discount: number, isSelected: boolean): TextStyle {
   const table = isSelected ? PROMO_COLORS : PROMO_COLORS_NOT_SELECTED;
   const colour = table[discount as Promo] ?? COLORS.BLACK;
   let style = badgeStyles.get(colour);
@@ -49,10 +50,13 @@ function badgeStyle(discount: number, isSelected: boolean): ViewStyle {
   return style;
 }
 
+type Look = 'chosen' | 'free' | 'off';
+
 /**
  * One start time: chosen (in the gradient, white), free (bordered) or not offered (pale, not
  * pressable). A discounted start carries its "-30%" badge. Its props are plain values, so a cell
- * is drawn again only when what it shows changes.
+ * is drawn again only when what it shows changes. The pressable box is the time's box itself, the
+ * badge standing out above its corner, so that a cell is drawn with few views.
  */
 function QuarterButtonControl({
   time,
@@ -64,12 +68,7 @@ function QuarterButtonControl({
   choose,
 }: QuarterButtonProps) {
   const press = useCallback(() => choose(time), [choose, time]);
-  const chosen = isSelected && offered;
-  const timeText = (
-    <Text style={!offered ? styles.offTime : isSelected ? styles.chosenTime : styles.time}>
-      {time}
-    </Text>
-  );
+  const look: Look = !offered ? 'off' : isSelected ? 'chosen' : 'free';
   return (
     <DebouncedTouchable
       testID={`quarter.${section}.${time}`}
@@ -77,17 +76,12 @@ function QuarterButtonControl({
       aria-selected={isSelected}
       disabled={!offered}
       onPress={press}
-      style={place}
+      style={[place, boxStyles[look]]}
     >
-      {chosen ? (
-        <GradientView style={styles.timeBox}>{timeText}</GradientView>
-      ) : (
-        <View style={offered ? styles.freeBox : styles.timeBox}>{timeText}</View>
-      )}
+      {look === 'chosen' ? <GradientView style={styles.chosenFill} /> : null}
+      <Text style={timeStyles[look]}>{time}</Text>
       {discount !== 0 ? (
-        <View style={badgeStyle(discount, isSelected)}>
-          <Text style={styles.badgeText}>{`-${discount}%`}</Text>
-        </View>
+        <Text style={badgeStyle(discount, isSelected)}>{`-${discount}%`}</Text>
       ) : null}
     </DebouncedTouchable>
   );
@@ -95,33 +89,55 @@ function QuarterButtonControl({
 
 export const QuarterButton = memo(QuarterButtonControl);
 
-const timeBox: ViewStyle = {
-  width: QUARTER_WIDTH,
-  height: TIME_BOX_HEIGHT,
-  borderRadius: 6,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: COLORS.WHITE,
-};
 const time = { fontFamily: FONTS.BOLD, fontSize: 15, color: '#434343' };
+const timeStyles = StyleSheet.create({
+  free: time,
+  chosen: { ...time, color: COLORS.WHITE },
+  off: { ...time, color: '#E3E3E3' },
+});
+
+// Every box has a border, seen on a free start only, so that the badge sits at the same place on
+// each.
+const boxStyles = StyleSheet.create({
+  free: { borderColor: '#E5E5E5' },
+  chosen: { borderColor: 'transparent' },
+  off: { borderColor: COLORS.WHITE },
+});
 
 const styles = StyleSheet.create({
-  button: { width: QUARTER_WIDTH, height: QUARTER_HEIGHT, justifyContent: 'flex-end' },
-  timeBox,
-  freeBox: { ...timeBox, borderWidth: 1, borderColor: '#E5E5E5' },
-  time,
-  chosenTime: { ...time, color: COLORS.WHITE },
-  offTime: { ...time, color: '#E3E3E3' },
+  box: {
+    width: QUARTER_WIDTH,
+    height: TIME_BOX_HEIGHT,
+    marginTop: QUARTER_HEIGHT - TIME_BOX_HEIGHT,
+    borderRadius: 6,
+    borderWidth: BORDER_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+  },
+  // Over the border too: the gradient fills the whole box.
+  chosenFill: {
+    position: 'absolute',
+    top: -BORDER_WIDTH,
+    right: -BORDER_WIDTH,
+    bottom: -BORDER_WIDTH,
+    left: -BORDER_WIDTH,
+    borderRadius: 6,
+  },
+  // The badge's top is the cell's, above the box; its right edge 4 beyond the box's.
   badge: {
     position: 'absolute',
-    top: 0,
-    right: -4,
+    top: TIME_BOX_HEIGHT - QUARTER_HEIGHT - BORDER_WIDTH,
+    right: -4 - BORDER_WIDTH,
     minWidth: 36,
     paddingHorizontal: 4,
     height: 20,
+    lineHeight: 20,
     borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontFamily: FONTS.BOLD,
+    fontSize: 11,
+    color: COLORS.WHITE,
   },
-  badgeText: { fontFamily: FONTS.BOLD, fontSize: 11, color: COLORS.WHITE },
 });

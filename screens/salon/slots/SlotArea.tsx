@@ -9,6 +9,7 @@ import type { Translations } from '../../../ui/Translations';
 import { DayStrip } from './DayStrip';
 import { NO_QUARTER, type QuarterChoice } from './nextStep';
 import { QuarterGrid } from './QuarterGrid';
+import { useDayGridsAhead } from './useDayGridsAhead';
 import { type SlotReads, useSlotDays } from './useSlotDays';
 
 export interface SlotAreaProps {
@@ -62,6 +63,7 @@ function SlotAreaControl({
     clearChoice,
     reads,
   });
+  useDayGridsAhead(slotsFiltered, day, variantDuration);
 
   if (isLoading) {
     return <Loader containerStyle={styles.loader} />;
