@@ -8,7 +8,7 @@ import { startNavigation } from '../../search/navigationRequests';
 import { openCardEntry } from './openCardEntry';
 import { centsLeftToPay } from './paymentAmounts';
 import type { PaymentProps } from './paymentProps';
-import { useLastingWait } from './useLastingWait';
+import { useLastingWait } from '../../../ui/useLastingWait';
 
 export type PayButtonProps = Pick<
   PaymentProps,

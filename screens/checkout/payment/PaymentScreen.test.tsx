@@ -13,7 +13,7 @@ import {
 } from '../../../test/screenKit';
 import { ERROR_TEXTS } from '../../../ui/errorText';
 import { Payment } from './Payment';
-import { SPINNER_AFTER_MS } from './useLastingWait';
+import { SPINNER_AFTER_MS } from '../../../ui/useLastingWait';
 import { card, creationAnswers, paymentStore, pendingBooking } from './paymentTestKit';
 
 vi.mock('../../../app/navigation', async (importOriginal) => ({

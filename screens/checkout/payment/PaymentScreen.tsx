@@ -25,7 +25,7 @@ import {
   totalTexts,
 } from './paymentAmounts';
 import type { PaymentProps } from './paymentProps';
-import { useLastingWait } from './useLastingWait';
+import { useLastingWait } from '../../../ui/useLastingWait';
 import { usePaymentScreen } from './usePaymentScreen';
 import { VoucherLine } from './VoucherLine';
 

@@ -3,7 +3,7 @@ import { svgs } from '../../../assets';
 import { sendCategoryVisited } from '../../../services/Analytics';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
-import { CardIcon } from '../../search/salonCard/CardIcon';
+import { XmlIcon } from '../../../ui/XmlIcon';
 
 export interface CategoryHeaderProps {
   name: string;
@@ -47,7 +47,7 @@ export function CategoryHeader({
           {name.toUpperCase()}
         </Text>
         <View style={isActive ? styles.arrowUp : styles.arrowDown}>
-          <CardIcon xml={svgs.arrow} width={14} height={14} color={color} />
+          <XmlIcon xml={svgs.arrow} width={14} height={14} color={color} />
         </View>
       </View>
     </DebouncedTouchable>

@@ -6,7 +6,7 @@ import type { Package } from '../../../services/PackageGrouping';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../../search/navigationRequests';
-import { CardIcon } from '../../search/salonCard/CardIcon';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { packagePriceText, showsDiscountIcon, showsStartingFrom } from './packagePrice';
 
 export interface PackageRowsProps extends Pick<
@@ -68,7 +68,7 @@ export function PackageRows({
                 {pck.description ? <Text style={styles.description}>{pck.description}</Text> : null}
               </View>
               {showsDiscountIcon(pck) ? (
-                <CardIcon xml={svgs.discount} width={26} height={26} testID="discountIcon" />
+                <XmlIcon xml={svgs.discount} width={26} height={26} testID="discountIcon" />
               ) : null}
               <View style={[styles.prices, faded && styles.faded]}>
                 {showsStartingFrom(pck) ? (
@@ -84,7 +84,7 @@ export function PackageRows({
                 <Text style={styles.noSlotText}>
                   {translate.get['performance.no.availabilities']}
                 </Text>
-                <CardIcon xml={svgs.tooltip} width={14} height={14} color={COLORS.DARK_GREY} />
+                <XmlIcon xml={svgs.tooltip} width={14} height={14} color={COLORS.DARK_GREY} />
               </View>
             ) : null}
           </DebouncedTouchable>

@@ -1,20 +1,10 @@
-import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Loader } from '../../../ui/Loader';
-
-/**
- * How long a wait lasts before its spinner shows: starting the animation costs the processor as
- * much as a quick answer takes to come, so a quick answer is drawn without it.
- */
-export const SPINNER_AFTER_MS = 500;
+import { useLastingWait } from '../../../ui/useLastingWait';
 
 /** The loader of a wait, once the wait lasts; its room is kept meanwhile. */
 export function WaitLoader({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
-  const [waitedLong, setWaitedLong] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setWaitedLong(true), SPINNER_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const waitedLong = useLastingWait(true);
   if (waitedLong) return <Loader containerStyle={containerStyle} />;
   return (
     <View style={containerStyle}>

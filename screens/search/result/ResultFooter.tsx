@@ -1,14 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { Loader } from '../../../ui/Loader';
 import type { Translations } from '../../../ui/Translations';
-
-/**
- * How long a wait lasts before the spinner joins its line: starting the animation costs the
- * processor as much as a quick answer takes to come, so a quick answer is drawn without it.
- */
-export const SPINNER_AFTER_MS = 500;
+import { useLastingWait } from '../../../ui/useLastingWait';
 
 /**
  * Below the last card: the wait line while a first page loads (its spinner once the wait lasts),
@@ -21,15 +16,7 @@ function ResultFooterView({
   isLoading?: boolean;
   translate: Translations;
 }) {
-  const [waitedLong, setWaitedLong] = useState(false);
-  useEffect(() => {
-    if (!isLoading) return undefined;
-    const timer = setTimeout(() => setWaitedLong(true), SPINNER_AFTER_MS);
-    return () => {
-      clearTimeout(timer);
-      setWaitedLong(false);
-    };
-  }, [isLoading]);
+  const waitedLong = useLastingWait(isLoading);
   if (!isLoading) return <View style={styles.room} />;
   return (
     <View style={styles.wait}>

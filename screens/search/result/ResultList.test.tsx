@@ -5,7 +5,7 @@ import { showModal } from '../../../app/navigation';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { setPhoneWindow, testSalon } from '../salonCard/testSalons';
-import { SPINNER_AFTER_MS } from './ResultFooter';
+import { SPINNER_AFTER_MS } from '../../../ui/useLastingWait';
 import { ResultList } from './ResultList';
 import { heldSearches } from './heldSearches';
 import { screenKit } from '../../../test/screenKit';

@@ -10,13 +10,13 @@ import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { TransportAccess } from '../../../services/records';
 import type { Translations } from '../../../ui/Translations';
-import { CardIcon } from './CardIcon';
+import { XmlIcon } from '../../../ui/XmlIcon';
 
 /** The salon's street address on one line, selectable so that it can be copied. */
 export function AddressLine({ address }: { address?: { address?: string } | null }) {
   return (
     <View style={styles.line}>
-      <CardIcon xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
+      <XmlIcon xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
       <Text style={styles.text} numberOfLines={1} selectable>
         {address?.address ?? ''}
       </Text>
@@ -47,7 +47,7 @@ export function AccessLines({
     <>
       {access.slice(0, numberToDisplay).map((entry, index) => (
         <View key={`${index}-${entry.name}`} style={[styles.line, lineStyle]}>
-          <CardIcon xml={svgs.bus} width={svgSize} height={svgSize} color={COLORS.PRIMARY} />
+          <XmlIcon xml={svgs.bus} width={svgSize} height={svgSize} color={COLORS.PRIMARY} />
           <Text style={[styles.text, accessStyle]} numberOfLines={maxLine}>
             {entry.name}
           </Text>
@@ -67,7 +67,7 @@ interface PayInSalonLineProps {
 export function PayInSalonLine({ translate, svgSize = 18, lineStyle }: PayInSalonLineProps) {
   return (
     <View style={[styles.line, lineStyle]}>
-      <CardIcon xml={svgs.coins} width={svgSize} height={svgSize} color={COLORS.PRIMARY} />
+      <XmlIcon xml={svgs.coins} width={svgSize} height={svgSize} color={COLORS.PRIMARY} />
       <Text style={styles.text}>{translate.get['allow.paiment.in.salon']}</Text>
     </View>
   );

@@ -4,7 +4,7 @@ import { COLORS, FONTS } from '../../../services/AppConstants';
 import { displayPrice } from '../../../services/PricingRules';
 import type { SalonSearchPackage } from '../../../services/records';
 import type { Translations } from '../../../ui/Translations';
-import { CardIcon } from './CardIcon';
+import { XmlIcon } from '../../../ui/XmlIcon';
 
 /** A row is 55 high under a divider of 1: the list lays rows out at this pitch. */
 const ROW_PITCH = 56;
@@ -35,7 +35,7 @@ export function CardPackageRow({
         {name}
       </Text>
       {allowPromo && discounted ? (
-        <CardIcon xml={svgs.discount} width={21} height={21} testID="discountMark" />
+        <XmlIcon xml={svgs.discount} width={21} height={21} testID="discountMark" />
       ) : (
         <View style={styles.noMark} />
       )}

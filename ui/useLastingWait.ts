@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 /**
- * How long a wait of the payment screen lasts before its spinners show: a booking created at once
- * is drawn without a spinner flashing before it, and starting the animation does not hold back
- * the creation's answers.
+ * How long a wait lasts before its spinner shows: starting the animation costs the processor as
+ * much as a quick answer takes to come, so a quick answer is drawn without a spinner flashing
+ * before it, and the animation does not hold that answer back.
  */
 export const SPINNER_AFTER_MS = 500;
 
