@@ -41,7 +41,7 @@ describe('a screen loaded on first use', () => {
   test('names the module that its loader imports, so a new try finds that module’s built files', () => {
     const entries = [
       ...registrySource.matchAll(
-        /lazyScreen\(\s*'[^']+',\s*'([^']+)',\s*\(\) => import\('([^']+)'\)/g,
+        /lazyScreen\(\s*[^,]+,\s*'([^']+)',\s*\(\) => import\('([^']+)'\)/g,
       ),
     ];
     expect(entries.length).toBe(registrySource.match(/lazyScreen\(/g)!.length);

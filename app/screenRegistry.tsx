@@ -59,79 +59,33 @@ function lazyScreen<Name extends ScreenName, Module>(
   return { name, load, loaded } as unknown as Registration;
 }
 
+/** The entry of a screen of the booking road: its code is the road's chunk, fetched after start. */
+function roadScreen<Name extends ScreenName>(
+  name: Name,
+  pick: (module: typeof import('./roadScreens')) => ScreenComponent<Name>,
+): Registration {
+  return lazyScreen(name, 'app/roadScreens', () => import('./roadScreens'), pick, 'afterStart');
+}
+
 /** The names the app registers, in the order of registration, with the component of each. */
 const SCREENS: readonly Registration[] = [
   screen('view.main', MainScreen),
-  lazyScreen(
-    'view.result',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Result,
-    'afterStart',
-  ),
-  lazyScreen(
-    'modal.filter',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Filter,
-    'afterStart',
-  ),
-  lazyScreen(
-    'modal.googlePlace',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.GooglePlace,
-    'afterStart',
-  ),
+  roadScreen('view.result', (module) => module.Result),
+  roadScreen('modal.filter', (module) => module.Filter),
+  roadScreen('modal.googlePlace', (module) => module.GooglePlace),
   lazyScreen(
     'modal.map',
     'screens/search/map/Map',
     () => import('../screens/search/map/Map'),
     (module) => module.Map,
   ),
-  lazyScreen(
-    'modal.calendar',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Calendar,
-    'afterStart',
-  ),
-  lazyScreen(
-    'view.categoryList',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.CategoryList,
-    'afterStart',
-  ),
-  lazyScreen(
-    'modal.mainCategoriesList',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.MainCategoriesList,
-    'afterStart',
-  ),
-  lazyScreen(
-    'modal.salonSearch',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.SalonSearch,
-    'afterStart',
-  ),
-  lazyScreen(
-    'navBar.buttonReset',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.FilterResetButton,
-    'afterStart',
-  ),
+  roadScreen('modal.calendar', (module) => module.Calendar),
+  roadScreen('view.categoryList', (module) => module.CategoryList),
+  roadScreen('modal.mainCategoriesList', (module) => module.MainCategoriesList),
+  roadScreen('modal.salonSearch', (module) => module.SalonSearch),
+  roadScreen('navBar.buttonReset', (module) => module.FilterResetButton),
   screen('overlay.notifier', Notifier),
-  lazyScreen(
-    'title.result',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.NavbarTitle,
-    'afterStart',
-  ),
+  roadScreen('title.result', (module) => module.NavbarTitle),
   screen('overlay.splashScreen', SplashScreen),
   screen('sideMenu.menu', Menu),
   lazyScreen(
@@ -164,20 +118,8 @@ const SCREENS: readonly Registration[] = [
     () => import('./infoPages/WebPages'),
     (module) => module.GenericPage,
   ),
-  lazyScreen(
-    'view.variant',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Variant,
-    'afterStart',
-  ),
-  lazyScreen(
-    'view.slots',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Slots,
-    'afterStart',
-  ),
+  roadScreen('view.variant', (module) => module.Variant),
+  roadScreen('view.slots', (module) => module.Slots),
   lazyScreen(
     'modal.login',
     'screens/account/login/Login',
@@ -190,27 +132,9 @@ const SCREENS: readonly Registration[] = [
     () => import('../screens/account/mobilePopup/MobilePopup'),
     (module) => module.MobilePopup,
   ),
-  lazyScreen(
-    'view.salon',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Salon,
-    'afterStart',
-  ),
-  lazyScreen(
-    'view.hairdresser',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Hairdresser,
-    'afterStart',
-  ),
-  lazyScreen(
-    'modal.ratingView',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.RatingView,
-    'afterStart',
-  ),
+  roadScreen('view.salon', (module) => module.Salon),
+  roadScreen('view.hairdresser', (module) => module.Hairdresser),
+  roadScreen('modal.ratingView', (module) => module.RatingView),
   lazyScreen(
     'overlay.imagesViewer',
     'screens/salon/imagesViewer/ImageViewer',
@@ -277,41 +201,11 @@ const SCREENS: readonly Registration[] = [
     () => import('../screens/account/reset/Reset'),
     (module) => module.Reset,
   ),
-  lazyScreen(
-    'view.payment',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Payment,
-    'afterStart',
-  ),
-  lazyScreen(
-    'modal.voucher',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.VoucherPopup,
-    'afterStart',
-  ),
-  lazyScreen(
-    'view.confirm',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.Confirm,
-    'afterStart',
-  ),
-  lazyScreen(
-    'view.confirmUpdate',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.ConfirmUpdate,
-    'afterStart',
-  ),
-  lazyScreen(
-    'modal.paymentPopup',
-    'app/roadScreens',
-    () => import('./roadScreens'),
-    (module) => module.PaymentPopup,
-    'afterStart',
-  ),
+  roadScreen('view.payment', (module) => module.Payment),
+  roadScreen('modal.voucher', (module) => module.VoucherPopup),
+  roadScreen('view.confirm', (module) => module.Confirm),
+  roadScreen('view.confirmUpdate', (module) => module.ConfirmUpdate),
+  roadScreen('modal.paymentPopup', (module) => module.PaymentPopup),
   lazyScreen(
     'modal.userPaymentMeans',
     'screens/account/paymentMeans/UserPaymentMeans',
