@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { DatePicker } from '../../../platform/datePicker';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -15,7 +15,7 @@ import { type AccountFormInputs, useAccountForm } from './useAccountForm';
 function AngleIcon({ open }: { open: boolean }) {
   return (
     <View style={open ? styles.angleDown : styles.angleRight}>
-      <SvgXml xml={svgs.arrow} width={16} height={16} color={COLORS.PRIMARY} />
+      <XmlIcon xml={svgs.arrow} width={16} height={16} color={COLORS.PRIMARY} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { deviceCalendar } from '../../../platform/deviceCalendar';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -57,7 +57,7 @@ function AddToCalendarLine({ booking, translate, globalActions }: AddToCalendarR
   return (
     <View style={styles.row}>
       <DebouncedTouchable testID="addToCalendar" style={styles.calendar} onPress={addToCalendar}>
-        <SvgXml xml={svgs.calendar} width={30} height={30} color={COLORS.PRIMARY} />
+        <XmlIcon xml={svgs.calendar} width={30} height={30} color={COLORS.PRIMARY} />
         <Text style={styles.text}>{translate.get['booking.addToCalendar']}</Text>
       </DebouncedTouchable>
       <GoThereLink booking={booking} translate={translate} />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { mapsChooser } from '../../../platform/mapsChooser';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -26,7 +26,7 @@ function GoThereControl({ booking, translate }: GoThereLinkProps) {
   };
   return (
     <DebouncedTouchable testID="goThere" style={styles.link} onPress={showRoute}>
-      <SvgXml xml={svgs.position} width={22} height={22} color={COLORS.PRIMARY} />
+      <XmlIcon xml={svgs.position} width={22} height={22} color={COLORS.PRIMARY} />
       <Text style={styles.text}>{translate.get['booking.goThere']}</Text>
     </DebouncedTouchable>
   );

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { pushScreen } from '../../../app/navigation';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -49,7 +49,7 @@ function BookingRowControl({ booking, componentId, isUpcoming, translate }: Book
         ) : null}
       </View>
       <View style={styles.arrow}>
-        <SvgXml xml={svgs.arrow} width={21} height={21} color={COLORS.PRIMARY} />
+        <XmlIcon xml={svgs.arrow} width={21} height={21} color={COLORS.PRIMARY} />
       </View>
     </DebouncedTouchable>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { getFrameSize } from '../../../platform/frameSize';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { showModal } from '../../../app/navigation';
 import { imgs, svgs } from '../../../assets';
 import { logEvent } from '../../../services/AnalyticsSends';
@@ -98,7 +98,7 @@ export function PaymentMeansList({ funnel, translate, funnelActions }: PaymentMe
         onPress={() => openCardEntry(translate)}
       >
         <View style={styles.addContent}>
-          <SvgXml xml={svgs.add} width={18} height={18} color={COLORS.PRIMARY} />
+          <XmlIcon xml={svgs.add} width={18} height={18} color={COLORS.PRIMARY} />
           <Text style={styles.addText}>{text('payment.addPayment')}</Text>
         </View>
       </TouchableHighlight>

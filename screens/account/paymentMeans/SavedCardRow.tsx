@@ -7,7 +7,7 @@ import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import type { Translations } from '../../../ui/Translations';
 import { BrandIcon } from './BrandIcon';
 import { expiryText, isExpired } from './cardDisplay';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 
 export interface SavedCardRowProps {
   card: SavedCard;
@@ -34,7 +34,7 @@ export function SavedCardRow({ card, isOpen, translate, onOpen, onDelete }: Save
         ) : (
           <Text style={styles.expiry}>{expiryText(card.expiryDate)}</Text>
         )}
-        <SvgXml xml={svgs.burger} width={28} height={28} color={COLORS.GREY} />
+        <XmlIcon xml={svgs.burger} width={28} height={28} color={COLORS.GREY} />
       </DebouncedTouchable>
       {isOpen ? (
         <DebouncedTouchable

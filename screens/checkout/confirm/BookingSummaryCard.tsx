@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../../platform/vectorIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { UserSlice } from '../../../state/reducers/userReducer';
@@ -59,7 +59,7 @@ function BookingSummaryCardView({
           {bookingReference(currentBooking.id, currentBooking.transactionId)}
         </Text>
       </Text>
-      <DetailRow icon={<SvgXml xml={svgs.calendar} width={24} height={24} color={COLORS.BLACK} />}>
+      <DetailRow icon={<XmlIcon xml={svgs.calendar} width={24} height={24} color={COLORS.BLACK} />}>
         <Text style={styles.line}>
           {`${text('payment.the')} `}
           <Text style={styles.highlight}>{day}</Text>
@@ -76,7 +76,7 @@ function BookingSummaryCardView({
           {` ${text('global.minutes')}`}
         </Text>
       </DetailRow>
-      <DetailRow icon={<SvgXml xml={svgs.scissors} width={24} height={24} color={COLORS.BLACK} />}>
+      <DetailRow icon={<XmlIcon xml={svgs.scissors} width={24} height={24} color={COLORS.BLACK} />}>
         <Text style={styles.line}>{first?.name}</Text>
         <Text style={styles.variant}>{variant || text('payment.allLength')}</Text>
       </DetailRow>

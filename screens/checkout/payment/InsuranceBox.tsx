@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { linking } from '../../../platform/linking';
 import { COLORS, FONTS, INSURANCE_URL } from '../../../services/AppConstants';
@@ -23,7 +23,7 @@ export function InsuranceBox({
   };
   return (
     <View style={styles.box} testID="insuranceBox">
-      <SvgXml xml={svgs.insurance} width={23} height={23} />
+      <XmlIcon xml={svgs.insurance} width={23} height={23} />
       <View style={styles.column}>
         <Text style={styles.title}>{text('insurance.title')}</Text>
         <View style={styles.line}>

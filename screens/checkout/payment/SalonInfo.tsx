@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { popTo } from '../../../app/navigation';
 import { svgs } from '../../../assets';
 import { pop } from '../../../platform/navigation';
@@ -35,7 +35,7 @@ export function SalonInfo({ funnel, funnelActions, translate, componentId }: Sal
       {start && (
         <>
           <View style={styles.row}>
-            <SvgXml xml={svgs.calendar} width={24} height={24} color={COLORS.BLACK} />
+            <XmlIcon xml={svgs.calendar} width={24} height={24} color={COLORS.BLACK} />
             <Text style={styles.dateLine} testID="bookingDate">
               {`${text('payment.the')} `}
               <Text style={styles.strong}>{start.format('dddd D MMMM')}</Text>
@@ -50,7 +50,7 @@ export function SalonInfo({ funnel, funnelActions, translate, componentId }: Sal
         </>
       )}
       <View style={styles.row}>
-        <SvgXml xml={svgs.scissors} width={24} height={24} color={COLORS.BLACK} />
+        <XmlIcon xml={svgs.scissors} width={24} height={24} color={COLORS.BLACK} />
         <Text style={styles.packageName} testID="packageName">
           {first?.name ?? ''}
         </Text>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getFrameSize } from '../../../platform/frameSize';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { getNavigationHeights } from '../../../app/navigation';
 import { svgs } from '../../../assets';
 import { isIOS } from '../../../platform/deviceInfo';
@@ -84,7 +84,7 @@ export function VoucherForm({
               aria-label="Effacer le code"
               testID="voucherClear"
             >
-              <SvgXml xml={svgs.close} width={10} height={10} color={COLORS.GREY} />
+              <XmlIcon xml={svgs.close} width={10} height={10} color={COLORS.GREY} />
             </DebouncedTouchable>
           )
         )}

@@ -1,5 +1,5 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import type { Contact } from '../../../platform/contacts';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -34,7 +34,7 @@ export function MultiplePhoneNumbersModal({
               onPress={onClose}
               style={styles.close}
             >
-              <SvgXml xml={svgs.close} width={20} height={20} color={COLORS.BLACK} />
+              <XmlIcon xml={svgs.close} width={20} height={20} color={COLORS.BLACK} />
             </DebouncedTouchable>
           </View>
           <View style={styles.separator} />

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { displayPrice } from '../../../services/PricingRules';
@@ -24,7 +24,7 @@ export function ReferralPage({ amount = REFERRAL_REWARD, ...blockProps }: Referr
         {`${displayPrice(amount)} ${translate.get['referral.discountText'] ?? ''}`}
       </Text>
       <View style={styles.picture}>
-        <SvgXml xml={svgs.referral} width={344} height={196} />
+        <XmlIcon xml={svgs.referral} width={344} height={196} />
       </View>
       <ReferralCTA {...blockProps} />
     </ScrollView>

@@ -6,7 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { pushScreen } from '../../../app/navigation';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
@@ -94,14 +94,14 @@ export function HairdresserSalonBlock({
           ) : null}
         </View>
         <View style={styles.line}>
-          <SvgXml xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
+          <XmlIcon xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
           <Text style={styles.text}>
             {(hairdresser.address?.address ?? '').replace(', France', '')}
           </Text>
         </View>
         {firstAccess ? (
           <View style={styles.line} testID="salonAccess">
-            <SvgXml xml={svgs.bus} width={18} height={18} color={COLORS.PRIMARY} />
+            <XmlIcon xml={svgs.bus} width={18} height={18} color={COLORS.PRIMARY} />
             <Text style={styles.text}>{firstAccess.name}</Text>
           </View>
         ) : null}

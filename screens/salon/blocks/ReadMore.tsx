@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { laidOutLines } from '../../../platform/textLines';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -106,7 +106,12 @@ export function ReadMore({
             {collapsed ? faces.collapsed : faces.open}
           </Text>
           <View style={[styles.icon, iconBox, collapsed ? styles.arrowDown : styles.arrowUp]}>
-            <SvgXml xml={svgs.arrow} width={iconSize / 2} height={iconSize / 2} color={iconColor} />
+            <XmlIcon
+              xml={svgs.arrow}
+              width={iconSize / 2}
+              height={iconSize / 2}
+              color={iconColor}
+            />
           </View>
         </Pressable>
       ) : null}

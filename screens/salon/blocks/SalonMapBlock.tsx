@@ -1,7 +1,7 @@
 import { lazy, Suspense, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../../platform/frameSize';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { linking } from '../../../platform/linking';
 import { useSeenOnce } from '../../../platform/seenOnce';
@@ -51,7 +51,7 @@ export function SalonMapBlock({ salon, translate }: SalonMapBlockProps) {
       <Text style={styles.name}>{salon.name}</Text>
       <DebouncedTouchable onPress={openMaps} testID="salonMapsLink">
         <View style={styles.addressLine}>
-          <SvgXml xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
+          <XmlIcon xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
           <Text style={styles.address} selectable>
             {salon.address?.address ?? ''}
           </Text>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { HairdresserOffer } from '../../../services/HairdresserOffers';
@@ -50,7 +50,7 @@ export function SalonHairdresserPicker({
           style={styles.select}
         />
         <View style={styles.arrow} pointerEvents="none">
-          <SvgXml xml={svgs.iconArrow} width={12} height={12} color={COLORS.BLACK} />
+          <XmlIcon xml={svgs.iconArrow} width={12} height={12} color={COLORS.BLACK} />
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import type { SalonRecord } from '../../../services/records';
@@ -53,7 +53,7 @@ function SalonIdentityView({ salon, translate }: SalonIdentityProps) {
       ) : null}
       <View style={styles.divider} />
       <View style={styles.addressLine}>
-        <SvgXml xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
+        <XmlIcon xml={svgs.address} width={18} height={18} color={COLORS.PRIMARY} />
         <Text style={styles.address} selectable testID="salonAddress">
           {salon.address?.address ?? ''}
         </Text>

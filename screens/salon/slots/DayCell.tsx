@@ -1,6 +1,6 @@
 import { createContext, memo, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { horizontalGradientFill } from '../../../platform/gradientFill';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -94,7 +94,7 @@ function DayMarkControl({ dayKey, discounted }: { dayKey: string; discounted: bo
   return (
     <View style={styles.mark}>
       {discounted ? (
-        <SvgXml xml={svgs.discount} width={26} height={26} testID={`dayDiscount.${dayKey}`} />
+        <XmlIcon xml={svgs.discount} width={26} height={26} testID={`dayDiscount.${dayKey}`} />
       ) : null}
     </View>
   );

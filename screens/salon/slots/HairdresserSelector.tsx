@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import type { HairdresserOffer } from '../../../services/HairdresserOffers';
@@ -31,7 +31,7 @@ function HairdresserSelectorControl({
   );
   return (
     <View style={styles.row}>
-      <SvgXml xml={svgs.hairdresser} width={19} height={19} color={COLORS.PRIMARY} />
+      <XmlIcon xml={svgs.hairdresser} width={19} height={19} color={COLORS.PRIMARY} />
       <Text style={styles.label}>{translate.get['select.your.hairdresser']}</Text>
       <View style={styles.control}>
         <HairdresserSelect
@@ -45,7 +45,7 @@ function HairdresserSelectorControl({
           prompt={translate.get['global.confirm']}
         />
         <View style={styles.arrow} pointerEvents="none">
-          <SvgXml
+          <XmlIcon
             xml={svgs.iconArrow}
             width={10}
             height={8}

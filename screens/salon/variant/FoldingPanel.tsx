@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -27,7 +27,7 @@ function FoldingPanelControl({ title, children, testID }: FoldingPanelProps) {
         onPress={() => setOpen((open) => !open)}
       >
         <Text style={[styles.title, isOpen && styles.openTitle]}>{title}</Text>
-        <SvgXml
+        <XmlIcon
           xml={svgs.arrow}
           width={16}
           height={16}

@@ -1,6 +1,6 @@
 import { memo, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { GRIDCELL_ROLE } from '../../../ui/roles';
@@ -96,7 +96,7 @@ function MonthCalendarControl({
         style={styles.arrow}
         onPress={() => setShown(target)}
       >
-        <SvgXml
+        <XmlIcon
           xml={svgs.arrow}
           width={18}
           height={18}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS } from '../../../services/AppConstants';
 import { ListRow } from '../../../ui/ListRow';
@@ -23,7 +23,7 @@ function CategoryRowControl({ text, onPress, arrow, testID }: CategoryRowProps) 
       title={text}
       leading={
         arrow === 'back' ? (
-          <SvgXml
+          <XmlIcon
             xml={svgs.arrow}
             width={18}
             height={18}
@@ -34,7 +34,7 @@ function CategoryRowControl({ text, onPress, arrow, testID }: CategoryRowProps) 
       }
       trailing={
         arrow === 'forward' ? (
-          <SvgXml
+          <XmlIcon
             xml={svgs.arrow}
             width={20}
             height={20}

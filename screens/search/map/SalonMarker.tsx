@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS } from '../../../services/AppConstants';
 
@@ -17,7 +17,7 @@ export function MarkerDisc({ size, iconColor, testID }: MarkerDiscProps) {
   return (
     <View style={styles.frame} testID={testID}>
       <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
-        <SvgXml xml={svgs.iconMerchant} width={20} height={20} color={iconColor} />
+        <XmlIcon xml={svgs.iconMerchant} width={20} height={20} color={iconColor} />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -23,7 +23,7 @@ function AroundMeRowControl({ translate, isLoading, onPress }: AroundMeRowProps)
       disabled={isLoading}
       testID="aroundMeRow"
     >
-      <SvgXml xml={svgs.position} width={20} height={20} color={COLORS.PRIMARY} />
+      <XmlIcon xml={svgs.position} width={20} height={20} color={COLORS.PRIMARY} />
       {isLoading ? (
         <Loader containerStyle={styles.loader} style={styles.loaderAnimation} />
       ) : (

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, SvgXml } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { showModal } from '../../../app/navigation';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS } from '../../../services/AppConstants';
@@ -64,7 +65,7 @@ function FilterMapPillView({ viewName, translate, componentId }: FilterMapPillPr
       <View style={styles.separator} />
       {onList ? (
         <DebouncedTouchable style={styles.half} onPress={openMap} testID="mapButton">
-          <SvgXml xml={svgs.iconCity} width={42} height={36} color={COLORS.SECONDARY} />
+          <XmlIcon xml={svgs.iconCity} width={42} height={36} color={COLORS.SECONDARY} />
           <Text style={styles.text}>{translate.get['search.map']}</Text>
         </DebouncedTouchable>
       ) : (

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { XmlIcon } from '../../../ui/XmlIcon';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { svgs } from '../../../assets';
 import { COLORS, FONTS, SIZE } from '../../../services/AppConstants';
@@ -55,7 +55,7 @@ function SalonNameTabControl({ translate, search, componentId }: SalonNameTabPro
         testID="searchSalonName"
         searchAction={() => setSearchRequested(true)}
         leftIcon={
-          <SvgXml
+          <XmlIcon
             xml={svgs.iconMerchant}
             width={23}
             height={34}
