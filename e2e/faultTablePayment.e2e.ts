@@ -231,8 +231,12 @@ const STEPS: Step[] = [
       await expectNotice(page, TEXTS.cancelError);
       await expect(page.getByTestId('cancelBooking')).toBeVisible();
       if (kind === 'offline') await backOnline(page);
-      // A cancellation that answered too late may still be made; the customer tries again once it is.
-      if (kind === 'slow') await page.waitForTimeout(2_000);
+      // A cancellation that answered too late is still made; the customer tries again once it is.
+      if (kind === 'slow') {
+        await expect
+          .poll(async () => (await ledgerStatuses(page, customer)).join())
+          .toBe('CANCELED');
+      }
       await cancel();
       await expectNotice(page, TEXTS.cancelled);
       await expect(page.getByTestId('noBookingYet')).toBeVisible();

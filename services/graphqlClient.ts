@@ -103,7 +103,8 @@ async function send<Data>(document: DocumentNode, variables?: Variables) {
  * The app's one connection to the service's GraphQL API. Every request carries the signed-in
  * user's token in `authorization` (read as the request leaves) and asks the server; nothing is
  * retried. An answer with a 5xx status is the server's own failure ("server" AppError), never a
- * refusal, whatever errors its body lists. A request fails as a time-out when its answer has not come in full within 20 s.
+ * refusal, whatever errors its body lists. A request fails as a time-out when its answer has not
+ * come in full within 20 s.
  */
 export const graphqlClient = {
   /**

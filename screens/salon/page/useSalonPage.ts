@@ -134,8 +134,8 @@ const NO_IDS: readonly HairdresserId[] = [];
 
 /**
  * The choice of a hairdresser on the salon page, once the salon's working hairdressers are known:
- * one read of them (the one the visit sent when the salon arrived) for the picker, the hairdresser picked (kept in the booking
- * too), and the ids and offers the package list is given.
+ * one read of them (the one the visit sent when the salon arrived) for the picker, the
+ * hairdresser picked (kept in the booking too), and the ids and offers the package list is given.
  */
 export function useSalonChoice(
   visit: SalonVisit,

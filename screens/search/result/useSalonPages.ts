@@ -53,7 +53,8 @@ function restartCriteria(search: SearchSlice): string {
  * time for a page; a restart supersedes whatever request was running, and only the answer to
  * the latest request is applied, never after the list is gone. The first page's request leaves
  * while the list is first drawn, before its rows and bars are laid out (or was asked for ahead by
- * the press that opened the list), and the first start takes it over. A failure stops the paging until its retry: the list asks for no further page by itself.
+ * the press that opened the list), and the first start takes it over. A failure stops the paging
+ * until its retry: the list asks for no further page by itself.
  */
 export function useSalonPages(search: SearchSlice, discounts: readonly number[]) {
   const [pages, setPages] = useState<SalonPages>(FIRST_LOAD);
