@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../../../platform/frameSize';
+import { TOUCH_QUIET_MS } from '../../../platform/touchHold';
 import { pushScreen, showModal } from '../../../app/navigation';
 import type { ModalName } from '../../../app/screenNames';
 import { svgs } from '../../../assets';
@@ -10,7 +11,7 @@ import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import type { Translations } from '../../../ui/Translations';
 import { startNavigation } from '../navigationRequests';
-import { askFirstPageAhead } from '../result/firstPageAhead';
+import { askFirstPageAhead, letFirstPageAheadGo } from '../result/firstPageAhead';
 import { SearchField } from './SearchField';
 import { XmlIcon } from '../../../ui/XmlIcon';
 
@@ -44,11 +45,24 @@ function AroundMeSearchFormControl({
   useLayoutEffect(() => {
     latest.current = { search, componentId, globalActions, translate };
   });
+  // When the last press opened the list: a second tap soon after opens nothing, so its finger
+  // asks for nothing either.
+  const openedAt = useRef<number | undefined>(undefined);
+  // The list's first page leaves as the finger comes down, while the press waits for its frame.
+  const pressIn = useCallback(() => {
+    const { search: current } = latest.current;
+    const opened = openedAt.current;
+    if (!current.where.address || (opened !== undefined && Date.now() - opened < TOUCH_QUIET_MS)) {
+      return;
+    }
+    askFirstPageAhead(current);
+  }, []);
   const seeSalons = useCallback(() => {
     const current = latest.current;
     if (current.search.where.address) {
-      // The list's first page leaves before the list is drawn.
+      // Asked again only if the finger did not ask for it (a key press, other criteria since).
       askFirstPageAhead(current.search);
+      openedAt.current = Date.now();
       startNavigation(
         pushScreen({
           componentId: current.componentId,
@@ -56,6 +70,7 @@ function AroundMeSearchFormControl({
           titleComponent: 'title.result',
         }),
       );
+      letFirstPageAheadGo();
     } else {
       const notice = current.translate.get['search.needAddress'] ?? 'search.needAddress';
       current.globalActions.open(notice, 'ERROR');
@@ -93,6 +108,8 @@ function AroundMeSearchFormControl({
         testID="searchSeeSalons"
         text={translate.get['search.seeSalons']}
         containerStyle={[styles.button, { width: width - 60 }]}
+        onPressIn={pressIn}
+        onPressOut={letFirstPageAheadGo}
         onPress={seeSalons}
       />
     </View>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { pushScreen, showModal } from '../../../app/navigation';
 import { COLORS } from '../../../services/AppConstants';
@@ -81,6 +81,24 @@ describe('Home search form', () => {
       { from: 0, location: { lat: 48.86, lon: 2.37 } },
     ]);
     expect(kit.state().global.notifier.open).toBe(false);
+  });
+
+  test('the first page leaves as the finger comes down on the button, and the press sends it no second time', () => {
+    const searches = heldSearches();
+    const { kit } = drawHome();
+    act(() => {
+      kit.sets.searchActions.rememberWhere({ ...PARIS_11, location: { lat: 48.86, lng: 2.37 } });
+    });
+    const button = screen.getByTestId('searchSeeSalons');
+    fireEvent.mouseDown(button, { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(100));
+    expect(searches).toHaveLength(1);
+    expect(pushScreen).not.toHaveBeenCalled();
+
+    fireEvent.mouseUp(button, { button: 0 });
+    tap('searchSeeSalons');
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+    expect(searches).toHaveLength(1);
   });
 
   test('the when and what fields show the choices of their pickers', () => {

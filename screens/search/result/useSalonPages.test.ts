@@ -5,7 +5,7 @@ import type { SalonSearchPage } from '../../../services/records';
 import type { SearchSlice } from '../../../state/reducers/searchReducer';
 import { rootReducer } from '../../../state/store';
 import { testSalon } from '../salonCard/testSalons';
-import { askFirstPageAhead } from './firstPageAhead';
+import { askFirstPageAhead, letFirstPageAheadGo } from './firstPageAhead';
 import { useSalonPages } from './useSalonPages';
 import { type HeldSearch, heldSearches } from './heldSearches';
 
@@ -53,11 +53,20 @@ describe('a first page asked for ahead by the press that opens the list', () => 
     expect(calls[1]!.query).toMatchObject({ from: 0, discounts });
   });
 
-  test('a list drawn after the turn of the press, or a second list, sends its own request', () => {
+  test('the press asking again for the same page while it is held sends nothing more', () => {
+    const calls = heldSearches();
+    askFirstPageAhead(initialSearch);
+    askFirstPageAhead(initialSearch);
+    drawPages();
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a list drawn after the page was let go and a frame drawn, or a second list, sends its own request', () => {
     vi.useFakeTimers();
     const calls = heldSearches();
     askFirstPageAhead(initialSearch);
-    vi.runOnlyPendingTimers();
+    letFirstPageAheadGo();
+    vi.runAllTimers();
     drawPages();
     expect(calls).toHaveLength(2);
 
