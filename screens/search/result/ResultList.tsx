@@ -53,8 +53,8 @@ export function ResultList({ componentId, search, translate, promos }: ResultLis
   const [discounts, setNewDiscounts] = useState<readonly number[]>(() => promos ?? DEFAULT_PROMOS);
   const { salons, total, isLoading, error, loadMore, retry } = useSalonPages(search, discounts);
   const { height } = useFrameSize();
-  // The first cards are drawn before the other cards, the chip bar and the pill, which follow
-  // once they are on screen.
+  // The first cards are drawn before the other cards, the sentence above them, the chip bar and
+  // the pill, which follow once they are on screen (the sentence keeps its room meanwhile).
   const [cardsDrawn, setCardsDrawn] = useState(false);
   useEffect(() => {
     if (!isLoading) setCardsDrawn(true);
@@ -102,7 +102,7 @@ export function ResultList({ componentId, search, translate, promos }: ResultLis
               discounts={discounts}
               total={total}
               translate={translate}
-              isLoading={isLoading}
+              isLoading={isLoading || !cardsDrawn}
               setNewDiscounts={setNewDiscounts}
             />
           </View>

@@ -8,8 +8,11 @@ import { XmlIcon } from '../../../ui/XmlIcon';
 
 /** A row is 55 high under a divider of 1: the list lays rows out at this pitch. */
 const ROW_PITCH = 56;
-/** The rows that fill the card's package area, drawn with the card; the others follow. */
-const FIRST_ROWS = 4;
+/**
+ * The rows drawn with the card; the others follow. The card leaves its packages 171 high: three
+ * rows fill it, and of a fourth only its divider would show.
+ */
+const FIRST_ROWS = 3;
 
 type CardPackageRowProps = Pick<
   SalonSearchPackage,
