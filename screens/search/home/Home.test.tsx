@@ -99,6 +99,14 @@ describe('Home search form', () => {
     tap('searchSeeSalons');
     expect(pushScreen).toHaveBeenCalledTimes(1);
     expect(searches).toHaveLength(1);
+
+    // A second tap soon after opens nothing: its finger asks for nothing either.
+    fireEvent.mouseDown(button, { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.mouseUp(button, { button: 0 });
+    tap('searchSeeSalons');
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+    expect(searches).toHaveLength(1);
   });
 
   test('the when and what fields show the choices of their pickers', () => {
