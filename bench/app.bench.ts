@@ -12,6 +12,7 @@ import { CHECK_EVERY_MS } from '../app/startupChecks.ts';
 import {
   firstText,
   kilobytes,
+  mainScreenUsable,
   type LoggedRequest,
   phonePage,
   requestsSettled,
@@ -157,16 +158,7 @@ async function appRun(
   const phone = await phonePage(browser, await signedInAccount(backend, run));
   const { page } = phone;
   await page.goto(url);
-  const usable = (await (
-    await page.waitForFunction(
-      () =>
-        !document.querySelector('[data-testid="splashScreen"]') &&
-        document.querySelector('[data-testid="searchSeeSalons"]') &&
-        performance.now(),
-      undefined,
-      { timeout: 30_000, polling: 'raf' },
-    )
-  ).jsonValue()) as number;
+  const usable = await mainScreenUsable(page);
   const origin = await phone.origin();
   const notes = await phone.notes();
   const beforeUsable = phone.requests.filter(({ sentAt }) => sentAt <= origin + usable);

@@ -12,6 +12,8 @@ interface PageNotes {
   /** When the start-up overlay was first drawn, and when it was gone. */
   overlayShown?: number;
   overlayGone?: number;
+  /** When the main screen was first painted with its search button and without the overlay. */
+  usable?: number;
   /** The step under way: when its tap came, and when what it waits for was in the page. */
   step?: { tap?: number; done?: number };
 }
@@ -20,8 +22,8 @@ type NotedWindow = Window & { benchNotes: PageNotes };
 
 /**
  * Runs in the page before its own scripts: notes when the first text inside the root element is
- * painted (the frame after it was added), when the start-up overlay comes and goes, and when the
- * tap of the step under way comes.
+ * painted (the frame after it was added), when the start-up overlay comes and goes, when the main
+ * screen is first painted usable, and when the tap of the step under way comes.
  */
 function notePage(): void {
   const notes: PageNotes = {};
@@ -34,6 +36,7 @@ function notePage(): void {
     { capture: true },
   );
   let textSeen = false;
+  let usableSeen = false;
   new MutationObserver(() => {
     const now = performance.now();
     const root = document.getElementById('root');
@@ -45,6 +48,10 @@ function notePage(): void {
     if (overlay && notes.overlayShown === undefined) notes.overlayShown = now;
     if (!overlay && notes.overlayShown !== undefined && notes.overlayGone === undefined) {
       notes.overlayGone = now;
+    }
+    if (!usableSeen && !overlay && document.querySelector('[data-testid="searchSeeSalons"]')) {
+      usableSeen = true;
+      requestAnimationFrame((frame) => (notes.usable = frame));
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
@@ -94,14 +101,28 @@ export async function phonePage(
   };
 }
 
-/** When the page's first text drawn by React was painted, on the page's clock. */
-export async function firstText(page: Page): Promise<number> {
+/** Waits until the page has noted a time of the start, and answers it (on the page's clock). */
+async function notedTime(page: Page, name: 'firstText' | 'usable'): Promise<number> {
   const handle = await page.waitForFunction(
-    () => (window as unknown as NotedWindow).benchNotes.firstText,
-    undefined,
+    (noted) => (window as unknown as NotedWindow).benchNotes[noted],
+    name,
     { timeout: 30_000 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** When the page's first text drawn by React was painted, on the page's clock. */
+export function firstText(page: Page): Promise<number> {
+  return notedTime(page, 'firstText');
+}
+
+/**
+ * When the main screen was first painted with its search button and no start-up overlay, on the
+ * page's clock. Noted by the page itself from its start, where a check from the bench would
+ * begin only once the page's load event has come.
+ */
+export function mainScreenUsable(page: Page): Promise<number> {
+  return notedTime(page, 'usable');
 }
 
 /** The kilobytes the page received for these requests, as sent over the wire. */
