@@ -75,11 +75,17 @@ export function firstScript(source: string): Plugin {
         if (chunk?.type !== 'chunk') {
           throw new Error(`${source} is not built as an entry of its own`);
         }
-        // First in the page, so the browser asks for it first and runs it before the app's entry.
+        // First in the page, so the browser asks for it first; run as soon as it has come, before
+        // the page's stylesheet or the rest of the page, as it touches neither.
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'script',
-            attrs: { type: 'module', crossorigin: true, src: `${base}${chunk.fileName}` },
+            attrs: {
+              type: 'module',
+              async: true,
+              crossorigin: true,
+              src: `${base}${chunk.fileName}`,
+            },
             injectTo: 'head-prepend',
           },
           ...chunk.imports.map((file): HtmlTagDescriptor => ({

@@ -21,10 +21,11 @@ describe('the start-up data requests in the production build', () => {
     // The app's entry imports it rather than holding a copy of its own.
     expect(entry.imports).toContain(first!.fileName);
     expect(entry.moduleIds.filter((id) => first!.moduleIds.includes(id))).toEqual([]);
-    // The page asks for it before the app's entry.
-    const firstAt = html.indexOf(`<script type="module" crossorigin src="/${first!.fileName}">`);
-    const entryAt = html.indexOf(`<script type="module" crossorigin src="/${entry.fileName}">`);
-    expect(firstAt).toBeGreaterThan(-1);
-    expect(entryAt).toBeGreaterThan(firstAt);
+    // The page asks for it before the app's entry, and runs it as soon as it has come.
+    const scripts = [...html.matchAll(/<script ([^>]*)>/g)].map(([, attributes]) => attributes);
+    expect(scripts).toEqual([
+      `type="module" async crossorigin src="/${first!.fileName}"`,
+      `type="module" crossorigin src="/${entry.fileName}"`,
+    ]);
   });
 });
