@@ -6,7 +6,8 @@ import type { Plugin } from 'vite';
  * root, without extension), loaded on demand, shares with another module loaded on demand, so
  * that its own chunk holds only what it alone needs and opening it asks for that one chunk:
  * without it, each module it shares with another one loaded on demand would be a chunk of its
- * own. The modules of the entry stay in the one chunk the page asks for first.
+ * own. The modules of the entry stay in its one chunk, but for those a group of a higher priority
+ * takes (the page's first script, `firstScriptPlugin.ts`).
  */
 export function chunkOfItsOwn(source: string): Plugin {
   let root = process.cwd();
@@ -55,10 +56,13 @@ export function chunkOfItsOwn(source: string): Plugin {
       for (const id of own) if (id !== start && others.has(id)) inEntry.add(id);
     },
     outputOptions(options) {
+      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
       return {
         ...options,
         codeSplitting: {
+          ...splitting,
           groups: [
+            ...(splitting.groups ?? []),
             {
               name: (id: string) => (inEntry.has(id) ? 'index' : null),
               debugName: 'entry',

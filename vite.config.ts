@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { chunkOfItsOwn } from './chunkOfItsOwnPlugin.ts';
 import { developmentSettings, settingsFromEnvironment } from './developmentSettings.ts';
+import { firstScript } from './firstScriptPlugin.ts';
 import { parisTimeZone } from './parisTimeZonePlugin.ts';
 import { screenChunks } from './screenChunksPlugin.ts';
 
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
       parisTimeZone(),
       screenChunks(),
       chunkOfItsOwn('app/roadScreens'),
+      firstScript('app/startupRequests'),
     ],
     build: {
       modulePreload: {

@@ -1,5 +1,5 @@
 import { currentNetworkState } from '../platform/networkStatus';
-import { getCategories } from '../services/CatalogService';
+import { getCategories } from '../services/Categories';
 import { fetchTranslations, translationsToLoad } from '../state/translations/TranslationLoader';
 import { CHECK_EVERY_MS } from './startupChecks';
 import { loadRequirement, type RequirementRequests, type RequirementSets } from './loadRequirement';

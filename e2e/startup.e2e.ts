@@ -52,14 +52,38 @@ test('the start-up overlay gives way to the main screen and its top bar once the
 test('offline at start: the no-network sign shows and nothing loads; the app goes on once back online', async ({
   page,
   context,
+  request,
 }) => {
   const operations = operationsOf(page);
-  // The app's code arrives, then the network goes: the app starts offline.
-  await page.route('**/assets/index-*.js', async (route) => {
-    const response = await route.fetch();
-    await context.setOffline(true);
-    await route.fulfill({ response });
-  });
+  // The page's files arrive, then the network goes before its first script runs: the app starts
+  // offline.
+  const html = await (await request.get('/')).text();
+  const first = /<script type="module"[^>]* src="([^"]+)"/.exec(html)![1]!;
+  const others = new Set(
+    [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map(([, file]) => file!),
+  );
+  others.delete(first);
+  const othersIn = new Set<string>();
+  let allOthersIn = () => {};
+  const othersCame = new Promise<void>((resolve) => (allOthersIn = resolve));
+  await page.route(
+    (url) => others.has(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response });
+      othersIn.add(new URL(route.request().url()).pathname);
+      if (othersIn.size === others.size) allOthersIn();
+    },
+  );
+  await page.route(
+    (url) => url.pathname === first,
+    async (route) => {
+      const response = await route.fetch();
+      await othersCame;
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    },
+  );
   await page.goto('/');
 
   await expect(page.getByTestId('noInternet')).toBeVisible();

@@ -65,3 +65,26 @@ test('the start-up data is asked for before the app is drawn, both at once, and 
   await page.screenshot({ path: '/tmp/startup-main.png' });
   expect(problems).toEqual([]);
 });
+
+test('the start-up data requests leave while the app’s own code is still on its way', async ({
+  page,
+}) => {
+  const problems = problemsOf(page);
+  const requests = startupRequestsOf(page);
+  // The app's entry is held back until the test lets it come.
+  let letEntryCome = () => {};
+  const entryHeld = new Promise<void>((resolve) => (letEntryCome = resolve));
+  await page.route('**/assets/index-*.js', async (route) => {
+    await entryHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+
+  await expect.poll(() => requests.length, { timeout: 20_000 }).toBe(2);
+  const sent = await Promise.all(requests);
+  expect(sent.map(({ field }) => field).sort()).toEqual(['categories', 'translationsByKeys']);
+  letEntryCome();
+  await expect(page.getByTestId('searchSeeSalons')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splashScreen')).toHaveCount(0, { timeout: 20_000 });
+  expect(problems).toEqual([]);
+});

@@ -1,6 +1,4 @@
-import { graphqlDocument } from './graphqlDocument';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { graphqlClient } from './graphqlClient';
 import {
   type CatalogSearch,
   filterOnlyAvailables,
@@ -11,22 +9,13 @@ import {
 } from './HairdresserOffers';
 import type { HairdresserId, HairdresserReader } from './SlotRules';
 import type { Package } from './PackageGrouping';
+import type { Category } from './Categories';
 
 export { filterCategoryByDuration, parseToUniqueCategory, priceDuration } from './PackageGrouping';
+export { CATEGORIES_QUERY, type Category, getCategories } from './Categories';
 
 const BEAUTY_MAIN_CATEGORY_KEY = 'esthetique.main.category';
 const CATEGORIES_CACHE_KEY = 'categories';
-
-/** A service category of the API. */
-export interface Category {
-  id: number;
-  name: string;
-  /** Ids of its sub-categories; empty or missing for a leaf. */
-  childrenIds?: number[] | null;
-  /** Display order, ascending. */
-  sort: number;
-  key: string;
-}
 
 /** One category of a salon's catalogue, merged over its hairdressers. */
 export interface CategorySection {
@@ -40,32 +29,6 @@ export interface CategorySection {
   maxDuration: number;
   /** Package id to package, in ascending package id. */
   packages: Map<number, Package>;
-}
-
-export const CATEGORIES_QUERY = graphqlDocument(`
-  query categories($limit: Int, $status: String) {
-    categories(limit: $limit, status: $status) {
-      id
-      name
-      childrenIds
-      sort
-      key
-    }
-  }
-`);
-
-/** Every searchable category of the API; rejects when the answer holds no list. */
-export async function getCategories(): Promise<Category[]> {
-  const answer = await graphqlClient.query<{ categories?: Category[] | null }>({
-    query: CATEGORIES_QUERY,
-    variables: { limit: -1, status: 'SEARCHABLE' },
-    fetchPolicy: 'no-cache',
-  });
-  const categories = answer.data?.categories;
-  if (!Array.isArray(categories)) {
-    throw new Error(answer.errors?.[0]?.message ?? 'The answer holds no categories');
-  }
-  return categories;
 }
 
 /** Keeps the list on the phone for the next start; a failed write is ignored. */

@@ -1,12 +1,12 @@
-import { parse } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch } from '../test/fakeFetch';
 import { API_URL } from './BuildSettings';
 import { userInfos } from './DeviceStorage';
 import { graphqlClient } from './graphqlClient';
+import { graphqlDocument } from './graphqlDocument';
 
-const USER_QUERY = parse('query userQuery($id: Int) { user(id: $id) { id firstName } }');
-const UPDATE = parse(
+const USER_QUERY = graphqlDocument('query userQuery($id: Int) { user(id: $id) { id firstName } }');
+const UPDATE = graphqlDocument(
   'mutation updatePaymentIntent($id: Int!) { updatePaymentIntent(id: $id) { id } }',
 );
 

@@ -1,7 +1,8 @@
-import { type DocumentNode, getOperationAST, type GraphQLFormattedError, print } from 'graphql';
+import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 import { AppError } from './AppError';
 import { API_URL } from './BuildSettings';
 import { userInfos } from './DeviceStorage';
+import { sentForm } from './graphqlDocument';
 import { REQUEST_TIME_LIMITS_MS, timedFetch } from './timedRequest';
 
 export type Variables = Record<string, unknown>;
@@ -13,6 +14,7 @@ export interface QueryAnswer<Data> {
 }
 
 export interface QueryRequest {
+  /** Made by `graphqlDocument`, which keeps the text that is sent. */
   query: DocumentNode;
   variables?: Variables;
   /** Every query asks the server; "no-cache" and "network-only" mean the same here. */
@@ -20,6 +22,7 @@ export interface QueryRequest {
 }
 
 export interface MutationRequest {
+  /** Made by `graphqlDocument`, which keeps the text that is sent. */
   mutation: DocumentNode;
   variables?: Variables;
 }
@@ -40,27 +43,6 @@ function notAnAnswer(response: Response): AppError {
     'malformed',
     `Network error: the API answered ${response.status} without a GraphQL answer`,
   );
-}
-
-/** What is sent of a document: its text and the name of its operation. */
-interface SentDocument {
-  query: string;
-  operationName: string | null;
-}
-
-/** The sent form of each document sent so far, made once per document. */
-const sentForms = new WeakMap<DocumentNode, SentDocument>();
-
-function sentForm(document: DocumentNode): SentDocument {
-  let form = sentForms.get(document);
-  if (!form) {
-    form = {
-      query: print(document),
-      operationName: getOperationAST(document)?.name?.value ?? null,
-    };
-    sentForms.set(document, form);
-  }
-  return form;
 }
 
 async function send<Data>(document: DocumentNode, variables?: Variables) {

@@ -2,7 +2,7 @@ import * as graphql from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch } from '../test/fakeFetch';
 import { graphqlClient } from './graphqlClient';
-import { graphqlDocument } from './graphqlDocument';
+import { graphqlDocument, sentForm } from './graphqlDocument';
 
 vi.mock('graphql', async (importOriginal) => {
   const original = await importOriginal<typeof import('graphql')>();
@@ -17,28 +17,27 @@ beforeEach(() => {
 });
 
 describe('a GraphQL document declared by its text', () => {
-  it('is parsed only once its request is first sent, and once for every later request', async () => {
+  it('is sent as the text it was written in, under its operation’s name, and never parsed to be sent', async () => {
     const source = 'query salonName($id: Int) { salon(id: $id) { name } }';
     const document = graphqlDocument(source);
-    expect(parse).not.toHaveBeenCalled();
 
     const { request } = fakeFetch({ data: { salon: null } });
     await graphqlClient.query({ query: document, variables: { id: 3 } });
     await graphqlClient.query({ query: document, variables: { id: 4 } });
 
-    expect(parse).toHaveBeenCalledExactlyOnceWith(source);
+    expect(parse).not.toHaveBeenCalled();
     expect([request(0).body, request(1).body]).toEqual([
-      {
-        query: graphql.print(graphql.parse(source)),
-        variables: { id: 3 },
-        operationName: 'salonName',
-      },
-      {
-        query: graphql.print(graphql.parse(source)),
-        variables: { id: 4 },
-        operationName: 'salonName',
-      },
+      { query: source, variables: { id: 3 }, operationName: 'salonName' },
+      { query: source, variables: { id: 4 }, operationName: 'salonName' },
     ]);
+  });
+
+  it('made otherwise, is not sent', async () => {
+    const { fetchMock } = fakeFetch({ data: { salon: null } });
+    await expect(
+      graphqlClient.query({ query: graphql.parse('{ salon(id: 1) { name } }') }),
+    ).rejects.toThrow('graphqlDocument');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -51,15 +50,23 @@ describe('a GraphQL document declared by its text', () => {
       'a query with a fragment',
       'query me($id: Int) { user(id: $id) { ...Contact } } fragment Contact on User { id mobile }',
     ],
-  ])('reads as the parsed document for %s', (_case, source) => {
-    const parsed = graphql.parse(source);
-    const document = graphqlDocument(source);
-    expect(graphql.print(document)).toBe(graphql.print(parsed));
-    expect(graphql.getOperationAST(document)?.name?.value).toBe(
-      graphql.getOperationAST(parsed)?.name?.value,
-    );
-    expect(document.definitions).toEqual(parsed.definitions);
-  });
+    ['an unnamed shorthand query', '{ categories { id } }'],
+    [
+      'a query after a fragment, with a comment',
+      '# the contact\nfragment Contact on User { id mobile } query me($id: Int) { user(id: $id) { ...Contact } }',
+    ],
+  ])(
+    'reads as the parsed document for %s, and is sent under its operation’s name',
+    (_case, source) => {
+      const parsed = graphql.parse(source);
+      const document = graphqlDocument(source);
+      expect(graphql.print(document)).toBe(graphql.print(parsed));
+      expect(document.definitions).toEqual(parsed.definitions);
+      expect(sentForm(document).operationName).toBe(
+        graphql.getOperationAST(parsed)?.name?.value ?? null,
+      );
+    },
+  );
 
   it('with a text that does not parse, fails as it is first read', () => {
     const document = graphqlDocument('query { salon(id: ) }');

@@ -1,6 +1,7 @@
 import { buildSchema, type DocumentNode, getOperationAST, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import schemaText from '../devserver/schema.graphql?raw';
+import { sentForm } from './graphqlDocument';
 
 /**
  * The modules that may hold GraphQL documents: every operation the app sends is written in a
@@ -33,5 +34,9 @@ describe('GraphQL documents the app sends', () => {
 
   it.each(documents)('$where is valid against the API schema', ({ document }) => {
     expect(validate(schema, document).map((error) => error.message)).toEqual([]);
+  });
+
+  it.each(documents)('$where is sent under the name of its operation', ({ document }) => {
+    expect(sentForm(document).operationName).toBe(getOperationAST(document)?.name?.value ?? null);
   });
 });

@@ -1,4 +1,3 @@
-import { parse } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONFIRMATION_TIME_LIMIT_MS } from '../platform/paymentModule';
 import { fakeFetch } from '../test/fakeFetch';
@@ -10,9 +9,12 @@ import { fetchSalon } from './SalonFetch';
 import { searchClient } from './searchClient';
 import { search, searchById } from './SearchIndexRest';
 import { REQUEST_TIME_LIMITS_MS } from './timedRequest';
+import { graphqlDocument } from './graphqlDocument';
 
-const QUERY = parse('query userQuery($id: Int) { user(id: $id) { id } }');
-const MUTATION = parse('mutation removeSource($source: String) { removeSource(source: $source) }');
+const QUERY = graphqlDocument('query userQuery($id: Int) { user(id: $id) { id } }');
+const MUTATION = graphqlDocument(
+  'mutation removeSource($source: String) { removeSource(source: $source) }',
+);
 const CARD = {
   cardNumber: '4242 4242 4242 4242',
   cardExpirationMonth: '09',

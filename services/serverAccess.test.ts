@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parse } from 'graphql';
 import { buildSeed, DEFAULT_SEED } from '../devserver/seed';
 import type { SeedData } from '../devserver/seed/types';
 import { TEST_USER } from '../devserver/seed/users';
@@ -9,6 +8,7 @@ import { geo, locality, type PlaceCollection } from './PlacesClient';
 import { fetchRatings, fetchTotalAndAvgRating } from './RatingService';
 import { fetchSalon, fetchSalonByName, salonFromSlug } from './SalonFetch';
 import { fetchUserBalance, USER_BALANCE_QUERY } from './UserQueries';
+import { graphqlDocument } from './graphqlDocument';
 
 // These tests talk over HTTP to the development backend started for the unit tests; the seed it
 // serves tells what it must answer.
@@ -36,13 +36,15 @@ describe('GraphQL client against the API', () => {
   });
 
   it('resolves a query the API rejects as invalid with its errors', async () => {
-    const answer = await graphqlClient.query({ query: parse('{ salonOfTheDay { id } }') });
+    const answer = await graphqlClient.query({
+      query: graphqlDocument('{ salonOfTheDay { id } }'),
+    });
     expect(answer.errors?.[0]?.message).toMatch(/salonOfTheDay/);
   });
 
   it('sends mutations with their variables', async () => {
     const answer = await graphqlClient.mutate<{ translationsByKeys: { key: string }[] }>({
-      mutation: parse(
+      mutation: graphqlDocument(
         'mutation texts($keys: [String], $locale: String) { translationsByKeys(keys: $keys, locale: $locale) { key } }',
       ),
       variables: { keys: ['search.seeSalons', 'no.such.key'], locale: 'FR' },
