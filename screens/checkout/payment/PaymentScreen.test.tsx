@@ -141,7 +141,7 @@ describe('the booking creation', () => {
     const blockAtUserRead: boolean[] = [];
     vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
       // The record's query is the one without an operation name.
-      if (String(init?.body).includes('"query":"query ($id: Int)')) {
+      if (String(init?.body).includes('"operationName":null')) {
         blockAtUserRead.push(screen.queryByTestId('paymentBlock') !== null);
       }
       return answerNow(url, init);
