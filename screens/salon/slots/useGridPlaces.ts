@@ -5,7 +5,7 @@ import { getDayIndex } from '../../../services/SlotRules';
 /** How many day grids are drawn: the day shown and, drawn ahead, the days before and after it. */
 export const GRID_PLACES = 3;
 
-/** Which day each grid draws, and which grid is shown. */
+/** Which day each grid draws (none in a grid not drawn yet), and which grid is shown. */
 export interface GridPlaces {
   days: readonly (string | undefined)[];
   shown: number;
@@ -18,7 +18,7 @@ function dayBeside(key: string, step: number): string {
 }
 
 /** The places with `day` shown: in the grid drawn for it ahead, else in the shown grid. */
-function showing(places: GridPlaces, day: string | undefined): GridPlaces {
+function showing(places: GridPlaces, day: string): GridPlaces {
   if (places.days[places.shown] === day) return places;
   const ahead = places.days.indexOf(day);
   if (ahead >= 0) return { days: places.days, shown: ahead };
@@ -45,13 +45,12 @@ function drawingAhead(places: GridPlaces, day: string, kept: readonly string[]):
  * browser is idle, one per idle moment, in the grids not shown. A tap on a day drawn ahead shows
  * its grid as it is; any other day is drawn in the shown grid, over the day it showed.
  */
-export function useGridPlaces(day: string | undefined): GridPlaces {
+export function useGridPlaces(day: string): GridPlaces {
   const [places, setPlaces] = useState<GridPlaces>(() => ({ days: [day], shown: 0 }));
   const current = showing(places, day);
   if (current !== places) setPlaces(current);
 
   useEffect(() => {
-    if (day === undefined) return;
     const beside = [dayBeside(day, 1), dayBeside(day, -1)];
     let cancel = () => {};
     const prepare = (index: number) => {
