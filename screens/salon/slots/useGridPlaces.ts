@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
 import { whenIdle } from '../../../platform/idle';
-import { getDayIndex } from '../../../services/SlotRules';
 
 /** How many day grids are drawn: the day shown and, drawn ahead, the days before and after it. */
 export const GRID_PLACES = 3;
@@ -11,10 +10,14 @@ export interface GridPlaces {
   shown: number;
 }
 
-/** The key of the day `step` days from the day of `key`. */
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** The key of the calendar day `step` days from the day of `key`. */
 function dayBeside(key: string, step: number): string {
   const [year = 0, month = 1, date = 1] = key.split('-').map(Number);
-  return getDayIndex(new Date(year, month - 1, date + step));
+  // Calendar arithmetic only: no time zone is involved.
+  const day = new Date(Date.UTC(year, month - 1, date + step));
+  return `${day.getUTCFullYear()}-${pad2(day.getUTCMonth() + 1)}-${pad2(day.getUTCDate())}`;
 }
 
 /** The places with `day` shown: in the grid drawn for it ahead, else in the shown grid. */
