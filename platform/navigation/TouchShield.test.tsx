@@ -48,16 +48,16 @@ describe('the touch shield', () => {
     tap();
 
     const covering = shield()!;
-    expect(covering.style.pointerEvents).toBe('auto');
+    expect(covering).toBeVisible();
     // Drawn last, above the stacks, modals and overlays.
     expect(covering.parentElement!.lastElementChild).toBe(covering);
     wait(TOUCH_QUIET_MS - 1);
     expect(shield()).not.toBeNull();
     wait(1);
     expect(shield()).toBeNull();
-    // The same layer stays, letting taps through until the next hold.
+    // The same layer stays, out of the drawing until the next hold.
     expect(covering).toBeInTheDocument();
-    expect(covering.style.pointerEvents).toBe('none');
+    expect(covering).not.toBeVisible();
   });
 
   test('a tap on the shield starts the quiet period again', async () => {

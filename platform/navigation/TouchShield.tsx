@@ -11,12 +11,13 @@ function takeTouch(): boolean {
 const refuseTermination = () => false;
 
 /**
- * Lets taps through the shield or makes it take them, on its drawn element: a tap that starts a
- * hold draws nothing, and while taps pass the shield carries no test id.
+ * Puts the shield over everything or takes it out of the drawing, on its drawn element: a tap that
+ * starts a hold draws nothing, and while taps pass the shield neither covers the screen for a
+ * screen reader or a contrast check nor carries its test id.
  */
 function showHeld(element: unknown, held: boolean): void {
   if (!(element instanceof HTMLElement)) return;
-  element.style.pointerEvents = held ? 'auto' : 'none';
+  element.style.display = held ? 'flex' : 'none';
   if (held) element.setAttribute('data-testid', 'touchShield');
   else element.removeAttribute('data-testid');
 }
