@@ -47,13 +47,17 @@ describe('the touch shield', () => {
     await act(() => push(main, { name: 'view.shieldPage' }));
     tap();
 
-    expect(shield()).not.toBeNull();
+    const covering = shield()!;
+    expect(covering).toBeVisible();
     // Drawn last, above the stacks, modals and overlays.
-    expect(shield()!.parentElement!.lastElementChild).toBe(shield());
+    expect(covering.parentElement!.lastElementChild).toBe(covering);
     wait(TOUCH_QUIET_MS - 1);
     expect(shield()).not.toBeNull();
     wait(1);
     expect(shield()).toBeNull();
+    // The same layer stays, out of the drawing until the next hold.
+    expect(covering).toBeInTheDocument();
+    expect(covering).not.toBeVisible();
   });
 
   test('a tap on the shield starts the quiet period again', async () => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { holdTouches, subscribeToTouchHold, touchesHeld } from '../touchHold';
 
@@ -8,16 +8,34 @@ function takeTouch(): boolean {
   return true;
 }
 
-/** A clear layer over everything while taps are held; a tap on it holds them longer. */
+const refuseTermination = () => false;
+
+/**
+ * Puts the shield over everything or takes it out of the drawing, on its drawn element: a tap that
+ * starts a hold draws nothing, and while taps pass the shield neither covers the screen for a
+ * screen reader or a contrast check nor carries its test id.
+ */
+function showHeld(element: unknown, held: boolean): void {
+  if (!(element instanceof HTMLElement)) return;
+  element.style.display = held ? 'flex' : 'none';
+  if (held) element.setAttribute('data-testid', 'touchShield');
+  else element.removeAttribute('data-testid');
+}
+
+/** A clear layer over everything that takes every tap while taps are held; a tap on it holds them longer. */
 export function TouchShield() {
-  const held = useSyncExternalStore(subscribeToTouchHold, touchesHeld);
-  if (!held) return null;
+  const shield = useRef<View>(null);
+  useLayoutEffect(() => {
+    const show = () => showHeld(shield.current, touchesHeld());
+    show();
+    return subscribeToTouchHold(show);
+  }, []);
   return (
     <View
-      testID="touchShield"
+      ref={shield}
       style={styles.shield}
       onStartShouldSetResponder={takeTouch}
-      onResponderTerminationRequest={() => false}
+      onResponderTerminationRequest={refuseTermination}
     />
   );
 }

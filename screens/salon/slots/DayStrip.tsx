@@ -75,12 +75,20 @@ function DayStripControl({ setDay, slotsFiltered, performance, day }: DayStripPr
     [days],
   );
 
+  // A tapped day takes the highlight in the same drawing as its start times, not in one after.
+  const pickDay = useCallback(
+    (key: string) => {
+      highlighted.set(key);
+      setDay(key);
+    },
+    [highlighted, setDay],
+  );
   const allowPromo = Boolean(performance.allowPromo);
   const renderDay: ListRenderItem<Date> = useCallback(
     ({ item }) => (
-      <DayCell item={item} slotsFiltered={slotsFiltered} allowPromo={allowPromo} setDay={setDay} />
+      <DayCell item={item} slotsFiltered={slotsFiltered} allowPromo={allowPromo} setDay={pickDay} />
     ),
-    [slotsFiltered, allowPromo, setDay],
+    [slotsFiltered, allowPromo, pickDay],
   );
 
   return (

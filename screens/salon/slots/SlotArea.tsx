@@ -1,4 +1,5 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
+import { SwappedViews } from '../../../platform/swappedViews';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../services/AppConstants';
 import type { QuarterCell } from '../../../services/SlotGrid';
@@ -10,6 +11,7 @@ import { DayStrip } from './DayStrip';
 import { NO_QUARTER, type QuarterChoice } from './nextStep';
 import { QuarterGrid } from './QuarterGrid';
 import { useDayGridsAhead } from './useDayGridsAhead';
+import { useGridPlaces } from './useGridPlaces';
 import { type SlotReads, useSlotDays } from './useSlotDays';
 
 export interface SlotAreaProps {
@@ -31,7 +33,8 @@ export interface SlotAreaProps {
 
 /**
  * The grid of the slot screen: the loader while the slots are fetched, the failure's text when
- * the fetch failed, else the day strip over the start times of the highlighted day.
+ * the fetch failed, else the day strip over the start times of the highlighted day. The grids of
+ * the days beside it are drawn ahead, out of the page, so that a tap on one of them only shows it.
  */
 function SlotAreaControl({
   hairdresserSelected,
@@ -52,7 +55,7 @@ function SlotAreaControl({
     (cell: QuarterCell) => setQuarterSelected(cell),
     [setQuarterSelected],
   );
-  const { isLoading, error, retry, slotsFiltered, day, slots, setDay } = useSlotDays({
+  const { isLoading, error, retry, slotsFiltered, day, setDay } = useSlotDays({
     hairdresserSelected,
     hairdressers,
     promos,
@@ -64,6 +67,9 @@ function SlotAreaControl({
     reads,
   });
   useDayGridsAhead(slotsFiltered, day, variantDuration);
+  const places = useGridPlaces(day);
+  // The grids out of the page follow a new day map after the shown one, when nothing waits.
+  const slotsAhead = useDeferredValue(slotsFiltered);
 
   if (isLoading) {
     return <Loader containerStyle={styles.loader} />;
@@ -79,13 +85,21 @@ function SlotAreaControl({
     <ScrollView style={styles.area} contentContainerStyle={styles.content}>
       <DayStrip setDay={setDay} slotsFiltered={slotsFiltered} performance={performance} day={day} />
       <View style={styles.separator} />
-      <QuarterGrid
-        slots={slots}
-        performance={performance}
-        translate={translate}
-        timeSelected={timeSelected}
-        variantDuration={variantDuration}
-        setQuarterSelected={chooseQuarter}
+      <SwappedViews
+        shown={places.shown}
+        places={places.days.map((drawn, place) =>
+          drawn === undefined ? null : (
+            <QuarterGrid
+              key={place}
+              slots={(place === places.shown ? slotsFiltered : slotsAhead).get(drawn)}
+              performance={performance}
+              translate={translate}
+              timeSelected={place === places.shown ? timeSelected : ''}
+              variantDuration={variantDuration}
+              setQuarterSelected={chooseQuarter}
+            />
+          ),
+        )}
       />
     </ScrollView>
   );

@@ -2,11 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { type ComponentProps, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QuarterCell } from '../../../services/SlotGrid';
+import type { HairdresserRecord, Slot } from '../../../services/records';
 import type { DaySlot, SlotsByDay } from '../../../services/SlotRules';
 import { localTime } from '../../../test/localTime';
 import { tap } from '../../../test/screenKit';
 import { DayStrip } from './DayStrip';
 import { QuarterGrid } from './QuarterGrid';
+import { SlotArea } from './SlotArea';
+import type { SlotReads } from './useSlotDays';
 
 /** The controls drawn since the last reset, by test id: what a change made React draw again. */
 const drawn: string[] = [];
@@ -105,5 +108,63 @@ describe('a change of day in the slot grid', () => {
     const [cell] = choose.mock.calls[0] as [QuarterCell];
     expect(cell.time).toBe('09:15');
     expect(cell.slot?.range.start).toEqual(localTime('2027-03-12 09:15'));
+  });
+});
+
+const slot = (start: string, end: string, discount: number): Slot => ({
+  range: { start: localTime(start).toISOString(), end: localTime(end).toISOString() },
+  discount,
+});
+
+/** Léa's record as the salon visit holds it, with the same slots as `DAYS`. */
+const LEA_RECORD: HairdresserRecord = {
+  ...LEA,
+  slots: [
+    slot('2027-03-11 09:00', '2027-03-11 10:00', 20),
+    slot('2027-03-12 09:15', '2027-03-12 10:00', 20),
+    slot('2027-03-12 14:00', '2027-03-12 14:30', 0),
+  ],
+};
+const held = () => Promise.resolve(new Map([[LEA.id, [LEA_RECORD]]]));
+const READS: SlotReads = {
+  hairdressers: held,
+  freshHairdressers: held,
+  hairdressersNow: () => new Map([[LEA.id, [LEA_RECORD]]]),
+};
+
+describe('the days beside the shown one', () => {
+  it('are drawn ahead out of the page, so that a tap on one draws none of its start cells', () => {
+    render(
+      <SlotArea
+        hairdresserSelected={undefined}
+        hairdressers={[{ id: LEA.id }]}
+        variantDuration={30}
+        performance={PROMO}
+        translate={TEXTS}
+        promos={[0, 10, 20, 30]}
+        refreshSlots
+        clearRefreshSlots={() => undefined}
+        timeSelected=""
+        searchDate="2027-03-11"
+        setQuarterSelected={() => undefined}
+        reads={READS}
+      />,
+    );
+    // The idle moments in which the 12th is drawn ahead.
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getAllByTestId('quarterGrid')).toHaveLength(1);
+    expect(screen.queryByTestId('quarter.afternoon.14:00')).toBeNull();
+    drawn.length = 0;
+
+    tap('dayCell.2027-03-12');
+
+    expect(screen.getByTestId('dayCell.2027-03-12')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByTestId('quarterGrid')).toHaveLength(1);
+    expect(screen.getByTestId('quarter.afternoon.14:00')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    expect(screen.getByTestId('quarter.morning.09:00')).toHaveAttribute('aria-disabled', 'true');
+    expect([...drawn].sort()).toEqual(['dayCell.2027-03-11', 'dayCell.2027-03-12']);
   });
 });

@@ -183,7 +183,6 @@ export function useSlotDays({
     retry: fetchSlots,
     slotsFiltered,
     day: shownDay.key,
-    slots: slotsFiltered.get(shownDay.key),
     setDay,
   };
 }
