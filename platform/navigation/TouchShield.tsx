@@ -22,13 +22,35 @@ function showHeld(element: unknown, held: boolean): void {
   else element.removeAttribute('data-testid');
 }
 
-/** A clear layer over everything that takes every tap while taps are held; a tap on it holds them longer. */
+/**
+ * A clear layer over everything that takes every tap while taps are held; a tap on it holds them
+ * longer. It goes up in the next animation frame after a hold starts, the frame in which a press
+ * acts: before anything the press does is drawn, so nothing a closing screen uncovers can be
+ * reached, but after the tap itself, so that the tap does not pay for laying the layer out and
+ * for the pointer's move onto it.
+ */
 export function TouchShield() {
   const shield = useRef<View>(null);
   useLayoutEffect(() => {
-    const show = () => showHeld(shield.current, touchesHeld());
-    show();
-    return subscribeToTouchHold(show);
+    let pending: number | undefined;
+    const show = () => {
+      if (pending !== undefined) cancelAnimationFrame(pending);
+      pending = undefined;
+      if (!touchesHeld()) {
+        showHeld(shield.current, false);
+        return;
+      }
+      pending = requestAnimationFrame(() => {
+        pending = undefined;
+        showHeld(shield.current, touchesHeld());
+      });
+    };
+    showHeld(shield.current, touchesHeld());
+    const unsubscribe = subscribeToTouchHold(show);
+    return () => {
+      unsubscribe();
+      if (pending !== undefined) cancelAnimationFrame(pending);
+    };
   }, []);
   return (
     <View
