@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { staticallyReached, withChunkGroup } from './chunkGroups.ts';
 
 /**
  * Keeps in the entry's chunk every module that the module at `source` (its path from the project
@@ -36,19 +37,7 @@ export function chunkOfItsOwn(source: string): Plugin {
           .replace(/\.[jt]sx?$/, '');
         if (fromRoot === source) start = id;
       }
-      // The modules that the given ones import, directly or not, without a dynamic import.
-      const reached = (from: readonly string[]) => {
-        const seen = new Set<string>(from);
-        const waiting = [...from];
-        for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-          for (const imported of imports.get(id) ?? []) {
-            if (seen.has(imported)) continue;
-            seen.add(imported);
-            waiting.push(imported);
-          }
-        }
-        return seen;
-      };
+      const reached = (from: readonly string[]) => staticallyReached(from, (id) => imports.get(id));
       inEntry = reached(entries);
       if (start === undefined) return;
       const own = reached([start]);
@@ -56,21 +45,11 @@ export function chunkOfItsOwn(source: string): Plugin {
       for (const id of own) if (id !== start && others.has(id)) inEntry.add(id);
     },
     outputOptions(options) {
-      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
-      return {
-        ...options,
-        codeSplitting: {
-          ...splitting,
-          groups: [
-            ...(splitting.groups ?? []),
-            {
-              name: (id: string) => (inEntry.has(id) ? 'index' : null),
-              debugName: 'entry',
-              includeDependenciesRecursively: false,
-            },
-          ],
-        },
-      };
+      return withChunkGroup(options, {
+        name: (id: string) => (inEntry.has(id) ? 'index' : null),
+        debugName: 'entry',
+        includeDependenciesRecursively: false,
+      });
     },
   };
 }

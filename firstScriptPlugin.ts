@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { staticallyReached, withChunkGroup } from './chunkGroups.ts';
 
 /**
  * Builds the module at `source` (its path from the project root, without extension) as an entry
@@ -36,35 +37,16 @@ export function firstScript(source: string): Plugin {
       sourceId = path.join(root, `${source}.ts`);
     },
     buildEnd() {
-      // The module and every module it imports without a dynamic import.
-      own = new Set([sourceId]);
-      const waiting = [sourceId];
-      for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) {
-          if (own.has(imported)) continue;
-          own.add(imported);
-          waiting.push(imported);
-        }
-      }
+      own = staticallyReached([sourceId], (id) => this.getModuleInfo(id)?.importedIds);
     },
     outputOptions(options) {
-      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
-      return {
-        ...options,
-        codeSplitting: {
-          ...splitting,
-          groups: [
-            ...(splitting.groups ?? []),
-            {
-              name: (id: string) => (own.has(id) ? path.basename(source) : null),
-              debugName: 'first script',
-              // Taken before any other group, which would draw them into a larger chunk.
-              priority: 1,
-              includeDependenciesRecursively: false,
-            },
-          ],
-        },
-      };
+      return withChunkGroup(options, {
+        name: (id: string) => (own.has(id) ? path.basename(source) : null),
+        debugName: 'first script',
+        // Taken before any other group, which would draw them into a larger chunk.
+        priority: 1,
+        includeDependenciesRecursively: false,
+      });
     },
     transformIndexHtml: {
       order: 'post',
