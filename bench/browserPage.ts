@@ -149,6 +149,11 @@ export interface Step {
  * Taps `target` and times, on the page's clock, from the tap to the moment `done` (a CSS
  * selector, absent before the tap) matches in the page; answers that time with the requests that
  * left in between.
+ *
+ * Only the app's own work falls inside that time. Playwright checks that the target can take
+ * the tap before it, not during it: a checked tap runs Playwright's own listeners in the page on
+ * each of the tap's events. And the page looks for `done` only in what each change touched,
+ * never through the whole document.
  */
 export async function timedTap(phone: PhonePage, target: Locator, done: string): Promise<Step> {
   const { page } = phone;
@@ -158,15 +163,26 @@ export async function timedTap(phone: PhonePage, target: Locator, done: string):
     const notes = (window as unknown as NotedWindow).benchNotes;
     const step: { tap?: number; done?: number } = {};
     notes.step = step;
-    const observer = new MutationObserver(() => {
-      if (step.tap !== undefined && document.querySelector(selector)) {
+    const observer = new MutationObserver((records) => {
+      if (step.tap === undefined) return;
+      const found = records.some((record) =>
+        record.type === 'attributes'
+          ? (record.target as Element).matches(selector)
+          : Array.from(record.addedNodes).some(
+              (node) =>
+                node instanceof Element &&
+                (node.matches(selector) || node.querySelector(selector) !== null),
+            ),
+      );
+      if (found) {
         step.done = performance.now();
         observer.disconnect();
       }
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
   }, done);
-  await target.click();
+  await target.click({ trial: true });
+  await target.click({ force: true });
   await page
     .waitForFunction(
       () => (window as unknown as NotedWindow).benchNotes.step?.done !== undefined,
