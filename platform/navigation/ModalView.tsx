@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { useFrameSize } from '../frameSize';
+import { StyleSheet, View } from 'react-native';
 import { useFocusHold, useInert } from './focusHold';
 import { screenOptions, type LayoutState, type Stack } from './layoutState';
 import { StackView } from './StackView';
@@ -18,24 +17,23 @@ interface ModalViewProps {
  * dialog named by its top screen's title, and holds the focus while it is open.
  */
 export function ModalView({ layout, modal, inert }: ModalViewProps) {
-  const { height } = useFrameSize();
   const options = screenOptions(layout, modal.screens[0]!, modal);
   const top = modal.screens[modal.screens.length - 1]!;
   const title = screenOptions(layout, top, modal).topBar?.title?.text;
-  const slide = useSlideIn(options.animations?.showModal?.enabled !== false, height);
+  const slide = useSlideIn(options.animations?.showModal?.enabled !== false, 'bottom');
   const ref = useRef<View>(null);
   useFocusHold(ref);
   useInert(ref, inert);
   return (
-    <Animated.View
+    <View
       ref={ref}
       role="dialog"
       aria-modal
       aria-label={title}
-      style={[StyleSheet.absoluteFill, slide && { transform: [{ translateY: slide }] }]}
+      style={[StyleSheet.absoluteFill, slide]}
       pointerEvents="box-none"
     >
       <StackView layout={layout} stack={modal} />
-    </Animated.View>
+    </View>
   );
 }

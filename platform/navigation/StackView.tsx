@@ -1,6 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { useFrameSize } from '../frameSize';
+import { StyleSheet, View } from 'react-native';
 import { useInert } from './focusHold';
 import { Freeze } from './Freeze';
 import type { LayoutState, Screen, Stack } from './layoutState';
@@ -77,14 +76,13 @@ const ScreenView = memo(function ScreenView({
     () => mergeOptionLayers(defaults, stackOptions, screen.options),
     [defaults, stackOptions, screen.options],
   );
-  const { width } = useFrameSize();
-  const slide = useSlideIn(pushed && options.animations?.push?.enabled !== false, width);
+  const slide = useSlideIn(pushed && options.animations?.push?.enabled !== false, 'right');
   return (
-    <Animated.View
+    <View
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: options.layout?.backgroundColor ?? DEFAULT_BACKGROUND },
-        slide && { transform: [{ translateX: slide }] },
+        slide,
         hidden && styles.hidden,
       ]}
     >
@@ -96,7 +94,7 @@ const ScreenView = memo(function ScreenView({
           <RegisteredComponent {...screen} />
         </View>
       </Freeze>
-    </Animated.View>
+    </View>
   );
 });
 
