@@ -3,9 +3,9 @@ import { newCustomer } from './customers';
 import { expect, openHome, signInBeforeStart, test } from './fixtures';
 
 /**
- * A modal is a dialog named by its title: it takes the focus when it opens, Tab and Shift+Tab go
- * round its own controls only, and closing it gives the focus back to what opened it. The shut
- * side menu is out of the keyboard's reach.
+ * A modal is a dialog named by its title: it slides up as it opens, takes the focus, Tab and
+ * Shift+Tab go round its own controls only, and closing it gives the focus back to what opened
+ * it. The shut side menu is out of the keyboard's reach.
  */
 
 /** What Tab reaches inside an element. */
@@ -47,6 +47,22 @@ test('"Quelle prestation ?" holds the focus and gives it back to its opener', as
   await press(page.getByTestId('quit.categoryList'));
   await expect(dialog).toHaveCount(0);
   await expect(opener).toBeFocused();
+});
+
+test('a modal slides up from the bottom edge, the browser running the slide', async ({ page }) => {
+  await openHome(page);
+  await press(page.getByTestId('searchWhat'));
+  const dialog = page.getByRole('dialog', { name: 'Quelle prestation ?' });
+  // Read from the dialog's style, which stays once the slide is over.
+  const slide = await dialog.evaluate((element) => {
+    const { animationName, animationDuration } = getComputedStyle(element);
+    const keyframes = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .find((rule) => rule instanceof CSSKeyframesRule && rule.name === animationName);
+    const from = keyframes instanceof CSSKeyframesRule ? keyframes.findRule('0%') : null;
+    return { from: from?.style.transform, animationDuration };
+  });
+  expect(slide).toEqual({ from: 'translateY(100%)', animationDuration: '0.25s' });
 });
 
 test('the sign-in holds the focus, and the shut side menu is out of Tab’s reach', async ({

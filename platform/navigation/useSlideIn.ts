@@ -17,22 +17,17 @@ export function useSlideIn(enabled: boolean, edge: SlideEdge): ViewStyle | undef
   return style;
 }
 
-const slide = { animationDuration: `${SLIDE_MS}ms`, animationTimingFunction: 'ease-in-out' };
+/** A slide from `start`, a transform that moves the view out of sight, to its place. */
+function slideFrom(start: string): ViewStyle {
+  // Keyframes are a style the browser knows and the style types leave out.
+  return {
+    animationDuration: `${SLIDE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationKeyframes: { '0%': { transform: start }, '100%': { transform: 'none' } },
+  } as ViewStyle;
+}
 
-// Keyframes are a style the browser knows and the style types leave out.
 const slides = StyleSheet.create({
-  right: {
-    ...slide,
-    animationKeyframes: {
-      '0%': { transform: 'translateX(100%)' },
-      '100%': { transform: 'translateX(0%)' },
-    },
-  } as ViewStyle,
-  bottom: {
-    ...slide,
-    animationKeyframes: {
-      '0%': { transform: 'translateY(100%)' },
-      '100%': { transform: 'translateY(0%)' },
-    },
-  } as ViewStyle,
+  right: slideFrom('translateX(100%)'),
+  bottom: slideFrom('translateY(100%)'),
 });
